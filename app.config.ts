@@ -1,0 +1,57 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Every build-time setting of the app lives here. Defaults point at the local
+// stand-in server (devserver/), so a fresh checkout runs with no setting at all.
+const env = (name: string, fallback: string): string => {
+  const v = process.env[name];
+  return v === undefined || v === '' ? fallback : v;
+};
+
+const apiPort = env('DEVSERVER_PORT', '8787');
+const updateFolder = env('UPDATE_FOLDER', 'update');
+
+export const buildSettings = {
+  BASE_H5_URL: env('BASE_H5_URL', `http://127.0.0.1:${apiPort}/h5/?app=true`),
+  REAL_H5_HOME: env('REAL_H5_HOME', `http://127.0.0.1:${apiPort}/h5/`),
+  BASE_URL: env('BASE_URL', `http://127.0.0.1:${apiPort}/api/`),
+  CAGENT: env('CAGENT', 'QVT'),
+  WEBNUM: env('WEBNUM', 'QVTB'),
+  URL_DOMAIN: env('URL_DOMAIN', `localhost:${apiPort}`),
+  // "https://" in a real build; the loopback stand-in is reached over plain http.
+  UPDATE_SCHEME: env('UPDATE_SCHEME', 'http://'),
+  APK_JSON: `${updateFolder}/apk.json`,
+  IPA_JSON: `${updateFolder}/ipa.json`,
+  RN_VERSION: 'v1.0.2',
+  RN_REALEASE: env('RN_REALEASE', 'true') === 'true',
+  // Seven discovery entries; each gets a random label in front unless it is a numeric address.
+  DISCOVERY_HOSTS: env(
+    'DISCOVERY_HOSTS',
+    Array.from({ length: 7 }, () => `localhost:${apiPort}`).join(','),
+  ).split(','),
+  IMAGE_HOST: env('IMAGE_HOST', `http://127.0.0.1:${apiPort}/img/`),
+  DEV_IMAGE_HOST: env('DEV_IMAGE_HOST', `http://127.0.0.1:${apiPort}/img/`),
+  CAPTCHA_VID: env('CAPTCHA_VID', 'devsite0000000000000001'),
+  CAPTCHA_PAGE: env('CAPTCHA_PAGE', `http://127.0.0.1:${apiPort}/captcha/`),
+  // Installed native version the web target reports (phones ask the native module).
+  WEB_NATIVE_VERSION: env('WEB_NATIVE_VERSION', '100'),
+  HOT_UPDATE_FEED: env('HOT_UPDATE_FEED', `http://127.0.0.1:${apiPort}/hotupdate/feed.json`),
+};
+
+export type BuildSettings = typeof buildSettings;
+
+const config: ExpoConfig = {
+  name: 'Quillory',
+  slug: 'quillory',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: { package: 'com.quillory.member' },
+  ios: { bundleIdentifier: 'com.quillory.member', supportsTablet: false },
+  web: { bundler: 'metro', output: 'single' },
+  updates: { enabled: true, checkAutomatically: 'NEVER' },
+  runtimeVersion: { policy: 'appVersion' },
+  plugins: ['expo-secure-store', 'expo-splash-screen'],
+  extra: { buildSettings },
+};
+
+export default config;

@@ -1,0 +1,78 @@
+// Request plumbing of the stand-in server: parsing, envelope helpers, CORS, faults.
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
+
+export interface DevRequest {
+  method: string;
+  /** Path below the API prefix, without query and with "//" folded: "user/info". */
+  path: string;
+  /** The raw URL path, e.g. "/api/user/info" or "/update/apk.json". */
+  rawPath: string;
+  host: string;
+  query: URLSearchParams;
+  form: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  body: Buffer;
+}
+
+export interface DevResponse {
+  status?: number;
+  headers?: Record<string, string>;
+  /** An object is sent as JSON; a string or buffer as it stands. */
+  body?: unknown;
+  /** Destroy the socket without answering (a dropped connection). */
+  drop?: boolean;
+}
+
+export const ok = (data?: unknown, msg = '操作成功'): DevResponse => ({
+  body: { status: 10000, msg, data },
+});
+export const fail = (status: number, msg: string, data?: unknown): DevResponse => ({
+  body: { status, msg, data },
+});
+
+export function foldPath(p: string): string {
+  return p.replace(/\/{2,}/g, '/');
+}
+
+export function readBody(req: IncomingMessage, limit = 10 * 1024 * 1024): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > limit) {
+        reject(new Error('body too large'));
+        req.destroy();
+      } else chunks.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+export function corsHeaders(origin: string | undefined): Record<string, string> {
+  return {
+    'Access-Control-Allow-Origin': origin || '*',
+    'Access-Control-Allow-Credentials': 'true',
+    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+    'Access-Control-Allow-Headers': 'authorization, remark, content-type, cache-control, referer',
+    'Access-Control-Expose-Headers': 'authorization, kd_captha',
+    Vary: 'Origin',
+  };
+}
+
+export function send(res: ServerResponse, origin: string | undefined, out: DevResponse): void {
+  if (out.drop) {
+    res.socket?.destroy();
+    return;
+  }
+  const headers: Record<string, string> = { ...corsHeaders(origin), ...(out.headers ?? {}) };
+  let payload: string | Buffer = '';
+  if (Buffer.isBuffer(out.body) || typeof out.body === 'string') payload = out.body;
+  else if (out.body !== undefined) {
+    payload = JSON.stringify(out.body);
+    headers['Content-Type'] ??= 'application/json; charset=utf-8';
+  }
+  res.writeHead(out.status ?? 200, headers);
+  res.end(payload);
+}

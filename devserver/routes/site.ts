@@ -1,0 +1,31 @@
+// Discovery descriptors and the site configuration.
+import { ok } from '../core';
+import type { Router } from '../router';
+import type { DevState } from '../state';
+
+const base = (state: DevState, i: number) => `http://127.0.0.1:${state.ports[i] ?? state.ports[0]}/api/`;
+
+export function descriptor(state: DevState, platform: 'android' | 'ios'): Record<string, unknown> {
+  const seed = state.fixtures.site.descriptor;
+  const d: Record<string, unknown> = {
+    ...seed,
+    apk_download: `http://127.0.0.1:${state.ports[0]}/download/app.apk`,
+    ios_download: `http://127.0.0.1:${state.ports[0]}/download/app.ipa`,
+    navture_url: base(state, 0),
+    app_list: [base(state, 0), base(state, 1)],
+    h5_image_url_host: `http://127.0.0.1:${state.ports[0]}/img/`,
+  };
+  // Tests override any field through /__control/settings {"descriptor": {...}}.
+  Object.assign(d, state.settings.descriptor ?? {});
+  if (platform === 'ios') delete d.apk_download;
+  return d;
+}
+
+export function register(r: Router, state: DevState): void {
+  r.rawRoute('/update/apk.json', () => ({ body: descriptor(state, 'android') }));
+  r.rawRoute('/update/ipa.json', () => ({ body: descriptor(state, 'ios') }));
+  r.apiRoute('unauthor/webcom/config', () => ok(state.settings.config ?? state.fixtures.site.config));
+  r.apiRoute('unauthor/webcom/secret', () =>
+    state.settings.encryptionOff ? { body: { status: 40000, msg: '未开启加密' } } : ok(state.rsa.publicBody),
+  );
+}

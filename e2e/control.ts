@@ -1,0 +1,15 @@
+// Talks to the stand-in's control endpoint from a browser spec.
+import type { APIRequestContext } from '@playwright/test';
+
+export const API_PORT = Number(process.env.DEVSERVER_PORT ?? 18787);
+const control = (name: string) => `http://127.0.0.1:${API_PORT}/__control/${name}`;
+
+export async function resetStandIn(request: APIRequestContext): Promise<void> {
+  await request.post(control('reset'));
+}
+export async function setFaults(request: APIRequestContext, body: unknown): Promise<void> {
+  await request.post(control('faults'), { data: body });
+}
+export async function setSettings(request: APIRequestContext, body: unknown): Promise<void> {
+  await request.post(control('settings'), { data: body });
+}

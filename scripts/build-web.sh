@@ -1,0 +1,7 @@
+#!/usr/bin/env bash
+# Builds the web target into the folder given (default dist/). Build settings come from the environment.
+set -euo pipefail
+out="${1:-dist}"
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+npx expo export --platform web --output-dir "$out" >/dev/null
+echo "web target built into $out/"

@@ -1,0 +1,7 @@
+#!/usr/bin/env bash
+# Builds the web target and serves it with the stand-in server on loopback.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh
+bash scripts/build-web.sh dist
+exec npx tsx devserver/main.ts --web dist --web-port "${WEB_PORT:-8080}" "$@"
