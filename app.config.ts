@@ -35,6 +35,8 @@ export const buildSettings = {
   // Installed native version the web target reports (phones ask the native module).
   WEB_NATIVE_VERSION: env('WEB_NATIVE_VERSION', '100'),
   HOT_UPDATE_FEED: env('HOT_UPDATE_FEED', `http://127.0.0.1:${apiPort}/hotupdate/feed.json`),
+  // Web-source address the QQ business-chat app link carries.
+  QQ_CRM_WEB_SRC: env('QQ_CRM_WEB_SRC', `http://127.0.0.1:${apiPort}/`),
 };
 
 export type BuildSettings = typeof buildSettings;
@@ -48,7 +50,13 @@ const config: ExpoConfig = {
   android: { package: 'com.quillory.member' },
   ios: { bundleIdentifier: 'com.quillory.member', supportsTablet: false },
   web: { bundler: 'metro', output: 'single' },
-  updates: { enabled: true, checkAutomatically: 'NEVER' },
+  // Hot updates: checked only when the app asks, and only code-signed updates ever run.
+  updates: {
+    enabled: true,
+    checkAutomatically: 'NEVER',
+    codeSigningCertificate: './certs/certificate.pem',
+    codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+  },
   runtimeVersion: { policy: 'appVersion' },
   plugins: ['expo-secure-store', 'expo-splash-screen'],
   extra: { buildSettings },

@@ -21,6 +21,7 @@ const settingsSchema = z.object({
   CAPTCHA_PAGE: z.string(),
   WEB_NATIVE_VERSION: z.string(),
   HOT_UPDATE_FEED: z.string(),
+  QQ_CRM_WEB_SRC: z.string(),
 });
 
 export type BuildSettings = z.infer<typeof settingsSchema>;
