@@ -21,6 +21,8 @@ export interface DevResponse {
   body?: unknown;
   /** Destroy the socket without answering (a dropped connection). */
   drop?: boolean;
+  /** Writes the body itself after the head is sent (a slow download); must end the response. */
+  stream?: (res: ServerResponse) => void;
 }
 
 export const ok = (data?: unknown, msg = '操作成功'): DevResponse => ({
@@ -67,6 +69,11 @@ export function send(res: ServerResponse, origin: string | undefined, out: DevRe
     return;
   }
   const headers: Record<string, string> = { ...corsHeaders(origin), ...(out.headers ?? {}) };
+  if (out.stream) {
+    res.writeHead(out.status ?? 200, headers);
+    out.stream(res);
+    return;
+  }
   let payload: string | Buffer = '';
   if (Buffer.isBuffer(out.body) || typeof out.body === 'string') payload = out.body;
   else if (out.body !== undefined) {
