@@ -32,6 +32,7 @@ export const buildSettings = {
   DEV_IMAGE_HOST: env('DEV_IMAGE_HOST', `http://127.0.0.1:${apiPort}/img/`),
   CAPTCHA_VID: env('CAPTCHA_VID', 'devsite0000000000000001'),
   CAPTCHA_PAGE: env('CAPTCHA_PAGE', `http://127.0.0.1:${apiPort}/captcha/`),
+  CAPTCHA_OFFLINE_SERVER: env('CAPTCHA_OFFLINE_SERVER', `http://127.0.0.1:${apiPort}/captcha/offline`),
   // Installed native version the web target reports (phones ask the native module).
   WEB_NATIVE_VERSION: env('WEB_NATIVE_VERSION', '100'),
   HOT_UPDATE_FEED: env('HOT_UPDATE_FEED', `http://127.0.0.1:${apiPort}/hotupdate/feed.json`),
