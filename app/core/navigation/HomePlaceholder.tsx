@@ -1,0 +1,27 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** First screen of the "首页" tab until the home lobby is built: a titled, empty lobby. */
+export default function HomePlaceholder() {
+  return (
+    <View style={styles.root} testID="lobby.home.screen">
+      <View style={styles.header}>
+        <Text style={styles.headerText} testID="lobby.home.title">
+          首页
+        </Text>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.text} testID="lobby.home.state">
+          即将开放
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#f5f5f5' },
+  header: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1b1d2e' },
+  headerText: { color: '#ffffff', fontSize: 18 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { color: '#999999', fontSize: 14 },
+});

@@ -1,0 +1,156 @@
+// One table: root-stack route -> screen and header title. A screen's owner swaps its own line
+// from the placeholder to the real component; nothing else in this file needs to change.
+import type { ComponentType } from 'react';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+import HomePlaceholder from './HomePlaceholder';
+import type { RootRouteName, RootStackParamList, TabStackParamList } from './routes';
+
+/** A header title: fixed, from the route's params, or null for no navigator header. */
+export type HeaderTitle<P> = string | ((params: P) => string) | null;
+
+// Screens receive the navigator's props; a component that reads none of them fits too.
+type AnyScreen = ComponentType<never>;
+
+export interface ScreenEntry<P> {
+  component: AnyScreen;
+  title: HeaderTitle<P>;
+}
+
+type RootScreens = { [N in Exclude<RootRouteName, 'Home'>]: ScreenEntry<RootStackParamList[N]> };
+type TabScreens = { [N in keyof TabStackParamList]: ScreenEntry<TabStackParamList[N]> };
+
+type WithTitle = { title?: string } | undefined;
+const byTitle =
+  (fallback = '') =>
+  (p: WithTitle) =>
+    p?.title ? p.title : fallback;
+const byMenuName = (p: { game?: { menuNameCn?: string } } | undefined) => p?.game?.menuNameCn ?? '';
+const byUserName = (p: { userName?: unknown } | undefined) =>
+  typeof p?.userName === 'string' ? p.userName : '';
+
+export const SCREENS: RootScreens = {
+  Register: { component: PlaceholderScreen, title: '注册' },
+  Game: { component: PlaceholderScreen, title: null },
+  SeachGameList: { component: PlaceholderScreen, title: ' 搜索游戏' },
+  SettingCapitalPwdScreen: { component: PlaceholderScreen, title: '设定取款密码' },
+  LoginService: { component: PlaceholderScreen, title: '登录' },
+  CommonWebviewScreen: { component: PlaceholderScreen, title: byTitle() },
+  SecurityManagerScreen: { component: PlaceholderScreen, title: '安全设置' },
+  ChangeLoginPwdScreen: { component: PlaceholderScreen, title: '修改登录密码' },
+  ChangeCapitalPwdScreen: { component: PlaceholderScreen, title: '设定取款密码' },
+  BindPhoneNumScreen: { component: PlaceholderScreen, title: '绑定手机' },
+  BindRealNameScreen: { component: PlaceholderScreen, title: '真实姓名' },
+  BankCardInfoScreen: { component: PlaceholderScreen, title: '银行卡' },
+  PersonSetting: { component: PlaceholderScreen, title: '个人中心' },
+  ContactSetting: { component: PlaceholderScreen, title: byTitle() },
+  CustomerService: { component: PlaceholderScreen, title: '客服' },
+  CustomerServiceScreen: { component: PlaceholderScreen, title: '客服' },
+  CustomerList: { component: PlaceholderScreen, title: '客服' },
+  InnerMessager: { component: PlaceholderScreen, title: '站内信' },
+  AgreementScreen: { component: PlaceholderScreen, title: '开户协议' },
+  CommonGameList: { component: PlaceholderScreen, title: byMenuName },
+  LiveGameList: { component: PlaceholderScreen, title: byMenuName },
+  SubGameList: { component: PlaceholderScreen, title: byMenuName },
+  H5WebView: { component: PlaceholderScreen, title: byTitle() },
+  GameChoseScreen: { component: PlaceholderScreen, title: '游戏' },
+
+  DepositManagerScreen: { component: PlaceholderScreen, title: null },
+  DepositBankTransferScreen: { component: PlaceholderScreen, title: '网银转账' },
+  DepositVIPTransferScreen: { component: PlaceholderScreen, title: '支付订单' },
+  DepositAutoBankTransferScreen: { component: PlaceholderScreen, title: '银行汇款' },
+  DepositBankCertificateScreen: { component: PlaceholderScreen, title: '上传转账凭证' },
+  DepositPayResultScreen: { component: PlaceholderScreen, title: byTitle() },
+  DepositePaySuccessScreen: { component: PlaceholderScreen, title: '提交成功' },
+  AddBankScreen: { component: PlaceholderScreen, title: '添加银行卡' },
+  NewBankCardScreen: { component: PlaceholderScreen, title: '绑定银行卡' },
+  CardPickScreen: { component: PlaceholderScreen, title: '银行卡选择' },
+  USDTWalletPickScreen: {
+    component: PlaceholderScreen,
+    title: (p) => (p?.isForAPay ? 'APay数字钱包' : '数字货币钱包选择'),
+  },
+  PlatformTransferScreen: { component: PlaceholderScreen, title: '平台转账' },
+  WithdrawalScreen: { component: PlaceholderScreen, title: '取款' },
+  AssetDetailScreen: { component: PlaceholderScreen, title: '资产明细' },
+  TransferSuccess: { component: PlaceholderScreen, title: '转账成功' },
+  BindAlipayScreen: { component: PlaceholderScreen, title: '绑定支付宝' },
+  BindUSDTScreen: {
+    component: PlaceholderScreen,
+    title: (p) => (p?.isForAPay ? '绑定APay钱包' : '绑定数字货币钱包'),
+  },
+  AlipayInfoScreen: { component: PlaceholderScreen, title: '支付宝' },
+  AssetTransfer: { component: PlaceholderScreen, title: '转账' },
+  APayWalletScreen: { component: PlaceholderScreen, title: '我的APay钱包' },
+  APayAddressScreen: { component: PlaceholderScreen, title: 'APay数字钱包' },
+  FundRecord: { component: PlaceholderScreen, title: '资金记录' },
+  BettingRecord: { component: PlaceholderScreen, title: '投注记录' },
+  BackWater: { component: PlaceholderScreen, title: '返水' },
+  BackWaterDetailScreen: { component: PlaceholderScreen, title: '返水比例详情' },
+  MembershipCenter: { component: PlaceholderScreen, title: null },
+  DiscountDetail: { component: PlaceholderScreen, title: byTitle('活动详情') },
+  DiscountsDitailScreen: { component: PlaceholderScreen, title: byTitle('活动详情') },
+  DiscountsScreen: { component: PlaceholderScreen, title: '优惠活动' },
+  RedPackage: { component: PlaceholderScreen, title: null },
+  BigTurntable: { component: PlaceholderScreen, title: '幸运大转盘' },
+  BigTurntableRule: { component: PlaceholderScreen, title: '活动规则' },
+  BigTurntableRecode: { component: PlaceholderScreen, title: '领取记录' },
+  IntegralStore: { component: PlaceholderScreen, title: '积分商城' },
+  ISOrder: { component: PlaceholderScreen, title: '订单详情' },
+  ISRule: { component: PlaceholderScreen, title: '兑换规则' },
+  ISRecord: { component: PlaceholderScreen, title: '订单记录' },
+  TaskCenterScreen: { component: PlaceholderScreen, title: null },
+  BackWaterAdditionDetailScreen: { component: PlaceholderScreen, title: '返水加成详情' },
+  TaskAwardAddressScreen: { component: PlaceholderScreen, title: '填写收货信息' },
+  TaskRuleScreen: { component: PlaceholderScreen, title: '规则说明' },
+  ReceiveRecordScreen: { component: PlaceholderScreen, title: '领取记录' },
+  TaskInviteListScreen: { component: PlaceholderScreen, title: '邀请列表' },
+  AgentManager: { component: PlaceholderScreen, title: '无限代理' },
+  AgenJoinBefore: { component: PlaceholderScreen, title: '无限代理' },
+  AgentInviteRecorder: { component: PlaceholderScreen, title: '邀请记录' },
+  AgentRewardRecorder: { component: PlaceholderScreen, title: '佣金流水' },
+  AgentWithdrawalRecorder: { component: PlaceholderScreen, title: '提佣记录' },
+  AgentCommissionTransfer: {
+    component: PlaceholderScreen,
+    title: (p) => (p?.tranferType ? '佣金提取' : '佣金转存'),
+  },
+  AgentCommissionSuccess: { component: PlaceholderScreen, title: '提交成功' },
+  TeamManagerScreen: { component: PlaceholderScreen, title: '团队管理' },
+  AgentPausedPage: { component: PlaceholderScreen, title: '代理停用' },
+  TeamListScreen: { component: PlaceholderScreen, title: byUserName },
+  TeamMemberScreen: { component: PlaceholderScreen, title: '旗下会员' },
+  TeamMemberDetailScreen: { component: PlaceholderScreen, title: byUserName },
+  AgentCommissionExtract: { component: PlaceholderScreen, title: '佣金提取' },
+  HelpScreen: { component: PlaceholderScreen, title: null },
+  AboutPage: { component: PlaceholderScreen, title: '关于我们' },
+  RnWebScreen: { component: PlaceholderScreen, title: null },
+  HelpCenterScreen: { component: PlaceholderScreen, title: '帮助中心' },
+  HelpContentDetailScreen: { component: PlaceholderScreen, title: byTitle('问题详情') },
+  LoginRegisterHelpScreen: { component: PlaceholderScreen, title: '登录注册' },
+  CommonHelpUrlScreen: { component: PlaceholderScreen, title: byTitle() },
+  CommonHelpHotScreen: { component: PlaceholderScreen, title: byTitle() },
+};
+
+/** The single screen of each tab's own stack. */
+export const TAB_SCREENS: TabScreens = {
+  Home: { component: HomePlaceholder, title: null },
+  Deposit: { component: PlaceholderScreen, title: null },
+  DiscountsScreen: { component: PlaceholderScreen, title: '优惠活动' },
+  ContactService: { component: PlaceholderScreen, title: '客服' },
+  LoginService: { component: PlaceholderScreen, title: '登录' },
+  MemberCenterIndex: { component: PlaceholderScreen, title: null },
+};
+
+/** The title of a route for the given params ('' for routes without a navigator header). */
+export function titleOf<P>(entry: ScreenEntry<P>, params: P): string {
+  const t = entry.title;
+  if (t === null) return '';
+  return typeof t === 'function' ? t(params) : t;
+}
+
+/** The placeholder stands in with the route's own title. */
+export function makePlaceholder<P>(entry: ScreenEntry<P>, fallbackTitle: string) {
+  function Placeholder({ route }: { route: { params?: P } }) {
+    return <PlaceholderScreen title={titleOf(entry, route.params as P) || fallbackTitle} />;
+  }
+  return Placeholder;
+}
