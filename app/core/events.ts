@@ -25,6 +25,7 @@ export const EVENT_NAMES = [
   'OperationNotice',
   'BankDepositFresh',
   'noticeChange',
+  'isShowChangePWD',
 ] as const;
 
 export type AppEventName = (typeof EVENT_NAMES)[number];

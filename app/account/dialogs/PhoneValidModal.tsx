@@ -1,0 +1,147 @@
+// Proof, by SMS code, that the member still has the bound phone before a guarded action.
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, Text, TextInput, View } from 'react-native';
+
+import { log } from '../../core/log';
+import { SessionStore } from '../../core/storage/SessionStore';
+import { IconInputRow } from '../../core/ui/IconInputRow';
+import { MainTheme } from '../../core/ui/MainTheme';
+import { checkBoundPhoneCode, sendBoundPhoneCode } from '../smsActions';
+import { dialogStyles as s } from './dialogStyles';
+import { SmsCodeButton } from './SmsCodeButton';
+
+export interface PhoneValidModalProps {
+  visible: boolean;
+  onClose: () => void;
+  onCallback: () => void;
+  navigation: { navigate: (name: 'CustomerService', params: { showBack: boolean }) => void };
+}
+
+export const shownBoundPhone = (phone: string) =>
+  phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : phone;
+
+const FOCUS_DELAY_MS = 300;
+
+export function PhoneValidModal({ visible, onClose, onCallback, navigation }: PhoneValidModalProps) {
+  const [_mobileNo, setMobileNo] = useState('');
+  const [_imgcode, setImgcode] = useState('');
+  const [_codeSending, setCodeSending] = useState(false);
+  const codeInput = useRef<TextInput | null>(null);
+  const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const checking = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    SessionStore.getUserInfo()
+      .then((info) => {
+        const mobile = info?.mobile;
+        if (live && typeof mobile === 'string') setMobileNo(mobile);
+      })
+      .catch((e: unknown) => log.warn('PhoneValidModal: stored user record unreadable', e));
+    return () => {
+      live = false;
+      if (focusTimer.current) clearTimeout(focusTimer.current);
+    };
+  }, []);
+
+  // Runs when a code went out and when the countdown ends: the code input gets the focus both times.
+  const changeSendingStatus = () => {
+    setCodeSending((v) => !v);
+    if (focusTimer.current) clearTimeout(focusTimer.current);
+    focusTimer.current = setTimeout(() => codeInput.current?.focus(), FOCUS_DELAY_MS);
+  };
+
+  const sendImgCode = async () => {
+    if (await sendBoundPhoneCode(_mobileNo)) changeSendingStatus();
+  };
+
+  const checkSMSCode = async () => {
+    if (checking.current) return;
+    checking.current = true;
+    try {
+      if (await checkBoundPhoneCode(_mobileNo, _imgcode)) {
+        onClose();
+        onCallback();
+      }
+    } finally {
+      checking.current = false;
+    }
+  };
+
+  const icon = (name: 'phone-portrait-outline' | 'chatbox-ellipses-outline') => (
+    <Ionicons name={name} size={20} color={MainTheme.HintTextColor} />
+  );
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={s.mask}>
+        <View style={s.box} testID="account.phoneValid.dialog">
+          <Text style={s.title} testID="account.phoneValid.title">
+            手机号验证
+          </Text>
+          <Text style={s.text}>为保证您的账户安全，请先验证您的绑定手机</Text>
+          <View style={{ marginHorizontal: 18 }}>
+            <IconInputRow
+              image={icon('phone-portrait-outline')}
+              text={shownBoundPhone(_mobileNo)}
+              isValid={!!_mobileNo}
+              inputConfig={{
+                placeholder: '请输入手机号',
+                maxLength: 11,
+                keyboardType: 'numeric',
+                editable: false,
+                value: shownBoundPhone(_mobileNo),
+                testID: 'account.phoneValid.phone',
+              }}
+              onValueChanged={() => {}}
+            />
+            <IconInputRow
+              image={icon('chatbox-ellipses-outline')}
+              text={_imgcode}
+              isValid={_imgcode.length === 4}
+              inputConfig={{
+                placeholder: '请输入短信验证码',
+                maxLength: 4,
+                keyboardType: 'numeric',
+                ref: codeInput,
+                testID: 'account.phoneValid.code',
+              }}
+              onValueChanged={(t: string) => setImgcode(t.trim())}
+            >
+              <SmsCodeButton
+                sending={_codeSending}
+                onSend={sendImgCode}
+                onCountdownEnd={changeSendingStatus}
+                testID="account.phoneValid.sendCode"
+              />
+            </IconInputRow>
+          </View>
+          <Text style={s.text}>
+            如有任何问题，请联系
+            <Text
+              style={s.link}
+              onPress={() => {
+                onClose();
+                navigation.navigate('CustomerService', { showBack: true });
+              }}
+              testID="account.phoneValid.service"
+            >
+              在线客服
+            </Text>
+            。
+          </Text>
+          <View style={s.buttons}>
+            <Pressable style={s.button} onPress={onClose} testID="account.phoneValid.cancel">
+              <Text style={s.cancelText}>取消</Text>
+            </Pressable>
+            <Pressable style={[s.button, s.buttonDivider]} onPress={checkSMSCode} testID="account.phoneValid.ok">
+              <Text style={s.okText}>确定</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export default PhoneValidModal;

@@ -1,0 +1,237 @@
+// The login road without the screen: form checks, captcha switch, the login request and
+// what each answer leads to. The screen renders the outcome these functions return.
+import { z } from 'zod';
+
+import { emit } from '../../core/events';
+import { GlobalState } from '../../core/GlobalState';
+import { navigate } from '../../core/navigation/navigationRef';
+import { LoginSession } from '../../core/storage/LoginSession';
+import { LOGIN_STATE_KEY, SessionStore, USER_INFO_KEY } from '../../core/storage/SessionStore';
+import type { LoginReply, LoginStateRecord, UserInfoRecord } from '../../core/types';
+import { HudToast } from '../../core/ui/HudToast';
+import { ToastService } from '../../core/ui/ToastService';
+import { UserQueries } from '../../core/UserQueries';
+import {
+  accountLogin,
+  forgetPassword,
+  gatewayLogout,
+  getCaptchaSwitch,
+  mobileLogin,
+  RESP_STATUS_ACCOUNT_ACTIVE,
+} from '../accountApi';
+import { preparePasswords, REQUEST_FAILED_TEXT } from '../passwordCipher';
+import { saveAccountInfo, type RememberedAccount } from './rememberedAccount';
+
+export interface LoginForm {
+  countName: string;
+  password: string;
+  rememberPwd: boolean;
+}
+
+export type LoginOutcome =
+  | { kind: 'stopped' } // a toast told the member, or nothing needs telling
+  | { kind: 'captcha' } // show the captcha page; the login goes on from its "pass"
+  | { kind: 'loggedIn' }
+  | { kind: 'changePassword'; reply: LoginReply }
+  | { kind: 'activate'; username: string; mobile: string }
+  | { kind: 'phoneNotBound'; username: string };
+
+const SUCCESS = 10000;
+
+/** `data` of a successful login or activation; anything else is a failed answer. */
+export const loginReplySchema = z
+  .object({
+    token: z.string().min(1),
+    username: z.string(),
+    mobile: z.string().nullish(),
+    wallet: z.union([z.number(), z.string()]).nullish(),
+    integral: z.union([z.number(), z.string()]).nullish(),
+    noread: z.union([z.number(), z.string()]).nullish(),
+    isUpdatePassword: z.union([z.number(), z.string()]).nullish(),
+  })
+  .passthrough();
+
+function parseReply(data: unknown): LoginReply | null {
+  const r = loginReplySchema.safeParse(data);
+  return r.success ? (r.data as unknown as LoginReply) : null;
+}
+
+export const unreadCount = (reply: LoginReply): number => {
+  const n = Number(reply.noread);
+  return Number.isFinite(n) ? n : 0;
+};
+
+const formToRemembered = (form: LoginForm): RememberedAccount => ({
+  remember: form.rememberPwd,
+  userName: form.countName,
+  password: form.password,
+});
+
+/** The captcha switch: true = captcha first, false = log in at once, null = stop silently. */
+export async function loginNeedsCaptcha(): Promise<boolean | null> {
+  const reply = await getCaptchaSwitch();
+  if (reply.status !== SUCCESS) return null;
+  const data = reply.data as { loginIsOpen?: unknown } | null | undefined;
+  return data?.loginIsOpen === true;
+}
+
+/** "立即登录" on the account form. */
+export async function loginWithAccount(form: LoginForm): Promise<LoginOutcome> {
+  if (!form.countName) {
+    ToastService.show('请输入正确的用户名');
+    return { kind: 'stopped' };
+  }
+  if (!form.password) {
+    ToastService.show('请输入正确的密码');
+    return { kind: 'stopped' };
+  }
+  const captcha = await loginNeedsCaptcha();
+  if (captcha === null) return { kind: 'stopped' };
+  if (captcha) return { kind: 'captcha' };
+  return doReallyAccountLogin(form, '');
+}
+
+export async function doReallyAccountLogin(form: LoginForm, token = ''): Promise<LoginOutcome> {
+  if (!form.countName || !form.password) return { kind: 'stopped' };
+  const prepared = await preparePasswords([form.password]);
+  if (!prepared) {
+    ToastService.show(REQUEST_FAILED_TEXT);
+    return { kind: 'stopped' };
+  }
+  const answer = await accountLogin(form.countName, prepared[0], token);
+  if (answer.status === SUCCESS) {
+    const reply = parseReply(answer.data);
+    if (!reply) {
+      ToastService.show(REQUEST_FAILED_TEXT);
+      return { kind: 'stopped' };
+    }
+    const outcome = await checkPwdSafe(reply, true, form);
+    ToastService.show(answer.msg);
+    return outcome;
+  }
+  if (answer.status === RESP_STATUS_ACCOUNT_ACTIVE) {
+    const data = answer.data as { mobile?: unknown } | null | undefined;
+    const mobile = typeof data?.mobile === 'string' ? data.mobile : '';
+    return doAccountActive(mobile, form.countName);
+  }
+  ToastService.show(answer.msg);
+  return { kind: 'stopped' };
+}
+
+export function doAccountActive(mobile: string, username: string): LoginOutcome {
+  return mobile ? { kind: 'activate', username, mobile } : { kind: 'phoneNotBound', username };
+}
+
+/**
+ * A reply that demands a new password opens the forced change and stores nothing: the
+ * login is not accepted until the change went through. Otherwise the login is stored.
+ */
+export async function checkPwdSafe(reply: LoginReply, fromAccountForm: boolean, form?: LoginForm): Promise<LoginOutcome> {
+  if (Number(reply.isUpdatePassword) === 1) return { kind: 'changePassword', reply };
+  await setLoginStoreLogin(reply);
+  emit('innerMessageChanged', unreadCount(reply));
+  if (fromAccountForm && form) void saveAccountInfo(formToRemembered(form));
+  navigate('Home');
+  emit('changeTabs', true);
+  return { kind: 'loggedIn' };
+}
+
+/** Stores a login as `setLoginStore` does with a typed password, without announcing it. */
+export async function setLoginStoreLogin(reply: LoginReply): Promise<void> {
+  GlobalState.token = reply.token;
+  GlobalState.mUserInfo = { ...reply } as UserInfoRecord;
+  const record: LoginStateRecord = {
+    mobile: reply.mobile ?? undefined,
+    token: reply.token,
+    userName: reply.username,
+    wallet: reply.wallet ?? undefined,
+    integral: reply.integral ?? undefined,
+    noread: reply.noread === undefined || reply.noread === null ? undefined : unreadCount(reply),
+    isLogin: true,
+  };
+  const written = SessionStore.setStoreData(LOGIN_STATE_KEY, record);
+  await written;
+  void UserQueries.queryUserInfo();
+  await SessionStore.mergeStoreData(USER_INFO_KEY, { balance: reply.wallet ?? undefined, token: reply.token });
+}
+
+/**
+ * After the server accepted the forced change: the login it demanded the change for ends
+ * here. Its token only ever lived in memory, so nothing stored needs undoing.
+ */
+export async function changePwdSuccess(reply: LoginReply, form: LoginForm): Promise<void> {
+  emit('innerMessageChanged', unreadCount(reply));
+  void saveAccountInfo(formToRemembered(form));
+  GlobalState.token = reply.token;
+  await gatewayLogout();
+  await LoginSession.loginOutDo();
+  dropPendingChangeToken(reply);
+}
+
+/** Forgets the token of a login that waits for its forced change. */
+export function dropPendingChangeToken(reply: LoginReply | null | undefined): void {
+  if (reply && GlobalState.token === reply.token) GlobalState.token = '';
+}
+
+export type ActivationOutcome = { kind: 'stopped' } | { kind: 'activated' };
+
+/** The activation dialog's "确定" went through its checks: activate and log in. */
+export async function doAccountActiveVerifyLogin(
+  form: LoginForm,
+  account: { username: string; mobile: string },
+  code: string,
+  newPassword: string,
+): Promise<ActivationOutcome> {
+  if (!form.countName || !form.password) return { kind: 'stopped' };
+  const prepared = await preparePasswords([newPassword]);
+  if (!prepared) {
+    HudToast.show(REQUEST_FAILED_TEXT, 3000);
+    return { kind: 'stopped' };
+  }
+  const answer = await forgetPassword({
+    username: account.username,
+    phoneNo: account.mobile,
+    password: prepared[0],
+    code,
+  });
+  const reply = answer.status === SUCCESS ? parseReply(answer.data) : null;
+  if (!reply) {
+    HudToast.show(answer.status === SUCCESS ? REQUEST_FAILED_TEXT : answer.msg, 2000);
+    return { kind: 'stopped' };
+  }
+  await LoginSession.setLoginStore(reply, true);
+  emit('innerMessageChanged', unreadCount(reply));
+  void saveAccountInfo(formToRemembered(form)).finally(() => navigate('Home'));
+  HudToast.show(answer.msg, 2000);
+  return { kind: 'activated' };
+}
+
+/** The phone form's "立即登录" (the screen draws no control that reaches it). */
+export async function loginWithMobile(mobileNo: string, msgCode: string): Promise<LoginOutcome> {
+  if (!mobileNo) {
+    ToastService.show('请输入正确的手机号');
+    return { kind: 'stopped' };
+  }
+  if (!msgCode) {
+    ToastService.show('请输入您手机收到的验证码');
+    return { kind: 'stopped' };
+  }
+  const captcha = await loginNeedsCaptcha();
+  if (captcha === null) return { kind: 'stopped' };
+  if (captcha) return { kind: 'captcha' };
+  return doReallyMobileLogin(mobileNo, msgCode, '');
+}
+
+export async function doReallyMobileLogin(mobileNo: string, msgCode: string, token = ''): Promise<LoginOutcome> {
+  const answer = await mobileLogin(mobileNo, msgCode, token);
+  let outcome: LoginOutcome = { kind: 'stopped' };
+  if (answer.status === SUCCESS) {
+    const reply = parseReply(answer.data);
+    if (reply) outcome = await checkPwdSafe({ ...reply, mobile: mobileNo }, false);
+  }
+  ToastService.show(answer.msg);
+  return outcome;
+}
+
+/** "忘记密码": the online-service link, opened outside the app. */
+export { gotoOnlineContact } from '../onlineContact';
