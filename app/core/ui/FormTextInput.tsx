@@ -1,0 +1,281 @@
+import { useState } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  type TextStyle,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { log } from '../log';
+import { Clipboard } from '../platform/Clipboard';
+import { ThemeColors } from './MainThemeColors';
+import { ToastService } from './ToastService';
+
+const ARROW_MORE = require('../../static/img/arrow_more.png');
+
+type FocusEvent = NativeSyntheticEvent<unknown>;
+
+export interface FormTextInputProps extends Omit<
+  TextInputProps,
+  'value' | 'onChange' | 'onFocus' | 'onBlur' | 'style'
+> {
+  label?: string;
+  required?: boolean;
+  value?: string | number | null;
+  isUpdate?: boolean;
+  forbiddenDot?: boolean;
+  showDetail?: boolean;
+  detailTextColor?: string;
+  needCopy?: boolean;
+  needImage?: boolean;
+  /** A local picture or a remote address. */
+  imageUrl?: string | ImageSourcePropType;
+  suffix?: string;
+  mode?: string;
+  onChange?: (text: string) => void;
+  onClick?: () => void;
+  onFocus?: (e: FocusEvent) => void;
+  onBlur?: (e: FocusEvent) => void;
+  labelTextStyle?: StyleProp<TextStyle>;
+  textInputStyle?: StyleProp<TextStyle>;
+  outerStyle?: StyleProp<ViewStyle>;
+  copyStyle?: StyleProp<ViewStyle>;
+  /** Prefix of the testIDs of the row's parts ("<id>.input", "<id>.value", "<id>.copy"). */
+  testID?: string;
+}
+
+const asText = (v: FormTextInputProps['value']): string => (v === undefined || v === null ? '' : String(v));
+
+/** What typing produces: the text shown, and the trimmed text the screen receives. */
+export function typedText(raw: string, forbiddenDot: boolean): { shown: string; sent: string } {
+  const shown = forbiddenDot ? raw.replace('.', '') : raw;
+  return { shown, sent: shown.trim() };
+}
+
+/** A unit is shown only when it is longer than three characters. */
+export const showsSuffix = (suffix: unknown): suffix is string =>
+  typeof suffix === 'string' && suffix.length > 3;
+
+function pictureSource(imageUrl: FormTextInputProps['imageUrl']): ImageSourcePropType | null {
+  if (imageUrl === undefined || imageUrl === null || imageUrl === '') return null;
+  return typeof imageUrl === 'string' ? { uri: imageUrl } : imageUrl;
+}
+
+/** Puts the text on the clipboard; confirms once it reads back. */
+export async function copyWithToast(text: string): Promise<void> {
+  try {
+    await Clipboard.setString(text);
+    await Clipboard.getString();
+    ToastService.show('复制成功');
+  } catch (e) {
+    log.warn('clipboard copy failed', e);
+  }
+}
+
+/** The labelled form row: an input, or a value that can be tapped or copied. */
+export function FormTextInput(props: FormTextInputProps) {
+  const {
+    label = '文本输入框',
+    required = false,
+    value,
+    placeholder = '请输入',
+    placeholderTextColor = ThemeColors.HintTextColor,
+    isUpdate = true,
+    forbiddenDot = false,
+    autoCapitalize = 'none',
+    showDetail = false,
+    detailTextColor = ThemeColors.TextColor,
+    needCopy = false,
+    needImage = false,
+    imageUrl = '',
+    suffix,
+    mode,
+    onChange,
+    onClick,
+    onFocus,
+    onBlur,
+    labelTextStyle,
+    textInputStyle,
+    outerStyle,
+    copyStyle,
+    testID = 'core.form',
+    ...inputProps
+  } = props;
+
+  const [shown, setShown] = useState(() => asText(value));
+  const [lastValue, setLastValue] = useState(value);
+  // What this row last handed the screen: a value equal to it is the screen echoing the
+  // trimmed text back, which must not strip the spaces the member is still typing.
+  const [sent, setSent] = useState<string | null>(null);
+
+  if (value !== lastValue) {
+    setLastValue(value);
+    const next = asText(value);
+    if (next !== shown && next !== sent) setShown(next);
+  }
+
+  const onChangeText = (raw: string) => {
+    const typed = typedText(raw, forbiddenDot);
+    setShown(typed.shown);
+    setSent(typed.sent);
+    onChange?.(typed.sent);
+  };
+
+  const caption = (
+    <Text style={[styles.label, labelTextStyle]} testID={`${testID}.label`}>
+      {label}
+      {required ? <Text style={styles.star}>*</Text> : null}
+    </Text>
+  );
+  const suffixText = showsSuffix(suffix) ? (
+    <Text style={styles.suffix} testID={`${testID}.suffix`}>
+      {suffix}
+    </Text>
+  ) : null;
+
+  if (mode === 'TextArea') {
+    return (
+      <View style={[styles.area, outerStyle]}>
+        {caption}
+        {isUpdate ? (
+          <TextInput
+            multiline
+            numberOfLines={4}
+            placeholder={placeholder}
+            placeholderTextColor={placeholderTextColor}
+            autoCapitalize={autoCapitalize}
+            autoCorrect={false}
+            {...inputProps}
+            value={shown}
+            onChangeText={onChangeText}
+            onFocus={onFocus}
+            onBlur={onBlur}
+            style={[styles.areaInput, textInputStyle]}
+            testID={`${testID}.input`}
+          />
+        ) : (
+          <Text style={[styles.areaValue, textInputStyle]} testID={`${testID}.value`}>
+            {shown}
+          </Text>
+        )}
+      </View>
+    );
+  }
+
+  const picture = needImage ? pictureSource(imageUrl) : null;
+  return (
+    <View style={[styles.row, outerStyle]}>
+      {caption}
+      {isUpdate ? (
+        <>
+          <TextInput
+            placeholder={placeholder}
+            placeholderTextColor={placeholderTextColor}
+            autoCapitalize={autoCapitalize}
+            autoCorrect={false}
+            returnKeyType="done"
+            contextMenuHidden
+            {...inputProps}
+            value={shown}
+            onChangeText={onChangeText}
+            onFocus={onFocus}
+            onBlur={onBlur}
+            style={[styles.input, textInputStyle]}
+            testID={`${testID}.input`}
+          />
+          {suffixText}
+        </>
+      ) : (
+        <>
+          {suffixText}
+          <TouchableOpacity style={styles.valueArea} onPress={onClick} testID={`${testID}.value`}>
+            {picture ? <Image source={picture} style={styles.valueImage} /> : null}
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[styles.value, { color: detailTextColor }, textInputStyle]}
+            >
+              {shown}
+            </Text>
+          </TouchableOpacity>
+          {needCopy ? (
+            <TouchableOpacity
+              style={[styles.copy, copyStyle]}
+              onPress={() => void copyWithToast(shown)}
+              testID={`${testID}.copy`}
+            >
+              <Text style={styles.copyLabel}>复制</Text>
+            </TouchableOpacity>
+          ) : null}
+          {showDetail ? <Image source={ARROW_MORE} style={styles.arrow} /> : null}
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 45,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: ThemeColors.SupportBGColor,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: ThemeColors.BackgroundColor,
+  },
+  label: { width: 100, fontSize: 14, color: ThemeColors.TextColor },
+  star: { fontWeight: 'bold', color: ThemeColors.WarnTextColor },
+  input: { flex: 1, textAlign: 'right', fontSize: 14, color: ThemeColors.TextColor },
+  suffix: { marginLeft: 5, fontSize: 14, color: ThemeColors.TextColor },
+  valueArea: {
+    flex: 1,
+    minWidth: 150,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  valueImage: { width: 15, height: 15, marginRight: 5 },
+  value: { flexShrink: 1, fontSize: 15 },
+  copy: {
+    width: 50,
+    height: 25,
+    marginLeft: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: ThemeColors.SpecialColor,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  copyLabel: { fontSize: 13, color: '#fc7d3d' },
+  arrow: { width: 10, height: 10, marginLeft: 5, resizeMode: 'contain' },
+  area: {
+    height: 108,
+    paddingHorizontal: 15,
+    paddingTop: 10,
+    backgroundColor: ThemeColors.SupportBGColor,
+  },
+  areaInput: {
+    height: 60,
+    marginTop: 8,
+    fontSize: 12,
+    textAlign: 'left',
+    textAlignVertical: 'center',
+    color: ThemeColors.TextColor,
+  },
+  areaValue: {
+    height: 60,
+    marginTop: 8,
+    fontSize: 12,
+    color: ThemeColors.TextColor,
+    backgroundColor: '#f7f6f5',
+  },
+});

@@ -1,0 +1,302 @@
+// Draws the UI kit's small pictures as PNG files under app/static/img/.
+// Run with `npx tsx scripts/make-images.ts`; the output is deterministic, so rerunning changes nothing.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+type RGBA = [number, number, number, number];
+type Shape = (x: number, y: number) => boolean;
+interface Layer {
+  shape: Shape;
+  color: RGBA;
+}
+
+const hex = (h: string, a = 255): RGBA => [
+  parseInt(h.slice(1, 3), 16),
+  parseInt(h.slice(3, 5), 16),
+  parseInt(h.slice(5, 7), 16),
+  a,
+];
+
+// Shapes work in picture units (0..w, 0..h); each tests one sample point.
+const circle =
+  (cx: number, cy: number, r: number): Shape =>
+  (x, y) =>
+    (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+
+const ring =
+  (cx: number, cy: number, r: number, width: number): Shape =>
+  (x, y) => {
+    const d = Math.hypot(x - cx, y - cy);
+    return d <= r && d >= r - width;
+  };
+
+function segment(x1: number, y1: number, x2: number, y2: number, width: number): Shape {
+  const dx = x2 - x1;
+  const dy = y2 - y1;
+  const len2 = dx * dx + dy * dy || 1;
+  return (x, y) => {
+    const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / len2));
+    return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy)) <= width / 2;
+  };
+}
+
+const polyline = (points: [number, number][], width: number): Shape => {
+  const parts = points.slice(1).map((p, i) => segment(points[i][0], points[i][1], p[0], p[1], width));
+  return (x, y) => parts.some((s) => s(x, y));
+};
+
+const roundRect =
+  (left: number, top: number, w: number, h: number, r: number): Shape =>
+  (x, y) => {
+    if (x < left || y < top || x > left + w || y > top + h) return false;
+    const cx = Math.max(left + r, Math.min(left + w - r, x));
+    const cy = Math.max(top + r, Math.min(top + h - r, y));
+    return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+  };
+
+const polygon =
+  (points: [number, number][]): Shape =>
+  (x, y) => {
+    let inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const [xi, yi] = points[i];
+      const [xj, yj] = points[j];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside;
+  };
+
+// 4×4 samples per pixel; the last layer covering a sample wins, then samples are averaged.
+function render(w: number, h: number, layers: Layer[]): Buffer {
+  const n = 4;
+  const out = Buffer.alloc(w * h * 4);
+  for (let py = 0; py < h; py++) {
+    for (let px = 0; px < w; px++) {
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      let a = 0;
+      for (let sy = 0; sy < n; sy++) {
+        for (let sx = 0; sx < n; sx++) {
+          const x = px + (sx + 0.5) / n;
+          const y = py + (sy + 0.5) / n;
+          for (let i = layers.length - 1; i >= 0; i--) {
+            if (layers[i].shape(x, y)) {
+              const c = layers[i].color;
+              const alpha = c[3] / 255;
+              r += c[0] * alpha;
+              g += c[1] * alpha;
+              b += c[2] * alpha;
+              a += alpha;
+              break;
+            }
+          }
+        }
+      }
+      const o = (py * w + px) * 4;
+      // Colour is stored un-premultiplied.
+      out[o] = a ? Math.round(r / a) : 0;
+      out[o + 1] = a ? Math.round(g / a) : 0;
+      out[o + 2] = a ? Math.round(b / a) : 0;
+      out[o + 3] = Math.round((a / (n * n)) * 255);
+    }
+  }
+  return out;
+}
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, k) => {
+  let c = k;
+  for (let i = 0; i < 8; i++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buf: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([len, body, crc]);
+}
+
+function encodePng(w: number, h: number, rgba: Buffer): Buffer {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(w, 0);
+  ihdr.writeUInt32BE(h, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = 6; // RGBA
+  const raw = Buffer.alloc((w * 4 + 1) * h);
+  for (let y = 0; y < h; y++) rgba.copy(raw, y * (w * 4 + 1) + 1, y * w * 4, (y + 1) * w * 4);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const WHITE = hex('#ffffff');
+const RED = hex('#c83434');
+const GREEN = hex('#2fb552');
+const ORANGE = hex('#f29a2e');
+const GREY = hex('#b8b8b8');
+const LIGHT = hex('#e6e6e6');
+
+// Each picture is drawn at three times the size it is shown at.
+const pictures: Record<string, { w: number; h: number; layers: Layer[] }> = {
+  'home/top_back.png': {
+    w: 60,
+    h: 60,
+    layers: [
+      {
+        shape: polyline(
+          [
+            [38, 12],
+            [20, 30],
+            [38, 48],
+          ],
+          6,
+        ),
+        color: WHITE,
+      },
+    ],
+  },
+  'icon/top_more.png': {
+    w: 60,
+    h: 60,
+    layers: [12, 30, 48].map((cx) => ({ shape: circle(cx, 30, 5), color: WHITE })),
+  },
+  'pay_other/pay_usdtRule.png': {
+    w: 60,
+    h: 60,
+    layers: [
+      { shape: ring(30, 30, 26, 5), color: WHITE },
+      { shape: circle(30, 18, 4), color: WHITE },
+      { shape: segment(30, 27, 30, 44, 6), color: WHITE },
+    ],
+  },
+  'arrow_more.png': {
+    w: 30,
+    h: 30,
+    layers: [
+      {
+        shape: polyline(
+          [
+            [11, 6],
+            [20, 15],
+            [11, 24],
+          ],
+          3,
+        ),
+        color: GREY,
+      },
+    ],
+  },
+  'nodata.png': {
+    w: 240,
+    h: 180,
+    layers: [
+      { shape: roundRect(62, 24, 104, 132, 10), color: LIGHT },
+      { shape: roundRect(72, 34, 84, 112, 6), color: WHITE },
+      ...[58, 80, 102].map((y) => ({ shape: roundRect(86, y, 56, 8, 4), color: LIGHT })),
+      { shape: ring(160, 120, 28, 8), color: GREY },
+      { shape: segment(180, 140, 200, 160, 12), color: GREY },
+    ],
+  },
+  'taskCenter/waitfor.png': {
+    w: 240,
+    h: 180,
+    layers: [
+      { shape: circle(120, 90, 70), color: LIGHT },
+      { shape: circle(120, 90, 56), color: WHITE },
+      { shape: segment(120, 90, 120, 52, 8), color: GREY },
+      { shape: segment(120, 90, 146, 104, 8), color: GREY },
+      { shape: circle(120, 90, 8), color: RED },
+    ],
+  },
+  'gameloading/home_hot01_loading.png': {
+    w: 240,
+    h: 240,
+    layers: [
+      { shape: roundRect(0, 0, 240, 240, 18), color: hex('#eeeeee') },
+      { shape: ring(120, 120, 50, 10), color: hex('#d6d6d6') },
+      {
+        shape: polygon([
+          [106, 96],
+          [106, 144],
+          [144, 120],
+        ]),
+        color: hex('#d6d6d6'),
+      },
+    ],
+  },
+  'pay_other/icon_window_caveat.png': {
+    w: 90,
+    h: 90,
+    layers: [
+      { shape: circle(45, 45, 42), color: ORANGE },
+      { shape: segment(45, 20, 45, 52, 10), color: WHITE },
+      { shape: circle(45, 67, 6), color: WHITE },
+    ],
+  },
+  'pay_other/icon_window_success.png': {
+    w: 90,
+    h: 90,
+    layers: [
+      { shape: circle(45, 45, 42), color: GREEN },
+      {
+        shape: polyline(
+          [
+            [24, 46],
+            [39, 61],
+            [66, 32],
+          ],
+          9,
+        ),
+        color: WHITE,
+      },
+    ],
+  },
+  'login/login_right.png': {
+    w: 48,
+    h: 48,
+    layers: [
+      { shape: circle(24, 24, 22), color: GREEN },
+      {
+        shape: polyline(
+          [
+            [13, 25],
+            [21, 33],
+            [35, 17],
+          ],
+          5,
+        ),
+        color: WHITE,
+      },
+    ],
+  },
+  'login/login_close.png': {
+    w: 48,
+    h: 48,
+    layers: [
+      { shape: circle(24, 24, 22), color: RED },
+      { shape: segment(16, 16, 32, 32, 5), color: WHITE },
+      { shape: segment(32, 16, 16, 32, 5), color: WHITE },
+    ],
+  },
+};
+
+const root = join(__dirname, '..', 'app', 'static', 'img');
+for (const [name, p] of Object.entries(pictures)) {
+  const file = join(root, name);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, encodePng(p.w, p.h, render(p.w, p.h, p.layers)));
+  console.log(`wrote app/static/img/${name}`);
+}
