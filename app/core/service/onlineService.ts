@@ -1,0 +1,24 @@
+// Where the online-service page comes from: the online contact, asked for once when not known yet.
+import { ContactServiceConfig } from '../ContactServiceConfig';
+import { log } from '../log';
+import { ToastService } from '../ui/ToastService';
+import { UserQueries } from '../UserQueries';
+
+const hrefOf = (entry: unknown): string => {
+  const href = (entry as { href?: unknown } | null | undefined)?.href;
+  return typeof href === 'string' ? href : '';
+};
+
+/** The chat page address, or '' after telling the member that none is configured. */
+export async function resolveOnlineServiceUrl(): Promise<string> {
+  let url = hrefOf(ContactServiceConfig.onlineContact);
+  if (url) return url;
+  try {
+    await UserQueries.queryContactConfig(true);
+    url = hrefOf(ContactServiceConfig.onlineContact);
+  } catch (e) {
+    log.error('online-service contact failed to load', e);
+  }
+  if (!url) ToastService.show('尚未配置在线客服，请联系管理员！');
+  return url;
+}
