@@ -23,10 +23,15 @@ export const buildSettings = {
   IPA_JSON: `${updateFolder}/ipa.json`,
   RN_VERSION: 'v1.0.2',
   RN_REALEASE: env('RN_REALEASE', 'true') === 'true',
-  // Seven discovery entries; each gets a random label in front unless it is a numeric address.
+  // Seven discovery entries, five domains and two numeric addresses; each domain gets a random
+  // label in front. The stand-in answers all of them and can fail each one on its own.
   DISCOVERY_HOSTS: env(
     'DISCOVERY_HOSTS',
-    Array.from({ length: 7 }, () => `localhost:${apiPort}`).join(','),
+    [
+      ...[1, 2, 3, 4, 5].map((n) => `d${n}.localhost:${apiPort}`),
+      `127.0.0.1:${apiPort}`,
+      `127.0.0.1:${Number(apiPort) + 1}`,
+    ].join(','),
   ).split(','),
   IMAGE_HOST: env('IMAGE_HOST', `http://127.0.0.1:${apiPort}/img/`),
   DEV_IMAGE_HOST: env('DEV_IMAGE_HOST', `http://127.0.0.1:${apiPort}/img/`),
@@ -38,6 +43,8 @@ export const buildSettings = {
   HOT_UPDATE_FEED: env('HOT_UPDATE_FEED', `http://127.0.0.1:${apiPort}/hotupdate/feed.json`),
   // Web-source address the QQ business-chat app link carries.
   QQ_CRM_WEB_SRC: env('QQ_CRM_WEB_SRC', `http://127.0.0.1:${apiPort}/`),
+  // Host of the crypto-currency tutorial when the contact list gives no address of its own.
+  USDT_TUTORIAL_HOST: env('USDT_TUTORIAL_HOST', `127.0.0.1:${apiPort}/h5`),
 };
 
 export type BuildSettings = typeof buildSettings;

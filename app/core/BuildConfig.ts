@@ -23,6 +23,7 @@ const settingsSchema = z.object({
   WEB_NATIVE_VERSION: z.string(),
   HOT_UPDATE_FEED: z.string(),
   QQ_CRM_WEB_SRC: z.string(),
+  USDT_TUTORIAL_HOST: z.string(),
 });
 
 export type BuildSettings = z.infer<typeof settingsSchema>;

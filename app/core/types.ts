@@ -109,3 +109,84 @@ export interface GameMenuEntry {
   icons?: unknown;
   [extra: string]: unknown;
 }
+
+/** One element of the contact list of `unauthor/webcom/contact`. */
+export interface ContactEntry {
+  type: number | string;
+  /** 0 contact list and home side button, 1 contact list only, 2 side button only. */
+  viewType?: number | string;
+  /** 0: the contact list copies the contact instead of opening it. */
+  isjump?: number | string;
+  href?: string;
+  value?: string;
+  prefix?: string;
+  imageUrl?: string;
+  imageResourceUrl?: string;
+  [extra: string]: unknown;
+}
+
+/** An element of `bank/info`; `isDefault` 0 marks the default card. */
+export interface BankCardRecord {
+  id?: number | string;
+  bankName?: string;
+  cardNum?: string;
+  cardUsername?: string;
+  isDefault?: number | string;
+  [extra: string]: unknown;
+}
+
+/** An element of `currency/getCurrencyAcounts`; `currencyType` "apay" marks the APay wallet. */
+export interface USDTWalletRecord {
+  id?: number | string;
+  account?: string;
+  walletType?: string;
+  walletTypeId?: number | string;
+  walletAddress?: string;
+  currencyType?: string;
+  payAgreement?: string;
+  exchangeRate?: number | string;
+  logoAddress?: string;
+  /** 1 marks the default wallet. */
+  isDefault?: number | string;
+  withdrawType?: number | string;
+  [extra: string]: unknown;
+}
+
+/** Whether passwords go RSA-encrypted; `error` is set when the switch could not be read. */
+export interface EncryptionSwitch {
+  isOpen: boolean;
+  pubKey: string;
+  msg?: string;
+  error?: ResponseEnvelope;
+}
+
+/** The running rebate bonus of `taskCenter/gameAdditionTime`. */
+export interface GameAdditionTime {
+  nowTimestamp?: number;
+  endTimestamp?: number;
+  prizeGameAdditions?: unknown[];
+  [extra: string]: unknown;
+}
+
+/** `unauthor/autotype/info`: the member's level and the level scheme. */
+export interface MembershipInfo {
+  weight?: number;
+  iconUrl?: string;
+  cumulativeRecharge?: number | string;
+  cumulativeBetAmount?: number | string;
+  todayCounts?: number;
+  todayAmount?: number | string;
+  isBackwater?: unknown;
+  types?: {
+    weight?: number;
+    typeName?: string;
+    nextWeight?: number;
+    iconUrl?: string;
+    typeConditions?: unknown;
+    typeBenefits?: unknown;
+  }[];
+  rebates?: unknown;
+  benefitImages?: unknown;
+  ruleImages?: unknown;
+  [extra: string]: unknown;
+}
