@@ -1,10 +1,11 @@
 // SMS code requests of the login road's dialogs and forms; each says whether the countdown starts.
+import { HttpClient } from '../core/http/HttpClient';
 import { HudToast } from '../core/ui/HudToast';
 import { send_code_validate } from '../core/ui/Reg';
 import { ToastService } from '../core/ui/ToastService';
 import { checkMsgCode, sendSmsCode, SmsCodeType } from './accountApi';
 
-const SUCCESS = 10000;
+const SUCCESS = HttpClient.RESP_STATUS_SUCCESS;
 
 /** Activation: the phone goes as the login answer gave it, masked or not; no toast on success. */
 export async function sendActivationCode(mobileNo: string): Promise<boolean> {

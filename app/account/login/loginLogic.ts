@@ -4,13 +4,12 @@ import { z } from 'zod';
 
 import { emit } from '../../core/events';
 import { GlobalState } from '../../core/GlobalState';
+import { HttpClient } from '../../core/http/HttpClient';
 import { navigate } from '../../core/navigation/navigationRef';
 import { LoginSession } from '../../core/storage/LoginSession';
-import { LOGIN_STATE_KEY, SessionStore, USER_INFO_KEY } from '../../core/storage/SessionStore';
-import type { LoginReply, LoginStateRecord, UserInfoRecord } from '../../core/types';
+import type { LoginReply } from '../../core/types';
 import { HudToast } from '../../core/ui/HudToast';
 import { ToastService } from '../../core/ui/ToastService';
-import { UserQueries } from '../../core/UserQueries';
 import {
   accountLogin,
   forgetPassword,
@@ -36,7 +35,7 @@ export type LoginOutcome =
   | { kind: 'activate'; username: string; mobile: string }
   | { kind: 'phoneNotBound'; username: string };
 
-const SUCCESS = 10000;
+const SUCCESS = HttpClient.RESP_STATUS_SUCCESS;
 
 /** `data` of a successful login or activation; anything else is a failed answer. */
 export const loginReplySchema = z
@@ -137,22 +136,8 @@ export async function checkPwdSafe(reply: LoginReply, fromAccountForm: boolean, 
 }
 
 /** Stores a login as `setLoginStore` does with a typed password, without announcing it. */
-export async function setLoginStoreLogin(reply: LoginReply): Promise<void> {
-  GlobalState.token = reply.token;
-  GlobalState.mUserInfo = { ...reply } as UserInfoRecord;
-  const record: LoginStateRecord = {
-    mobile: reply.mobile ?? undefined,
-    token: reply.token,
-    userName: reply.username,
-    wallet: reply.wallet ?? undefined,
-    integral: reply.integral ?? undefined,
-    noread: reply.noread === undefined || reply.noread === null ? undefined : unreadCount(reply),
-    isLogin: true,
-  };
-  const written = SessionStore.setStoreData(LOGIN_STATE_KEY, record);
-  await written;
-  void UserQueries.queryUserInfo();
-  await SessionStore.mergeStoreData(USER_INFO_KEY, { balance: reply.wallet ?? undefined, token: reply.token });
+export function setLoginStoreLogin(reply: LoginReply): Promise<void> {
+  return LoginSession.storeLogin(reply, true);
 }
 
 /**

@@ -1,11 +1,10 @@
 // The remembered login: flag and name in the key-value store as plain texts, the
 // password only in the secure credential store (never on the web target, which has none).
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
 import { log } from '../../core/log';
 import { SecureCredentials } from '../../core/platform/SecureCredentials';
-import { SAVED_USER_NAME_KEY, SHOULD_SAVE_ACCOUNT_KEY } from '../../core/storage/SessionStore';
+import { SAVED_USER_NAME_KEY, SessionStore, SHOULD_SAVE_ACCOUNT_KEY } from '../../core/storage/SessionStore';
 
 /** Entry of the secure credential store holding the remembered login password. */
 export const REMEMBERED_SECRET_ENTRY = 'login_remembered_secret';
@@ -23,10 +22,10 @@ export const canRememberPassword = (): boolean => Platform.OS !== 'web';
 export async function loadAcountInfoIfNeed(): Promise<RememberedAccount> {
   const empty: RememberedAccount = { remember: false, userName: '', password: '' };
   try {
-    const flag = await AsyncStorage.getItem(SHOULD_SAVE_ACCOUNT_KEY);
-    const remember = flag === null ? true : flag === 'true';
+    const flag = await SessionStore.getStoreText(SHOULD_SAVE_ACCOUNT_KEY);
+    const remember = flag === undefined ? true : flag === 'true';
     if (!remember) return empty;
-    const userName = (await AsyncStorage.getItem(SAVED_USER_NAME_KEY)) ?? '';
+    const userName = (await SessionStore.getStoreText(SAVED_USER_NAME_KEY)) ?? '';
     const password = canRememberPassword() ? ((await SecureCredentials.get(REMEMBERED_SECRET_ENTRY)) ?? '') : '';
     return { remember: true, userName, password };
   } catch (e) {
@@ -38,10 +37,9 @@ export async function loadAcountInfoIfNeed(): Promise<RememberedAccount> {
 /** Stores the form as it stands: ticked keeps name and password, unticked clears both. */
 export async function saveAccountInfo(form: RememberedAccount): Promise<void> {
   try {
-    await AsyncStorage.multiSet([
-      [SHOULD_SAVE_ACCOUNT_KEY, form.remember ? 'true' : 'false'],
-      [SAVED_USER_NAME_KEY, form.remember ? form.userName : ''],
-    ]);
+    // Both texts go through the store's queue back to back, so no other write lands between them.
+    const flag = SessionStore.setStoreText(SHOULD_SAVE_ACCOUNT_KEY, form.remember ? 'true' : 'false');
+    await Promise.all([flag, SessionStore.setStoreText(SAVED_USER_NAME_KEY, form.remember ? form.userName : '')]);
     if (form.remember && canRememberPassword()) await SecureCredentials.set(REMEMBERED_SECRET_ENTRY, form.password);
     else await SecureCredentials.remove(REMEMBERED_SECRET_ENTRY);
   } catch (e) {

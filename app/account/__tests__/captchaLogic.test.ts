@@ -1,0 +1,37 @@
+import { BuildConfig } from '../../core/BuildConfig';
+import { captchaOrigin, captchaPageUrl, parseCaptchaMessage } from '../captcha/captchaLogic';
+
+describe('captcha page address', () => {
+  it('names the platform page and the query in its order', () => {
+    const url = captchaPageUrl(1, 'android');
+    expect(url.startsWith(`${BuildConfig.CAPTCHA_PAGE}android.html?`)).toBe(true);
+    const q = new URL(url).searchParams;
+    expect([...q.keys()]).toEqual(['vid', 'scene', 'lang', 'offline_server']);
+    expect(q.get('vid')).toBe(BuildConfig.CAPTCHA_VID);
+    expect(q.get('scene')).toBe('1');
+    expect(q.get('lang')).toBe('zh-CN');
+    expect(q.get('offline_server')).toBe(BuildConfig.CAPTCHA_OFFLINE_SERVER);
+    expect(captchaPageUrl(2, 'ios')).toContain('/ios.html?');
+    expect(new URL(captchaPageUrl(2, 'ios')).searchParams.get('scene')).toBe('2');
+  });
+
+  it('accepts messages from the page origin only', () => {
+    expect(captchaOrigin()).toBe(new URL(BuildConfig.CAPTCHA_PAGE).origin);
+  });
+});
+
+describe('captcha messages', () => {
+  it.each([
+    ['{"signal":"pass","data":{"token":"t-1"}}', { kind: 'pass', token: 't-1' }],
+    ['{"signal":"pass"}', { kind: 'pass', token: '' }],
+    ['{"signal":"error"}', { kind: 'error' }],
+    ['{"signal":"cancel"}', { kind: 'cancel' }],
+    ['{"signal":"other"}', { kind: 'close' }],
+    ['{"data":{"token":"t"}}', { kind: 'close' }],
+    ['not json', { kind: 'close' }],
+    ['null', { kind: 'close' }],
+    ['42', { kind: 'close' }],
+  ])('%s', (text, signal) => {
+    expect(parseCaptchaMessage(text)).toEqual(signal);
+  });
+});

@@ -1,0 +1,153 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import * as events from '../../core/events';
+import { GlobalState } from '../../core/GlobalState';
+import * as nav from '../../core/navigation/navigationRef';
+import { LOGIN_STATE_KEY, SAVED_USER_NAME_KEY, USER_INFO_KEY } from '../../core/storage/SessionStore';
+import { UserSession } from '../../core/storage/UserSession';
+import { ToastService } from '../../core/ui/ToastService';
+import { MEMBERS, storedJson, useStandIn } from '../__fixtures__/standIn';
+import { doReallyAccountLogin, loginWithAccount, type LoginForm } from '../login/loginLogic';
+
+let env: Awaited<ReturnType<typeof useStandIn>>;
+let toast: jest.SpyInstance;
+let emitted: jest.SpyInstance;
+let navigated: jest.SpyInstance;
+
+beforeAll(async () => {
+  env = await useStandIn();
+});
+afterAll(() => env.server.close());
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await env.control('reset', {});
+  env.sent.length = 0;
+  GlobalState.token = '';
+  UserSession.isLogin = false;
+  toast = jest.spyOn(ToastService, 'show').mockImplementation(() => {});
+  emitted = jest.spyOn(events, 'emit');
+  navigated = jest.spyOn(nav, 'navigate').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const form = (countName: string, password: string, rememberPwd = true): LoginForm => ({
+  countName,
+  password,
+  rememberPwd,
+});
+const loginRequests = () => env.sent.filter((s) => s.path === 'unauthor/gateway/account/login');
+const toasts = () => toast.mock.calls.map((c) => c[0]);
+
+describe('"立即登录" checks', () => {
+  it.each([
+    [form('', ''), '请输入正确的用户名'],
+    [form('', 'secret1'), '请输入正确的用户名'],
+    [form('someone', ''), '请输入正确的密码'],
+  ])('%j toasts and sends nothing', async (f, message) => {
+    expect(await loginWithAccount(f)).toEqual({ kind: 'stopped' });
+    expect(toasts()).toEqual([message]);
+    expect(env.sent).toEqual([]);
+  });
+
+  it('a captcha switch answer other than 10000 ends the attempt without a message', async () => {
+    await env.control('faults', {
+      rules: [{ path: 'unauthor/gateway/isOpenValid', fault: 'body', body: { status: 40000, msg: 'x' } }],
+    });
+    expect(await loginWithAccount(form(MEMBERS.plain.username, MEMBERS.plain.password))).toEqual({ kind: 'stopped' });
+    expect(toasts()).toEqual([]);
+    expect(loginRequests()).toEqual([]);
+  });
+
+  it('with the switch on the captcha page comes first', async () => {
+    await env.control('settings', { captchaSwitch: { loginIsOpen: true } });
+    expect(await loginWithAccount(form(MEMBERS.plain.username, MEMBERS.plain.password))).toEqual({ kind: 'captcha' });
+    expect(loginRequests()).toEqual([]);
+  });
+});
+
+describe('the login request', () => {
+  it('sends the typed name and the password encrypted, and stores the login', async () => {
+    const { username, password } = MEMBERS.plain;
+    expect(await loginWithAccount(form(username, password))).toEqual({ kind: 'loggedIn' });
+
+    const [req] = loginRequests();
+    expect([...req.form.keys()].sort()).toEqual(['password', 'terminal', 'token', 'username']);
+    expect(req.form.get('username')).toBe(username);
+    expect(req.form.get('password')).not.toBe(password);
+    expect(env.decrypt(req.form.get('password'))).toBe(password);
+    expect(req.form.get('token')).toBe('');
+    expect(req.form.get('terminal')).toBe('2');
+
+    const state = await storedJson(LOGIN_STATE_KEY);
+    expect(state).toMatchObject({ isLogin: true, userName: username });
+    expect(state.token).toBeTruthy();
+    expect(JSON.stringify(state)).not.toContain(password);
+    expect(GlobalState.token).toBe(state.token);
+    expect(UserSession.isLogin).toBe(true);
+    expect((await storedJson(USER_INFO_KEY)).token).toBe(state.token);
+    expect(emitted).toHaveBeenCalledWith('innerMessageChanged', expect.any(Number));
+    expect(emitted).toHaveBeenCalledWith('changeTabs', true);
+    expect(navigated).toHaveBeenCalledWith('Home');
+    expect(toasts()).toEqual(['登录成功']);
+    // The remembered account is written without being waited for.
+    await new Promise((r) => setTimeout(r, 20));
+    expect(await AsyncStorage.getItem(SAVED_USER_NAME_KEY)).toBe(username);
+  });
+
+  it('passes the captcha proof on', async () => {
+    await doReallyAccountLogin(form(MEMBERS.plain.username, MEMBERS.plain.password), 'proof-1');
+    expect(loginRequests()[0].form.get('token')).toBe('proof-1');
+  });
+
+  it('a refused login shows the server text and stores nothing', async () => {
+    expect(await loginWithAccount(form(MEMBERS.plain.username, 'wrong99'))).toEqual({ kind: 'stopped' });
+    expect(toasts()).toEqual(['用户名或密码错误']);
+    expect(await storedJson(LOGIN_STATE_KEY)).toBeNull();
+    expect(emitted).not.toHaveBeenCalledWith('changeTabs', true);
+  });
+
+  it.each([
+    ['the key query fails', { fault: 'drop' }],
+    ['the switch is open without a key', { fault: 'body', body: { status: 10000, msg: 'ok' } }],
+  ])('%s: "请求失败，请重试！" and no password leaves', async (_name, rule) => {
+    await env.control('faults', { rules: [{ path: 'unauthor/webcom/secret', ...rule }] });
+    expect(await loginWithAccount(form(MEMBERS.plain.username, MEMBERS.plain.password))).toEqual({ kind: 'stopped' });
+    expect(toasts()).toContain('请求失败，请重试！');
+    expect(loginRequests()).toEqual([]);
+  });
+
+  it('with encryption off the password goes as typed', async () => {
+    await env.control('settings', { encryptionOff: true });
+    await loginWithAccount(form(MEMBERS.plain.username, MEMBERS.plain.password));
+    expect(loginRequests()[0].form.get('password')).toBe(MEMBERS.plain.password);
+  });
+});
+
+describe('answers that divert the login', () => {
+  it('a reply demanding a new password opens the change and stores nothing', async () => {
+    const { username, password } = MEMBERS.forced;
+    const outcome = await loginWithAccount(form(username, password));
+    expect(outcome).toMatchObject({ kind: 'changePassword', reply: { username, isUpdatePassword: 1 } });
+    expect(toasts()).toEqual(['登录成功']);
+    expect(await storedJson(LOGIN_STATE_KEY)).toBeNull();
+    expect(await storedJson(USER_INFO_KEY)).toBeNull();
+    expect(GlobalState.token).toBe('');
+    expect(UserSession.isLogin).toBe(false);
+    expect(navigated).not.toHaveBeenCalled();
+    expect(emitted).not.toHaveBeenCalledWith('changeTabs', expect.anything());
+  });
+
+  it.each([
+    ['a bound phone opens the activation', MEMBERS.activeWithPhone, 'activate'],
+    ['no bound phone opens the notice', MEMBERS.activeWithoutPhone, 'phoneNotBound'],
+  ])('30001: %s, without a toast', async (_name, m, kind) => {
+    const outcome = await loginWithAccount(form(m.username, m.password));
+    expect(outcome.kind).toBe(kind);
+    if (outcome.kind === 'activate') {
+      expect(outcome.username).toBe(m.username);
+      expect(outcome.mobile).toBeTruthy();
+    }
+    expect(toasts()).toEqual([]);
+    expect(await storedJson(LOGIN_STATE_KEY)).toBeNull();
+  });
+});

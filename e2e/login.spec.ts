@@ -1,0 +1,92 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { API_PORT, resetStandIn, setSettings } from './control';
+import members from '../devserver/fixtures/members.json';
+
+test.beforeEach(async ({ request }) => resetStandIn(request));
+
+type Member = { username: string; password: string };
+const find = (pred: (m: any) => boolean): Member => {
+  const list: any[] = Array.isArray(members) ? members : (members as any).members;
+  const m = list.find(pred);
+  if (!m) throw new Error('seeded member missing');
+  return m;
+};
+const plain = find((m) => !m.isUpdatePassword && !m.needActive);
+const forced = find((m) => Number(m.isUpdatePassword) === 1);
+const activating = find((m) => m.needActive && m.mobile);
+
+const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
+
+async function openLogin(page: Page) {
+  await page.goto('/');
+  await tab(page, '登录').click();
+  await expect(page.getByTestId('account.login.submit')).toBeVisible();
+}
+
+async function fillLogin(page: Page, m: Member, password = m.password) {
+  await page.getByTestId('account.login.userName').fill(m.username);
+  await page.getByTestId('account.login.password').fill(password);
+  await page.getByTestId('account.login.submit').click();
+}
+
+async function smsCode(request: APIRequestContext, mobile: string): Promise<string> {
+  const r = await request.post(`http://127.0.0.1:${API_PORT}/__control/smsCode`, { data: { mobile } });
+  return (await r.json()).code;
+}
+
+test('a wrong password shows the server text; the right one logs in and survives a reload', async ({ page }) => {
+  await openLogin(page);
+  await fillLogin(page, plain, 'wrong999');
+  await expect(page.getByTestId('core.toast.text')).toHaveText('用户名或密码错误');
+  await fillLogin(page, plain);
+  await expect(tab(page, '我的')).toBeVisible();
+  await page.reload();
+  await expect(tab(page, '我的')).toBeVisible();
+  await expect(tab(page, '登录')).toHaveCount(0);
+});
+
+test('with the captcha switch on, "error" fails and "pass" logs in', async ({ page, request }) => {
+  await setSettings(request, { captchaSwitch: { loginIsOpen: true } });
+  await openLogin(page);
+  await fillLogin(page, plain);
+  const captcha = page.frameLocator('iframe[data-testid="account.captcha.page"]');
+  await captcha.getByTestId('captcha.error').click();
+  await expect(page.getByTestId('core.toast.text')).toHaveText('验证失败，请重试！');
+  await expect(page.getByTestId('account.captcha.modal')).toHaveCount(0);
+
+  await page.getByTestId('account.login.submit').click();
+  await captcha.getByTestId('captcha.pass').click();
+  await expect(tab(page, '我的')).toBeVisible();
+});
+
+test('the forced change ends logged out, also after a reload', async ({ page }) => {
+  await openLogin(page);
+  await fillLogin(page, forced);
+  await expect(page.getByText('平台安全防护升级')).toBeVisible();
+  await page.getByTestId('account.changePwd.old.input').fill(forced.password);
+  await page.getByTestId('account.changePwd.new.input').fill('n3w5pw7');
+  await page.getByTestId('account.changePwd.confirm.input').fill('n3w5pw7');
+  await page.getByTestId('account.changePwd.submit').click();
+  await expect(page.getByTestId('account.changePwd.dialog')).toHaveCount(0);
+  await expect(tab(page, '登录')).toBeVisible();
+  await expect(page.getByTestId('account.login.submit')).toBeVisible();
+  await page.reload();
+  await expect(tab(page, '登录')).toBeVisible();
+  await expect(tab(page, '我的')).toHaveCount(0);
+});
+
+test('activation by SMS code logs the member in', async ({ page, request }) => {
+  await openLogin(page);
+  await fillLogin(page, activating);
+  await expect(page.getByText('登录验证')).toBeVisible();
+  const shown = await page.getByTestId('account.activate.phone').innerText();
+  expect(shown).toMatch(/^\d{3}\*{4}\d{4}$/);
+  await page.getByTestId('account.activate.sendCode').click();
+  await expect(page.getByTestId('account.activate.sendCode')).toContainText('剩余');
+  await page.getByTestId('account.activate.password').fill('q1w2e3');
+  await page.getByTestId('account.activate.code').fill(await smsCode(request, shown));
+  await page.getByTestId('account.activate.ok').click();
+  await expect(page.getByText('验证成功，祝您游戏愉快！')).toBeVisible();
+  await expect(tab(page, '我的')).toBeVisible();
+});
