@@ -1,0 +1,92 @@
+// The API bases to poll at start-up and the probe request sent to each of them.
+// The probe is its own small copy of the client's recipe: a short limit, no toasts, no alerts.
+import { AppUtil } from '../AppUtil';
+import { BuildConfig } from '../BuildConfig';
+import { GlobalState } from '../GlobalState';
+import { log } from '../log';
+import { LoginSession } from '../storage/LoginSession';
+import { SessionStore, USER_INFO_KEY } from '../storage/SessionStore';
+import type { ResponseEnvelope } from '../types';
+
+export const PROBE_TIMEOUT_MS = 3000;
+export const PROBE_FAILURE = { status: -1004, msg: '网络异常，请稍后再试！' } as const;
+
+export type ProbeResult =
+  { ok: true; answer: ResponseEnvelope } | { ok: false; failure: typeof PROBE_FAILURE };
+
+let probeFetch: typeof fetch = (...args) => fetch(...args);
+
+const isEnvelope = (v: unknown): v is ResponseEnvelope =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+
+export class AppDomainPoller {
+  static appDomainList: string[] = [];
+
+  /** Keeps a non-empty list; anything else leaves nothing to poll. */
+  static SaveAppDomainList(list: unknown): void {
+    AppDomainPoller.appDomainList =
+      Array.isArray(list) && list.length > 0 ? list.filter((b) => typeof b === 'string') : [];
+  }
+
+  /** Tests drive the probe through their own fetch. */
+  static setFetch(fn: typeof fetch): void {
+    probeFetch = fn;
+  }
+
+  static async pollApp(givenBase: string, path: string): Promise<ProbeResult> {
+    const release = BuildConfig.RN_REALEASE;
+    const base = release ? givenBase : BuildConfig.BASE_URL;
+    const url = `${base}${path}?terminal=${GlobalState.terminal}`;
+    const headers: Record<string, string> = {
+      referer: base,
+      'Content-Type': 'application/x-www-form-urlencoded',
+      'Cache-Control': 'no-cache',
+      remark: AppUtil.getHeaderRemark(base),
+    };
+    // No stored login, no header: an empty authorization only confuses the server.
+    if (GlobalState.token) headers.authorization = GlobalState.token;
+
+    const controller = typeof AbortController === 'undefined' ? null : new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<null>((resolve) => {
+      if (release) timer = setTimeout(() => resolve(null), PROBE_TIMEOUT_MS);
+    });
+    const read = async () => {
+      const res = await probeFetch(url, {
+        method: 'GET',
+        headers,
+        credentials: 'include',
+        signal: controller?.signal,
+      });
+      return { headers: res.headers, text: await res.text() };
+    };
+    try {
+      // Once the limit has won, the late answer is dropped whole: no token, no logout.
+      const raw = await Promise.race([read(), limit]);
+      if (!raw) {
+        log.info('request timeout,超时时间-1分钟');
+        controller?.abort();
+        return { ok: false, failure: PROBE_FAILURE };
+      }
+      takeRenewedToken(raw.headers?.get?.('authorization') ?? null);
+      const body: unknown = JSON.parse(raw.text);
+      if (!isEnvelope(body)) return { ok: false, failure: PROBE_FAILURE };
+      const status = Number(body.status);
+      if (status === 20004 || status === 20010) await LoginSession.loginOutDo();
+      return { ok: true, answer: body };
+    } catch (e) {
+      log.info(`probe of ${base} failed`, e);
+      return { ok: false, failure: PROBE_FAILURE };
+    } finally {
+      if (timer) clearTimeout(timer);
+    }
+  }
+}
+
+function takeRenewedToken(value: string | null): void {
+  if (!value || value === 'undefined' || value === GlobalState.token) return;
+  GlobalState.token = value;
+  void SessionStore.mergeStoreData(USER_INFO_KEY, { token: value });
+}
+
+export default AppDomainPoller;

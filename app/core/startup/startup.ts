@@ -1,0 +1,178 @@
+// The start-up road: discovery, the native version gate, login restore, ordered polling of
+// the API bases and the site configuration. Screens only render what this decides.
+import { BuildConfig } from '../BuildConfig';
+import { GlobalState } from '../GlobalState';
+import { log } from '../log';
+import { BackButton } from '../platform/BackButton';
+import { GameManager } from '../platform/GameManager';
+import { Links } from '../platform/Links';
+import { NativeAlert } from '../platform/NativeAlert';
+import { Splash } from '../platform/Splash';
+import { SessionStore } from '../storage/SessionStore';
+import { UserSession } from '../storage/UserSession';
+import { UserQueries } from '../UserQueries';
+import { AppDomainPoller } from './AppDomainPoller';
+import { discover } from './discovery';
+import { handleConfigInfo } from './siteConfig';
+import {
+  isMandatoryUpdate,
+  isOlderVersion,
+  packageLink,
+  pictureHost,
+  pollingCandidates,
+  updateText,
+  type DescriptorOS,
+  type UpdateDescriptor,
+} from './UpdateDescriptor';
+
+export const DOMAIN_FAILED = '域名访问失败，无可用域名！';
+export const ALL_DOMAINS_FAILED = '域名全部访问失败，无可用域名！';
+export const CONFIG_PATH = 'unauthor/webcom/config';
+
+/** Where a run of start-up ended. */
+export type StartupEnd = 'main' | 'closed' | 'update';
+
+export interface StartupOptions {
+  /** Shows the navigator; called once, when the configuration is in. */
+  showMain: () => void;
+  /** Discovery requests (tests drive them). */
+  fetch?: typeof fetch;
+  random?: () => number;
+}
+
+const currentOS = (): DescriptorOS => (GlobalState.OS === 'ios' ? 'ios' : 'android');
+
+function exitApp(): void {
+  if (currentOS() === 'ios') GameManager.exitApp();
+  else BackButton.exitApp();
+}
+
+/** The exit alert; on Android a tap outside closes it and leaves the empty start-up screen. */
+export function closeApp(text: string): void {
+  Splash.hide();
+  NativeAlert.alert('温馨提示', text, [{ text: '立即退出', onPress: exitApp }], {
+    cancelable: currentOS() === 'android',
+  });
+}
+
+function openPackage(d: UpdateDescriptor): void {
+  const link = packageLink(d, currentOS());
+  if (link) void Links.openURL(link);
+  else log.warn('update descriptor names no http(s) package link');
+}
+
+/** Resolves true when the member chose to go on without updating. */
+function showUpdateAlert(d: UpdateDescriptor): Promise<boolean> {
+  Splash.hide();
+  return new Promise((resolve) => {
+    const now = {
+      text: '立即更新',
+      onPress: () => {
+        openPackage(d);
+        resolve(false);
+      },
+    };
+    if (isMandatoryUpdate(d)) {
+      // Start-up stops here whatever happens next.
+      NativeAlert.alert('版本升级提示', updateText(d), [now], { cancelable: false });
+      resolve(false);
+      return;
+    }
+    // A tap outside (Android) settles nothing: start-up simply stays stopped.
+    NativeAlert.alert(
+      '版本升级提示',
+      updateText(d),
+      [now, { text: '暂不更新', onPress: () => resolve(true) }],
+      { cancelable: currentOS() === 'android' },
+    );
+  });
+}
+
+function discoverDescriptor(opts: StartupOptions): Promise<UpdateDescriptor | null> {
+  return new Promise((resolve) => {
+    void discover({
+      entries: BuildConfig.DISCOVERY_HOSTS,
+      os: currentOS(),
+      fetch: opts.fetch ?? ((...a) => fetch(...a)),
+      random: opts.random,
+      onAccepted: resolve,
+      onAllFailed: () => resolve(null),
+    });
+  });
+}
+
+async function installedVersion(): Promise<unknown> {
+  try {
+    return await GameManager.getVersion();
+  } catch (e) {
+    log.warn('installed native version unknown', e);
+    return undefined;
+  }
+}
+
+/** The first base answering 10000 with a usable configuration, or the alert text to close with. */
+async function pollBases(list: readonly string[]): Promise<{ won: true } | { won: false; text: string }> {
+  if (list.length === 0) return { won: false, text: DOMAIN_FAILED };
+  if (list.length === 1) {
+    GlobalState.baseUrl = list[0];
+    const r = await AppDomainPoller.pollApp(list[0], CONFIG_PATH);
+    if (!r.ok) return { won: false, text: DOMAIN_FAILED };
+    if (r.answer.status === 10000)
+      return handleConfigInfo(r.answer) ? { won: true } : { won: false, text: DOMAIN_FAILED };
+    const msg = r.answer.msg;
+    return { won: false, text: typeof msg === 'string' && msg !== '' ? msg : DOMAIN_FAILED };
+  }
+  for (const base of list) {
+    GlobalState.baseUrl = base;
+    const r = await AppDomainPoller.pollApp(base, CONFIG_PATH);
+    if (r.ok && r.answer.status === 10000 && handleConfigInfo(r.answer)) return { won: true };
+  }
+  return { won: false, text: ALL_DOMAINS_FAILED };
+}
+
+/** Reads the stored login and puts its token back at once; true when a login is to be reloaded. */
+async function restoreToken(loginRead: Promise<unknown>): Promise<boolean> {
+  await loginRead;
+  if (!UserSession.isLogin) return false;
+  const info = await SessionStore.getUserInfo();
+  const token = info?.token;
+  if (typeof token !== 'string' || token === '') return false;
+  GlobalState.token = token;
+  return true;
+}
+
+export async function runStartup(opts: StartupOptions): Promise<StartupEnd> {
+  const loginRead = SessionStore.checkLoginState().catch(() => false);
+  GlobalState.h5Url = BuildConfig.REAL_H5_HOME;
+
+  const d = await discoverDescriptor(opts);
+  if (!d) {
+    closeApp(DOMAIN_FAILED);
+    return 'closed';
+  }
+
+  GlobalState.baseUrl = d.navture_url as string;
+  GlobalState.SaveH5Domain(typeof d.h5_domain_url === 'string' ? d.h5_domain_url : undefined);
+  GlobalState.SaveH5ImageUrlHost(pictureHost(d.h5_image_url_host));
+  AppDomainPoller.SaveAppDomainList(pollingCandidates(d));
+
+  const installed = await installedVersion();
+  const announced = currentOS() === 'ios' ? d.versionname : d.versioncode;
+  if (BuildConfig.RN_REALEASE && isOlderVersion(installed, announced)) {
+    GlobalState.hasNewBigVersion = true;
+    const goOn = await showUpdateAlert(d);
+    if (!goOn) return 'update';
+  }
+
+  const reload = await restoreToken(loginRead);
+  const outcome = await pollBases(AppDomainPoller.appDomainList);
+  if (!outcome.won) {
+    closeApp(outcome.text);
+    return 'closed';
+  }
+  // Reloaded only now, on the winning base: a dead base on the way must not end the login.
+  if (reload && UserSession.isLogin) void UserQueries.queryUserInfo();
+  opts.showMain();
+  Splash.hide();
+  return 'main';
+}
