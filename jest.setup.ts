@@ -14,3 +14,23 @@ jest.mock('expo-constants', () => {
   });
   return { __esModule: true, ...actual, default: mocked };
 });
+
+// The phone web view renders as a plain View carrying its props, so tests read source and script.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props: Record<string, unknown>, ref: unknown) =>
+    React.createElement(View, { ...props, ref }),
+  );
+  return { __esModule: true, WebView, default: WebView };
+});
+
+// The hot-update service: nothing waits unless a test says so.
+jest.mock('expo-updates', () => ({
+  __esModule: true,
+  isEnabled: true,
+  checkForUpdateAsync: jest.fn(async () => ({ isAvailable: false })),
+  fetchUpdateAsync: jest.fn(async () => ({ isNew: false })),
+  reloadAsync: jest.fn(async () => undefined),
+  addUpdatesStateChangeListener: jest.fn(() => ({ remove: jest.fn() })),
+}));
