@@ -26,6 +26,8 @@ export function register(r: Router, state: DevState): void {
   r.rawRoute('/update/ipa.json', () => ({ body: descriptor(state, 'ios') }));
   r.apiRoute('unauthor/webcom/config', () => ok(state.settings.config ?? state.fixtures.site.config));
   r.apiRoute('unauthor/webcom/secret', () =>
-    state.settings.encryptionOff ? { body: { status: 40000, msg: '未开启加密' } } : ok(state.rsa.publicBody),
+    state.settings.encryptionOff
+      ? { body: { status: 40000, msg: '未开启加密' } }
+      : ok({ key: state.rsa.publicBody }),
   );
 }

@@ -1,0 +1,88 @@
+// Member record, payout accounts, platform switches, membership, tasks and lucky draw;
+// also installs the remark and login guards every API request passes.
+import { authGuard, memberOf, members, withRenewal, type Member } from '../auth';
+import { fail, ok, type DevRequest, type DevResponse } from '../core';
+import { remarkGuard } from '../remark';
+import type { Router } from '../router';
+import type { DevState } from '../state';
+
+const seed = (state: DevState) => state.fixtures.members ?? {};
+
+/** `user/info` as the operator's server answers it, derived from the member's current state. */
+export function userInfoOf(m: Member): Record<string, unknown> {
+  const cards = m.bankCards ?? [];
+  const wallets = (m.usdtWallets ?? []).filter((w) => w.currencyType !== 'apay');
+  return {
+    username: m.infoName ?? m.username,
+    uid: m.uid,
+    wallet: m.balance ?? 0,
+    totalBalance: m.totalBalance ?? m.balance ?? 0,
+    integral: m.integral ?? 0,
+    qq: m.qq,
+    weixin: m.weixin,
+    hasMobile: !!m.mobile,
+    hasBankCard: cards.length > 0,
+    email: m.email ?? '',
+    realname: m.realname ?? '',
+    mobile: m.mobile ? `${m.mobile.slice(0, 3)}****${m.mobile.slice(-4)}` : '',
+    loginDate: m.loginDate,
+    regDate: m.regDate,
+    hasJoin: m.hasJoin,
+    unread: m.noread ?? 0,
+    hasWithdrawPassword: m.hasWithdrawPassword ?? false,
+    hasAlipay: m.hasAlipay ?? false,
+    openAlipay: m.openAlipay ?? false,
+    openUsdt: m.openUsdt ?? false,
+    hasUSDT: wallets.length > 0,
+    autoType: m.autoType,
+    taskStatus: m.taskStatus,
+  };
+}
+
+/** A handler of a logged-in path: the guard has checked the token, so the member is there. */
+function member(state: DevState, h: (m: Member, req: DevRequest) => DevResponse) {
+  return (req: DevRequest): DevResponse => {
+    const m = memberOf(req, state);
+    return m ? withRenewal(req, state, h(m, req)) : fail(20004, '登录已失效，请重新登录');
+  };
+}
+
+export function register(r: Router, state: DevState): void {
+  r.guard(remarkGuard());
+  r.guard(authGuard());
+
+  r.apiRoute(
+    'user/info',
+    member(state, (m) => ok(userInfoOf(m))),
+  );
+  r.apiRoute(
+    'bank/info',
+    member(state, (m) => ok(m.bankCards ?? [])),
+  );
+  r.apiRoute(
+    'currency/getCurrencyAcounts',
+    member(state, (m) => ok(m.usdtWallets ?? [])),
+  );
+
+  r.apiRoute('unauthor/common/switch', () => ok({ ...seed(state).switch, ...(state.settings.switch ?? {}) }));
+  r.apiRoute('unauthor/autotype/info', (req) => {
+    const name = req.form.get('username');
+    const m = name ? members(state).find((x) => x.username === name) : undefined;
+    return ok({ ...seed(state).membership, ...((m?.membership as object) ?? {}) });
+  });
+
+  r.apiRoute(
+    'taskCenter/gameAdditionTime',
+    member(state, (m) => ok(m.gameAdditionTime ?? null)),
+  );
+  r.apiRoute(
+    'taskCenter/receive',
+    member(state, () => ok(null, '领取成功')),
+  );
+
+  r.apiRoute('unauthor/luckdraw/status', () => ok(state.settings.luckdraw ?? seed(state).luckdraw?.status));
+  r.apiRoute(
+    'luckdraw/prize',
+    member(state, () => ok(seed(state).luckdraw?.prize, '抽奖成功')),
+  );
+}
