@@ -46,6 +46,7 @@ const store = {
 };
 
 let feedUrl = BuildConfig.HOT_UPDATE_FEED;
+let fetchFn: typeof fetch = (input, init) => fetch(input, init);
 let announced: Announced | null = null;
 let pendingLabel: string | null = null;
 
@@ -66,7 +67,7 @@ export const HotUpdate = {
   // The web side has one feed; a deployment key has no say here.
   async checkForUpdate(_deploymentKey?: string) {
     try {
-      const r = await fetch(`${feedUrl}${feedUrl.includes('?') ? '&' : '?'}t=${Date.now()}`);
+      const r = await fetchFn(`${feedUrl}${feedUrl.includes('?') ? '&' : '?'}t=${Date.now()}`);
       if (!r.ok) throw new Error(`status ${r.status}`);
       const parsed = feedSchema.safeParse(await r.json());
       if (!parsed.success) throw new Error('feed of the wrong shape');
@@ -93,7 +94,7 @@ export const HotUpdate = {
       if (url.protocol !== 'http:' && url.protocol !== 'https:')
         throw new Error('bundle address not http(s)');
       onStatus('DOWNLOADING_PACKAGE');
-      const r = await fetch(url.toString(), { cache: 'no-store' });
+      const r = await fetchFn(url.toString(), { cache: 'no-store' });
       if (!r.ok || !r.body) throw new Error(`bundle status ${r.status}`);
       const total = u.size;
       const reader = r.body.getReader();
@@ -135,10 +136,11 @@ export const HotUpdate = {
   disallowRestart: () => gate.disallow(),
   allowRestart: () => gate.allow(),
 
-  /** Tests point the layer at a stand-in on a free port. */
-  setFeedUrl(url: string): void {
+  /** Tests point the layer at a stand-in on a free port, with a fetch of their own. */
+  setFeedUrl(url: string, fn?: typeof fetch): void {
     feedUrl = url;
+    if (fn) fetchFn = fn;
   },
-} satisfies HotUpdateService & { setFeedUrl(url: string): void };
+} satisfies HotUpdateService & { setFeedUrl(url: string, fn?: typeof fetch): void };
 
 export default HotUpdate;

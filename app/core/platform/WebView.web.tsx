@@ -39,6 +39,26 @@ export function sandboxFor(pageUrl: string | undefined, appOrigin: string): stri
 
 type Frame = { src?: string; srcDoc?: string; origin?: string };
 
+/**
+ * The text to hand on as `nativeEvent.data`, or undefined for a message that is not from this frame's
+ * page or not from the allowed origin. A written-out page has an opaque origin: its origin is the
+ * address it was fetched from.
+ */
+export function forwardedData(
+  e: { source: unknown; origin: string; data: unknown },
+  frameWindow: unknown,
+  frame: Frame,
+  allowedOrigin?: string,
+): string | undefined {
+  if (!frameWindow || e.source !== frameWindow) return undefined;
+  const from = frame.srcDoc !== undefined ? frame.origin : e.origin;
+  if (allowedOrigin && from !== allowedOrigin) {
+    log.warn('web view dropped a message from another origin');
+    return undefined;
+  }
+  return typeof e.data === 'string' ? e.data : JSON.stringify(e.data);
+}
+
 export function WebView(props: WebViewProps) {
   const { onMessage, allowedOrigin, injectedJavaScript, onLoadStart, onLoadEnd, testID } = props;
   const ref = useRef<HTMLIFrameElement | null>(null);
@@ -90,14 +110,8 @@ export function WebView(props: WebViewProps) {
   useEffect(() => {
     if (!onMessage || !frame) return;
     const handler = (e: MessageEvent) => {
-      if (!ref.current || e.source !== ref.current.contentWindow) return;
-      // A written-out page has an opaque origin; its origin is the address we fetched it from.
-      const from = frame.srcDoc !== undefined ? frame.origin : e.origin;
-      if (allowedOrigin && from !== allowedOrigin) {
-        log.warn('web view dropped a message from another origin');
-        return;
-      }
-      onMessage({ nativeEvent: { data: typeof e.data === 'string' ? e.data : JSON.stringify(e.data) } });
+      const data = forwardedData(e, ref.current?.contentWindow ?? null, frame, allowedOrigin);
+      if (data !== undefined) onMessage({ nativeEvent: { data } });
     };
     window.addEventListener('message', handler);
     return () => window.removeEventListener('message', handler);
