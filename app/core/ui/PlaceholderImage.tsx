@@ -1,6 +1,12 @@
 import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
 import { useState } from 'react';
-import { type ImageSourcePropType, type StyleProp, View, type ViewStyle } from 'react-native';
+import {
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 const LOADING = require('../../static/img/gameloading/home_hot01_loading.png');
 
@@ -12,7 +18,7 @@ export interface PlaceholderImageProps extends Omit<
 > {
   /** The remote picture's address. */
   source: string | { uri: string };
-  style?: StyleProp<ViewStyle>;
+  style?: StyleProp<ImageStyle>;
   resizeMode?: ResizeMode;
   /** Local picture shown while the remote one loads. */
   placeholder?: ImageSourcePropType;
@@ -45,7 +51,7 @@ export function PlaceholderImage({
   const contentFit = FIT[resizeMode] ?? 'cover';
 
   return (
-    <View style={style} testID={testID}>
+    <View style={style as StyleProp<ViewStyle>} testID={testID}>
       {loaded ? null : (
         <Image
           source={placeholder as ImageProps['source']}

@@ -5,12 +5,10 @@ import { Clipboard } from '../../platform/Clipboard';
 import { FormTextInput } from '../FormTextInput';
 import { ToastService } from '../ToastService';
 
-jest.mock('../ToastService', () => ({ ToastService: { show: jest.fn() } }), { virtual: true });
-jest.mock(
-  '../../platform/Clipboard',
-  () => ({ Clipboard: { setString: jest.fn(async () => {}), getString: jest.fn(async () => '') } }),
-  { virtual: true },
-);
+jest.mock('../ToastService', () => ({ ToastService: { show: jest.fn() } }));
+jest.mock('../../platform/Clipboard', () => ({
+  Clipboard: { setString: jest.fn(async () => {}), getString: jest.fn(async () => '') },
+}));
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -15,7 +15,7 @@ import {
 } from '../Reg';
 import { ToastService } from '../ToastService';
 
-jest.mock('../ToastService', () => ({ ToastService: { show: jest.fn() } }), { virtual: true });
+jest.mock('../ToastService', () => ({ ToastService: { show: jest.fn() } }));
 const show = ToastService.show as jest.Mock;
 
 beforeEach(() => show.mockClear());
