@@ -34,3 +34,13 @@ jest.mock('expo-updates', () => ({
   reloadAsync: jest.fn(async () => undefined),
   addUpdatesStateChangeListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
+
+// The platform's secure credential store, kept in memory for the run.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (k: string) => (items.has(k) ? items.get(k)! : null)),
+    setItemAsync: jest.fn(async (k: string, v: string) => void items.set(k, v)),
+    deleteItemAsync: jest.fn(async (k: string) => void items.delete(k)),
+  };
+});

@@ -25,8 +25,8 @@ async function openLogin(page: Page) {
 }
 
 async function fillLogin(page: Page, m: Member, password = m.password) {
-  await page.getByTestId('account.login.userName').fill(m.username);
-  await page.getByTestId('account.login.password').fill(password);
+  await page.getByTestId('account.login.userName.input').fill(m.username);
+  await page.getByTestId('account.login.password.input').fill(password);
   await page.getByTestId('account.login.submit').click();
 }
 
@@ -35,7 +35,9 @@ async function smsCode(request: APIRequestContext, mobile: string): Promise<stri
   return (await r.json()).code;
 }
 
-test('a wrong password shows the server text; the right one logs in and survives a reload', async ({ page }) => {
+test('a wrong password shows the server text; the right one logs in and survives a reload', async ({
+  page,
+}) => {
   await openLogin(page);
   await fillLogin(page, plain, 'wrong999');
   await expect(page.getByTestId('core.toast.text')).toHaveText('用户名或密码错误');

@@ -45,7 +45,11 @@ export function sendSmsCode(type: SmsCodeTypeValue, mobileNo: string): Promise<R
   return HttpClient.post('unauthor/sms/code', { type, mobileNo }, true);
 }
 
-export function checkMsgCode(mobileNo: string, msgCode: string, type: SmsCodeTypeValue): Promise<ResponseEnvelope> {
+export function checkMsgCode(
+  mobileNo: string,
+  msgCode: string,
+  type: SmsCodeTypeValue,
+): Promise<ResponseEnvelope> {
   // Appended to the base as written, leading "/" included.
   return HttpClient.post('/unauthor/sms/check/msgCode', { mobileNo, msgCode, type }, true);
 }
@@ -60,7 +64,11 @@ export async function modifyLoginPassword(
   npassword: string,
   renpassword: string,
 ): Promise<{ ok: boolean; reply: ResponseEnvelope }> {
-  const reply = await HttpClient.post('user/modify/login/password', { password, npassword, renpassword }, true);
+  const reply = await HttpClient.post(
+    'user/modify/login/password',
+    { password, npassword, renpassword },
+    true,
+  );
   const ok = reply.status === HttpClient.RESP_STATUS_SUCCESS || reply.status === RESP_STATUS_LOGIN_ENDED;
   return { ok, reply };
 }

@@ -5,7 +5,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { fail, ok, type DevRequest, type DevResponse } from '../core';
 import type { Router } from '../router';
 import { rsaDecrypt, type DevState } from '../state';
-import { issueToken, memberOf, revokeToken, type Member } from '../auth';
+import { findMember, issueToken, memberOf, members, revokeToken, type Member } from '../auth';
 
 interface AccountBook {
   /** SMS codes by `${type}:${phone}`. */
@@ -23,12 +23,6 @@ function book(state: DevState): AccountBook {
   }
   return b;
 }
-
-function members(state: DevState): Member[] {
-  const m = state.fixtures.members;
-  return Array.isArray(m) ? m : Array.isArray(m?.members) ? m.members : [];
-}
-const byName = (state: DevState, name: string) => members(state).find((m) => m.username === name);
 
 const mask = (phone: string) => (phone.length > 7 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : phone);
 /** A phone as the app sends it: the number itself, or the masked form the server gave out. */
@@ -108,7 +102,7 @@ export function register(r: Router, state: DevState): void {
     if (captchaSwitch(state).loginIsOpen && !takeCaptchaProof(state, req.form.get('token'))) {
       return fail(40000, '请先完成验证');
     }
-    const m = byName(state, username);
+    const m = findMember(state, username);
     const typed = typedPassword(state, req.form.get('password'));
     if (typed === undefined) return fail(40000, '密码解密失败');
     if (!m || m.password !== typed) return fail(40000, '用户名或密码错误');
@@ -130,7 +124,7 @@ export function register(r: Router, state: DevState): void {
   });
 
   r.apiRoute('unauthor/forget/password', (req) => {
-    const m = byName(state, req.form.get('username') ?? '');
+    const m = findMember(state, req.form.get('username') ?? '');
     const owner = phoneOwner(state, req.form.get('phoneNo') ?? '');
     if (!m || !owner || owner !== m || !m.mobile) return fail(40000, '账号与手机号不匹配');
     if (!takeCode(state, 4, m.mobile, req.form.get('code'))) return fail(40000, '验证码错误');

@@ -6,6 +6,14 @@ import { rsaDecrypt } from '../../../devserver/state';
 import { GlobalState } from '../../core/GlobalState';
 import { HttpClient } from '../../core/http/HttpClient';
 
+/** The seeded members of devserver/fixtures/members.json the login road uses. */
+export const MEMBERS = {
+  plain: { username: 'demo01', password: 'abc123456' },
+  forced: { username: 'demo02', password: 'abc123456' },
+  activeWithPhone: { username: 'demo03', password: 'abc123456' },
+  activeWithoutPhone: { username: 'demo04', password: 'abc123456' },
+};
+
 export interface Sent {
   path: string;
   form: URLSearchParams;
@@ -13,7 +21,12 @@ export interface Sent {
 }
 
 /** Starts a stand-in, points the client at it and records every request the app sends. */
-export async function useStandIn(): Promise<{ server: DevServer; sent: Sent[]; decrypt: (b64: string | null) => string | undefined; control: (name: string, body: unknown) => Promise<any> }> {
+export async function useStandIn(): Promise<{
+  server: DevServer;
+  sent: Sent[];
+  decrypt: (b64: string | null) => string | undefined;
+  control: (name: string, body: unknown) => Promise<any>;
+}> {
   const server = await startDevServer({ ports: [0, 0], control: true, log: () => {} });
   const sent: Sent[] = [];
   GlobalState.baseUrl = server.apiBase;

@@ -53,14 +53,18 @@ describe('"立即登录" checks', () => {
     await env.control('faults', {
       rules: [{ path: 'unauthor/gateway/isOpenValid', fault: 'body', body: { status: 40000, msg: 'x' } }],
     });
-    expect(await loginWithAccount(form(MEMBERS.plain.username, MEMBERS.plain.password))).toEqual({ kind: 'stopped' });
+    expect(await loginWithAccount(form(MEMBERS.plain.username, MEMBERS.plain.password))).toEqual({
+      kind: 'stopped',
+    });
     expect(toasts()).toEqual([]);
     expect(loginRequests()).toEqual([]);
   });
 
   it('with the switch on the captcha page comes first', async () => {
     await env.control('settings', { captchaSwitch: { loginIsOpen: true } });
-    expect(await loginWithAccount(form(MEMBERS.plain.username, MEMBERS.plain.password))).toEqual({ kind: 'captcha' });
+    expect(await loginWithAccount(form(MEMBERS.plain.username, MEMBERS.plain.password))).toEqual({
+      kind: 'captcha',
+    });
     expect(loginRequests()).toEqual([]);
   });
 });
@@ -111,7 +115,9 @@ describe('the login request', () => {
     ['the switch is open without a key', { fault: 'body', body: { status: 10000, msg: 'ok' } }],
   ])('%s: "请求失败，请重试！" and no password leaves', async (_name, rule) => {
     await env.control('faults', { rules: [{ path: 'unauthor/webcom/secret', ...rule }] });
-    expect(await loginWithAccount(form(MEMBERS.plain.username, MEMBERS.plain.password))).toEqual({ kind: 'stopped' });
+    expect(await loginWithAccount(form(MEMBERS.plain.username, MEMBERS.plain.password))).toEqual({
+      kind: 'stopped',
+    });
     expect(toasts()).toContain('请求失败，请重试！');
     expect(loginRequests()).toEqual([]);
   });

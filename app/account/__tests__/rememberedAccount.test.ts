@@ -13,7 +13,8 @@ afterEach(() => jest.restoreAllMocks());
 
 const storedTexts = async () => [
   await AsyncStorage.getItem(SHOULD_SAVE_ACCOUNT_KEY),
-  await AsyncStorage.getItem(SAVED_USER_NAME_KEY),
+  // The storage double reads an empty text back as null.
+  (await AsyncStorage.getItem(SAVED_USER_NAME_KEY)) ?? '',
   await SecureCredentials.get(REMEMBERED_SECRET_ENTRY),
 ];
 
@@ -27,7 +28,11 @@ describe('remembered account', () => {
     expect(await storedTexts()).toEqual(['true', 'member01', 'pw1357']);
     const keys = await AsyncStorage.getAllKeys();
     for (const k of keys) expect(await AsyncStorage.getItem(k)).not.toContain('pw1357');
-    expect(await loadAcountInfoIfNeed()).toEqual({ remember: true, userName: 'member01', password: 'pw1357' });
+    expect(await loadAcountInfoIfNeed()).toEqual({
+      remember: true,
+      userName: 'member01',
+      password: 'pw1357',
+    });
 
     await saveAccountInfo({ remember: false, userName: 'member01', password: 'pw1357' });
     expect(await storedTexts()).toEqual(['false', '', null]);

@@ -9,7 +9,12 @@ import * as kd from '../../core/ui/KDAlert';
 import { ToastService } from '../../core/ui/ToastService';
 import { MEMBERS, storedJson, useStandIn } from '../__fixtures__/standIn';
 import { submitForcedChange } from '../dialogs/forcedChange';
-import { changePwdSuccess, doAccountActiveVerifyLogin, loginWithAccount, type LoginForm } from '../login/loginLogic';
+import {
+  changePwdSuccess,
+  doAccountActiveVerifyLogin,
+  loginWithAccount,
+  type LoginForm,
+} from '../login/loginLogic';
 import { sendActivationCode } from '../smsActions';
 
 let env: Awaited<ReturnType<typeof useStandIn>>;
@@ -89,7 +94,9 @@ describe('forced password change', () => {
   it('10000 counts as success as well as 20004', async () => {
     const reply = await divertedLogin(MEMBERS.forced.username, MEMBERS.forced.password);
     await env.control('faults', {
-      rules: [{ path: 'user/modify/login/password', fault: 'body', body: { status: 10000, msg: '修改成功' } }],
+      rules: [
+        { path: 'user/modify/login/password', fault: 'body', body: { status: 10000, msg: '修改成功' } },
+      ],
     });
     expect(await submitForcedChange(reply, MEMBERS.forced.password, 'q1w2e3', 'q1w2e3')).toBe(true);
     expect(alert).not.toHaveBeenCalled();
@@ -118,7 +125,11 @@ describe('account activation', () => {
 
     expect(await doAccountActiveVerifyLogin(form, account, code, 'q1w2e3')).toEqual({ kind: 'activated' });
     const sent = requests('unauthor/forget/password').at(-1)!.form;
-    expect([sent.get('username'), sent.get('phoneNo'), sent.get('code')]).toEqual([m.username, account.mobile, code]);
+    expect([sent.get('username'), sent.get('phoneNo'), sent.get('code')]).toEqual([
+      m.username,
+      account.mobile,
+      code,
+    ]);
     expect(env.decrypt(sent.get('password'))).toBe('q1w2e3');
     expect(await storedJson(LOGIN_STATE_KEY)).toMatchObject({ isLogin: true, userName: m.username });
     expect(emitted).toHaveBeenCalledWith('changeTabs', true);

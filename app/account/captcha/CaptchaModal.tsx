@@ -31,18 +31,18 @@ export function CaptchaModal({ visible, scene, onPass, onHide }: CaptchaModalPro
   const spinnerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const spinnerUp = useRef(false);
 
-  const clearTimer = () => {
+  const clearTimer = useCallback(() => {
     if (spinnerTimer.current) clearTimeout(spinnerTimer.current);
     spinnerTimer.current = null;
-  };
-  const dismissLater = () => {
+  }, []);
+  const dismissLater = useCallback(() => {
     clearTimer();
     spinnerTimer.current = setTimeout(() => {
       spinnerTimer.current = null;
       spinnerUp.current = false;
       HudToast.dismiss();
     }, SPINNER_GRACE_MS);
-  };
+  }, [clearTimer]);
 
   // A page closed before it finished loading never reports its end: the spinner goes with the page.
   useEffect(() => {
@@ -52,13 +52,13 @@ export function CaptchaModal({ visible, scene, onPass, onHide }: CaptchaModalPro
       spinnerUp.current = false;
       HudToast.dismiss();
     }
-  }, [visible]);
+  }, [visible, clearTimer]);
   useEffect(
     () => () => {
       clearTimer();
       if (spinnerUp.current) HudToast.dismiss();
     },
-    [],
+    [clearTimer],
   );
 
   const onLoadStart = () => {
@@ -74,7 +74,7 @@ export function CaptchaModal({ visible, scene, onPass, onHide }: CaptchaModalPro
       if (signal.kind === 'pass') onPass(signal.token);
       else if (signal.kind === 'error') ToastService.show(CAPTCHA_FAILED_TEXT);
     },
-    [onHide, onPass],
+    [onHide, onPass, dismissLater],
   );
 
   if (!visible) return null;
@@ -84,7 +84,11 @@ export function CaptchaModal({ visible, scene, onPass, onHide }: CaptchaModalPro
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onHide}>
       <SafeAreaView style={styles.fill} testID="account.captcha.modal">
-        <Pressable style={[styles.strip, { height: stripHeight }]} onPress={onHide} testID="account.captcha.close" />
+        <Pressable
+          style={[styles.strip, { height: stripHeight }]}
+          onPress={onHide}
+          testID="account.captcha.close"
+        />
         <View style={styles.page}>
           <WebView
             testID="account.captcha.page"

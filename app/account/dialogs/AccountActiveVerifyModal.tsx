@@ -21,9 +21,16 @@ export interface AccountActiveVerifyModalProps {
   onLineCs: () => void;
 }
 
-export const shownPhone = (mobileNo: string) => (mobileNo.includes('*') ? mobileNo : AppUtil.maskPhoneNum(mobileNo));
+export const shownPhone = (mobileNo: string) =>
+  mobileNo.includes('*') ? mobileNo : AppUtil.maskPhoneNum(mobileNo);
 
-export function AccountActiveVerifyModal({ visible, mobileNo, onClose, onOK, onLineCs }: AccountActiveVerifyModalProps) {
+export function AccountActiveVerifyModal({
+  visible,
+  mobileNo,
+  onClose,
+  onOK,
+  onLineCs,
+}: AccountActiveVerifyModalProps) {
   const [password, setPassword] = useState('');
   const [_imgcode, setImgcode] = useState('');
   const [_codeIsSending, setCodeIsSending] = useState(false);
@@ -48,13 +55,23 @@ export function AccountActiveVerifyModal({ visible, mobileNo, onClose, onOK, onL
           </Text>
           <Text style={s.text}>平台系统升级，为保证您的账户安全，请验证您的绑定手机。</Text>
           <View style={s.row}>
-            <Ionicons name="phone-portrait-outline" size={18} color={MainTheme.HintTextColor} style={s.rowIcon} />
+            <Ionicons
+              name="phone-portrait-outline"
+              size={18}
+              color={MainTheme.HintTextColor}
+              style={s.rowIcon}
+            />
             <Text style={s.rowText} testID="account.activate.phone">
               {shownPhone(mobileNo)}
             </Text>
           </View>
           <View style={s.row}>
-            <Ionicons name="lock-closed-outline" size={18} color={MainTheme.HintTextColor} style={s.rowIcon} />
+            <Ionicons
+              name="lock-closed-outline"
+              size={18}
+              color={MainTheme.HintTextColor}
+              style={s.rowIcon}
+            />
             <TextInput
               style={s.input}
               placeholder="请输入密码"

@@ -18,7 +18,13 @@ export interface ChangePWDModalProps {
 
 const rowProps = { secureTextEntry: true, maxLength: 12 };
 
-export function ChangePWDModal({ visible, oData, onClose, changePwdSuccess, gotoOnlineContact }: ChangePWDModalProps) {
+export function ChangePWDModal({
+  visible,
+  oData,
+  onClose,
+  changePwdSuccess,
+  gotoOnlineContact,
+}: ChangePWDModalProps) {
   const [password, setPassword] = useState('');
   const [npassword, setNpassword] = useState('');
   const [renpassword, setRenpassword] = useState('');
@@ -69,7 +75,8 @@ export function ChangePWDModal({ visible, oData, onClose, changePwdSuccess, goto
             {...rowProps}
           />
           <Text style={styles.hint}>
-            密码须为<Text style={styles.em}>6~12位英文和数字</Text>且符合<Text style={styles.em}>a~z字元或0~9字元</Text>
+            密码须为<Text style={styles.em}>6~12位英文和数字</Text>且符合
+            <Text style={styles.em}>a~z字元或0~9字元</Text>
           </Text>
           <Pressable onPress={gotoOnlineContact} style={styles.forgot} testID="account.changePwd.forgot">
             <Text style={styles.link}>忘记密码?</Text>

@@ -3,7 +3,6 @@ import { Image, Modal, Pressable, Text, View } from 'react-native';
 
 import { dialogStyles as s } from './dialogStyles';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const CAVEAT = require('../../static/img/pay_other/icon_window_caveat.png');
 
 export interface PhoneNotBoundModalProps {

@@ -1,12 +1,10 @@
 // Proof, by SMS code, that the member still has the bound phone before a guarded action.
-import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, Text, TextInput, View } from 'react-native';
 
 import { log } from '../../core/log';
 import { SessionStore } from '../../core/storage/SessionStore';
-import { IconInputRow } from '../../core/ui/IconInputRow';
-import { MainTheme } from '../../core/ui/MainTheme';
+import { IconInputRow, type IconInputRowProps } from '../../core/ui/IconInputRow';
 import { checkBoundPhoneCode, sendBoundPhoneCode } from '../smsActions';
 import { dialogStyles as s } from './dialogStyles';
 import { SmsCodeButton } from './SmsCodeButton';
@@ -20,6 +18,10 @@ export interface PhoneValidModalProps {
 
 export const shownBoundPhone = (phone: string) =>
   phone.length === 11 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : phone;
+
+// The phone-check rows reuse the phone-login pictures.
+const USER_PHONE = require('../../static/img/login/reg_phone.png');
+const USER_NEWS = require('../../static/img/login/reg_yzm.png');
 
 const FOCUS_DELAY_MS = 300;
 
@@ -69,9 +71,6 @@ export function PhoneValidModal({ visible, onClose, onCallback, navigation }: Ph
     }
   };
 
-  const icon = (name: 'phone-portrait-outline' | 'chatbox-ellipses-outline') => (
-    <Ionicons name={name} size={20} color={MainTheme.HintTextColor} />
-  );
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={s.mask}>
@@ -82,7 +81,7 @@ export function PhoneValidModal({ visible, onClose, onCallback, navigation }: Ph
           <Text style={s.text}>为保证您的账户安全，请先验证您的绑定手机</Text>
           <View style={{ marginHorizontal: 18 }}>
             <IconInputRow
-              image={icon('phone-portrait-outline')}
+              image={USER_PHONE}
               text={shownBoundPhone(_mobileNo)}
               isValid={!!_mobileNo}
               inputConfig={{
@@ -90,22 +89,23 @@ export function PhoneValidModal({ visible, onClose, onCallback, navigation }: Ph
                 maxLength: 11,
                 keyboardType: 'numeric',
                 editable: false,
-                value: shownBoundPhone(_mobileNo),
-                testID: 'account.phoneValid.phone',
               }}
+              testID="account.phoneValid.phone"
               onValueChanged={() => {}}
             />
             <IconInputRow
-              image={icon('chatbox-ellipses-outline')}
+              image={USER_NEWS}
               text={_imgcode}
               isValid={_imgcode.length === 4}
-              inputConfig={{
-                placeholder: '请输入短信验证码',
-                maxLength: 4,
-                keyboardType: 'numeric',
-                ref: codeInput,
-                testID: 'account.phoneValid.code',
-              }}
+              inputConfig={
+                {
+                  placeholder: '请输入短信验证码',
+                  maxLength: 4,
+                  keyboardType: 'numeric',
+                  ref: codeInput,
+                } as IconInputRowProps['inputConfig']
+              }
+              testID="account.phoneValid.code"
               onValueChanged={(t: string) => setImgcode(t.trim())}
             >
               <SmsCodeButton
@@ -134,7 +134,11 @@ export function PhoneValidModal({ visible, onClose, onCallback, navigation }: Ph
             <Pressable style={s.button} onPress={onClose} testID="account.phoneValid.cancel">
               <Text style={s.cancelText}>取消</Text>
             </Pressable>
-            <Pressable style={[s.button, s.buttonDivider]} onPress={checkSMSCode} testID="account.phoneValid.ok">
+            <Pressable
+              style={[s.button, s.buttonDivider]}
+              onPress={checkSMSCode}
+              testID="account.phoneValid.ok"
+            >
               <Text style={s.okText}>确定</Text>
             </Pressable>
           </View>

@@ -20,7 +20,11 @@ export function SmsCodeButton({ sending, onSend, onCountdownEnd, testID }: SmsCo
       disabled={sending}
       testID={testID}
     >
-      {sending ? <SmsCountdownText _openSendCode={onCountdownEnd} /> : <Text style={s.codeButtonText}>发送验证码</Text>}
+      {sending ? (
+        <SmsCountdownText _openSendCode={onCountdownEnd} />
+      ) : (
+        <Text style={s.codeButtonText}>发送验证码</Text>
+      )}
     </Pressable>
   );
 }

@@ -7,7 +7,13 @@ export const dialogStyles = StyleSheet.create({
   mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', paddingHorizontal: 24 },
   box: { backgroundColor: '#ffffff', borderRadius: 8, overflow: 'hidden' },
   title: { fontSize: 17, fontWeight: 'bold', color: '#333333', textAlign: 'center', marginTop: 18 },
-  text: { fontSize: 13, color: MainTheme.TextColor, lineHeight: 20, marginHorizontal: 18, marginVertical: 12 },
+  text: {
+    fontSize: 13,
+    color: MainTheme.TextColor,
+    lineHeight: 20,
+    marginHorizontal: 18,
+    marginVertical: 12,
+  },
   link: { fontSize: 13, color: MainTheme.SpecialColor },
   row: {
     flexDirection: 'row',
@@ -23,7 +29,12 @@ export const dialogStyles = StyleSheet.create({
   rowIcon: { width: 22, marginRight: 8, textAlign: 'center' },
   input: { flex: 1, fontSize: 14, color: MainTheme.TextColor, paddingVertical: 0 },
   rowText: { flex: 1, fontSize: 14, color: MainTheme.TextColor },
-  codeButton: { paddingHorizontal: 8, paddingVertical: 6, borderRadius: 4, backgroundColor: MainTheme.SpecialColor },
+  codeButton: {
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    borderRadius: 4,
+    backgroundColor: MainTheme.SpecialColor,
+  },
   codeButtonBusy: { backgroundColor: '#bbbbbb' },
   codeButtonText: { fontSize: 12, color: '#ffffff' },
   buttons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: '#eeeeee', marginTop: 6 },
@@ -31,6 +42,11 @@ export const dialogStyles = StyleSheet.create({
   buttonDivider: { borderLeftWidth: 1, borderLeftColor: '#eeeeee' },
   cancelText: { fontSize: 16, color: MainTheme.HintTextColor },
   okText: { fontSize: 16, color: MainTheme.SpecialColor },
-  submit: { height: 46, backgroundColor: MainTheme.SpecialColor, alignItems: 'center', justifyContent: 'center' },
+  submit: {
+    height: 46,
+    backgroundColor: MainTheme.SpecialColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   submitText: { color: '#ffffff', fontSize: 16 },
 });

@@ -35,6 +35,9 @@ interface Nav {
   setParams(p: object): void;
 }
 
+const LOGIN_NAME = require('../../static/img/login/login_name.png');
+const LOGIN_PASS = require('../../static/img/login/login_pass.png');
+
 const EMPTY_REPLY: LoginReply = { token: '', username: '' };
 
 export function LoginService() {
@@ -59,10 +62,12 @@ export function LoginService() {
 
   // Async steps read the form as it is when they finish, not as it was when they started.
   const form = useRef<LoginForm>({ countName: '', password: '', rememberPwd: false });
-  form.current = { countName, password, rememberPwd };
   const busy = useRef(false);
   const oDataRef = useRef(oData);
-  oDataRef.current = oData;
+  useEffect(() => {
+    form.current = { countName, password, rememberPwd };
+    oDataRef.current = oData;
+  });
 
   useEffect(() => {
     let live = true;
@@ -180,15 +185,16 @@ export function LoginService() {
         {!loaded ? null : selectedIndex === 0 ? (
           <View>
             <IconInputRow
-              image={<Ionicons name="person-outline" size={20} color={MainTheme.HintTextColor} />}
+              image={LOGIN_NAME}
               text={countName}
               isValid={!!countName}
               tips={_userNameTips}
-              inputConfig={{ placeholder: '请输入用户名', maxLength: 20, testID: 'account.login.userName' }}
+              inputConfig={{ placeholder: '请输入用户名', maxLength: 20 }}
+              testID="account.login.userName"
               onValueChanged={onNameChanged}
             />
             <IconInputRow
-              image={<Ionicons name="lock-closed-outline" size={20} color={MainTheme.HintTextColor} />}
+              image={LOGIN_PASS}
               text={password}
               isValid={!!password}
               tips={_passwordTips}
@@ -196,12 +202,20 @@ export function LoginService() {
                 placeholder: '请输入密码',
                 maxLength: 20,
                 secureTextEntry: !passWordShow,
-                testID: 'account.login.password',
               }}
+              testID="account.login.password"
               onValueChanged={onPasswordChanged}
             >
-              <Pressable onPress={() => setPassWordShow((v) => !v)} style={styles.eye} testID="account.login.eye">
-                <Ionicons name={passWordShow ? 'eye-outline' : 'eye-off-outline'} size={20} color={MainTheme.HintTextColor} />
+              <Pressable
+                onPress={() => setPassWordShow((v) => !v)}
+                style={styles.eye}
+                testID="account.login.eye"
+              >
+                <Ionicons
+                  name={passWordShow ? 'eye-outline' : 'eye-off-outline'}
+                  size={20}
+                  color={MainTheme.HintTextColor}
+                />
               </Pressable>
             </IconInputRow>
           </View>
@@ -223,8 +237,8 @@ export function LoginService() {
           />
           <Text style={styles.rememberText}>记住密码</Text>
         </Pressable>
-        {MainTheme.renderCommonSubmitButton(login, '立即登录', 45, 'account.login.submit')}
-        {MainTheme.renderCommonCancelButton(() => navigate('Register', undefined), '快速注册', styles.register, 'account.login.register')}
+        <SubmitButton onPress={login} />
+        <RegisterButton />
         <View style={styles.footer}>
           <Pressable onPress={gotoOnlineContact} testID="account.login.forgot">
             <Text style={styles.footerText}>忘记密码</Text>
@@ -275,8 +289,26 @@ export function LoginService() {
           onOK={() => setAccountActiveSucess(false)}
         />
       ) : null}
-      <CaptchaModal visible={showingGesture} scene={1} onPass={onCaptchaPass} onHide={() => setShowingGesture(false)} />
+      <CaptchaModal
+        visible={showingGesture}
+        scene={1}
+        onPass={onCaptchaPass}
+        onHide={() => setShowingGesture(false)}
+      />
     </View>
+  );
+}
+
+// Render helpers wrapped as components, so handlers that read refs are only ever called on a press.
+function SubmitButton({ onPress }: { onPress: () => void }) {
+  return MainTheme.renderCommonSubmitButton(onPress, '立即登录', 45, 'account.login.submit');
+}
+function RegisterButton() {
+  return MainTheme.renderCommonCancelButton(
+    () => navigate('Register', undefined),
+    '快速注册',
+    styles.register,
+    'account.login.register',
   );
 }
 

@@ -1,5 +1,4 @@
 // The phone-login form the login screen holds but draws no control to reach.
-import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
@@ -8,6 +7,9 @@ import { MainTheme } from '../../core/ui/MainTheme';
 import { Reg } from '../../core/ui/Reg';
 import { SmsCodeButton } from '../dialogs/SmsCodeButton';
 import { sendPhoneLoginCode } from '../smsActions';
+
+const REG_PHONE = require('../../static/img/login/reg_phone.png');
+const REG_YZM = require('../../static/img/login/reg_yzm.png');
 
 export function PhoneLoginForm({ onChange }: { onChange: (v: { mobileNo: string; code: string }) => void }) {
   const [_mobileNo, setMobileNo] = useState('');
@@ -33,13 +35,10 @@ export function PhoneLoginForm({ onChange }: { onChange: (v: { mobileNo: string;
     if (await sendPhoneLoginCode(_mobileNo)) setCodeIsSending(true);
   };
 
-  const icon = (name: 'phone-portrait-outline' | 'shield-checkmark-outline') => (
-    <Ionicons name={name} size={20} color={MainTheme.HintTextColor} />
-  );
   return (
     <View testID="account.login.phoneForm">
       <IconInputRow
-        image={icon('phone-portrait-outline')}
+        image={REG_PHONE}
         text={_mobileNo}
         isValid={mobileOk}
         tips={_mobileTips}
@@ -47,7 +46,7 @@ export function PhoneLoginForm({ onChange }: { onChange: (v: { mobileNo: string;
         onValueChanged={onMobile}
       />
       <IconInputRow
-        image={icon('shield-checkmark-outline')}
+        image={REG_YZM}
         text={_imgcode}
         isValid={codeOk}
         inputConfig={{ placeholder: '请输入验证码', maxLength: 4, keyboardType: 'numeric' }}
@@ -60,7 +59,9 @@ export function PhoneLoginForm({ onChange }: { onChange: (v: { mobileNo: string;
           testID="account.login.phoneSendCode"
         />
       </IconInputRow>
-      {codeTouched && !codeOk ? <Text style={{ color: MainTheme.ErrorColor, fontSize: 11 }}>对不起，请输入正确的的验证码</Text> : null}
+      {codeTouched && !codeOk ? (
+        <Text style={{ color: MainTheme.ErrorColor, fontSize: 11 }}>对不起，请输入正确的的验证码</Text>
+      ) : null}
     </View>
   );
 }

@@ -125,7 +125,11 @@ export function doAccountActive(mobile: string, username: string): LoginOutcome 
  * A reply that demands a new password opens the forced change and stores nothing: the
  * login is not accepted until the change went through. Otherwise the login is stored.
  */
-export async function checkPwdSafe(reply: LoginReply, fromAccountForm: boolean, form?: LoginForm): Promise<LoginOutcome> {
+export async function checkPwdSafe(
+  reply: LoginReply,
+  fromAccountForm: boolean,
+  form?: LoginForm,
+): Promise<LoginOutcome> {
   if (Number(reply.isUpdatePassword) === 1) return { kind: 'changePassword', reply };
   await setLoginStoreLogin(reply);
   emit('innerMessageChanged', unreadCount(reply));
@@ -207,7 +211,11 @@ export async function loginWithMobile(mobileNo: string, msgCode: string): Promis
   return doReallyMobileLogin(mobileNo, msgCode, '');
 }
 
-export async function doReallyMobileLogin(mobileNo: string, msgCode: string, token = ''): Promise<LoginOutcome> {
+export async function doReallyMobileLogin(
+  mobileNo: string,
+  msgCode: string,
+  token = '',
+): Promise<LoginOutcome> {
   const answer = await mobileLogin(mobileNo, msgCode, token);
   let outcome: LoginOutcome = { kind: 'stopped' };
   if (answer.status === SUCCESS) {

@@ -26,7 +26,9 @@ export async function loadAcountInfoIfNeed(): Promise<RememberedAccount> {
     const remember = flag === undefined ? true : flag === 'true';
     if (!remember) return empty;
     const userName = (await SessionStore.getStoreText(SAVED_USER_NAME_KEY)) ?? '';
-    const password = canRememberPassword() ? ((await SecureCredentials.get(REMEMBERED_SECRET_ENTRY)) ?? '') : '';
+    const password = canRememberPassword()
+      ? ((await SecureCredentials.get(REMEMBERED_SECRET_ENTRY)) ?? '')
+      : '';
     return { remember: true, userName, password };
   } catch (e) {
     log.warn('LoginScreen: remembered account could not be read', e);
@@ -39,8 +41,12 @@ export async function saveAccountInfo(form: RememberedAccount): Promise<void> {
   try {
     // Both texts go through the store's queue back to back, so no other write lands between them.
     const flag = SessionStore.setStoreText(SHOULD_SAVE_ACCOUNT_KEY, form.remember ? 'true' : 'false');
-    await Promise.all([flag, SessionStore.setStoreText(SAVED_USER_NAME_KEY, form.remember ? form.userName : '')]);
-    if (form.remember && canRememberPassword()) await SecureCredentials.set(REMEMBERED_SECRET_ENTRY, form.password);
+    await Promise.all([
+      flag,
+      SessionStore.setStoreText(SAVED_USER_NAME_KEY, form.remember ? form.userName : ''),
+    ]);
+    if (form.remember && canRememberPassword())
+      await SecureCredentials.set(REMEMBERED_SECRET_ENTRY, form.password);
     else await SecureCredentials.remove(REMEMBERED_SECRET_ENTRY);
   } catch (e) {
     log.warn('LoginScreen: remembered account could not be saved', e);
