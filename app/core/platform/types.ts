@@ -72,3 +72,108 @@ export interface HotUpdateService {
   disallowRestart(): void;
   allowRestart(): void;
 }
+
+// ---- NativeAlert: the system alert (NativeAlert.native.ts over Alert, the web side drawn by AlertHost) ----
+
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+export interface AlertOptions {
+  /** A tap outside the alert closes it (Android back / backdrop). */
+  cancelable?: boolean;
+}
+
+export interface NativeAlertLayer {
+  alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
+}
+
+// ---- PlatformToast: Android's short system toast ----
+
+export interface PlatformToastLayer {
+  show(text: string): void;
+}
+
+// ---- BackButton: the Android back button and the app's exit ----
+
+export interface BackButtonLayer {
+  /** The handler returns true when it used the press; the newest handler is asked first. */
+  subscribe(handler: () => boolean): () => void;
+  exitApp(): void;
+}
+
+// ---- Splash: the native splash screen ----
+
+export interface SplashLayer {
+  preventAutoHide(): void;
+  hide(): void;
+}
+
+// ---- Links: addresses opened outside the app ----
+
+export interface LinksLayer {
+  /** False when the address could not be opened. Never rejects. */
+  openURL(url: string): Promise<boolean>;
+  /** Never rejects; false when the system cannot tell. */
+  canOpenURL(url: string): Promise<boolean>;
+}
+
+// ---- Clipboard ----
+
+export interface ClipboardLayer {
+  setString(text: string): Promise<void>;
+  /** The clipboard's text, "" when it holds none or cannot be read. */
+  getString(): Promise<string>;
+}
+
+// ---- Attribution: the install-attribution service ----
+
+export interface AttributionData {
+  referralCode?: string;
+}
+
+export interface AttributionLayer {
+  init(): void;
+  /** The data the install came with, null when there is none. Never rejects. */
+  getInstallData(): Promise<AttributionData | null>;
+  /** Data of a wake-up by a link while the app runs. */
+  onWakeUp(cb: (data: AttributionData) => void): () => void;
+  reportRegister(): void;
+}
+
+// ---- SecureCredentials: the one store a remembered password may live in ----
+
+export interface SecureCredentialsLayer {
+  /** null when absent or when the store cannot be read. */
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+// ---- GameManager: the app's own native module ----
+
+export interface GameDownloadProgress {
+  /** Percent, 0 to 100. */
+  progress: number;
+}
+
+export interface GameManagerLayer {
+  /** Name of the native download-progress event. */
+  readonly EventName: string;
+  getVersion(): Promise<string | number>;
+  exitApp(): void;
+  /** On iOS the H5 base and the free-play flag follow; Android passes the first three only. */
+  openGameWith(
+    url: string,
+    gameId: string | number,
+    gameCode: string,
+    h5Base?: string,
+    freePlay?: boolean,
+  ): void;
+  openUrl(url: string): void;
+  /** Downloads and installs the native package; "下载出错了" when the download fails. */
+  startCheckVersion(url: string): Promise<string>;
+  addProgressListener(cb: (e: GameDownloadProgress) => void): () => void;
+}

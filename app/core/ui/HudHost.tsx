@@ -1,0 +1,65 @@
+// Draws HudToast's overlay: a centred text toast, or a spinner that blocks the screen.
+import { useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { hudOverlay } from './HudToast';
+
+export function HudHost() {
+  const view = useSyncExternalStore(hudOverlay.subscribe, hudOverlay.get, hudOverlay.get);
+  if (!view) return null;
+  if (view.kind === 'spinner') {
+    return (
+      <View style={styles.cover} testID="core.hud.spinner">
+        <View style={styles.spinBox}>
+          <ActivityIndicator size="large" color="#ffffff" />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.textWrap} pointerEvents="none">
+      <Text style={styles.text} testID="core.hud.text">
+        {view.text}
+      </Text>
+    </View>
+  );
+}
+
+export default HudHost;
+
+const styles = StyleSheet.create({
+  cover: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#00000022',
+    zIndex: 1200,
+  },
+  spinBox: {
+    width: 80,
+    height: 80,
+    borderRadius: 10,
+    backgroundColor: '#000000b3',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  textWrap: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1200,
+  },
+  text: {
+    maxWidth: '75%',
+    minHeight: 20,
+    backgroundColor: '#000000cc',
+    color: '#ffffff',
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,96 @@
+// The top toast: one holder mounted by the root, reached from anywhere through ToastService.
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+export const NET_ERROR_TEXT = '网络错误，请稍后重试！';
+export const TOAST_DEFAULT_DURATION = 2000;
+
+export interface TopToast {
+  show(text: string, duration?: number, callback?: () => void): void;
+  close(duration?: number): void;
+}
+
+export class ToastService {
+  /** The mounted top toast; null before ToastHolder mounts and after it unmounts. */
+  static toast: TopToast | null = null;
+
+  static show(text: string, duration?: number, callback?: () => void): void {
+    ToastService.toast?.show(text, duration, callback);
+  }
+
+  static close(duration?: number): void {
+    ToastService.toast?.close(duration);
+  }
+
+  static netError(): void {
+    ToastService.show(NET_ERROR_TEXT);
+  }
+}
+
+export function ToastHolder() {
+  const [text, setText] = useState<string | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const onClosed = useRef<(() => void) | undefined>(undefined);
+
+  useEffect(() => {
+    const stopTimer = () => {
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = undefined;
+    };
+    const hide = () => {
+      stopTimer();
+      setText(null);
+      const cb = onClosed.current;
+      onClosed.current = undefined;
+      cb?.();
+    };
+    const handle: TopToast = {
+      show(next, duration, callback) {
+        // A new toast replaces the one showing; the replaced one has closed.
+        if (onClosed.current) hide();
+        stopTimer();
+        onClosed.current = callback;
+        setText(next);
+        timer.current = setTimeout(hide, duration ?? TOAST_DEFAULT_DURATION);
+      },
+      close(duration) {
+        stopTimer();
+        if (duration && duration > 0) timer.current = setTimeout(hide, duration);
+        else hide();
+      },
+    };
+    ToastService.toast = handle;
+    return () => {
+      stopTimer();
+      onClosed.current = undefined;
+      if (ToastService.toast === handle) ToastService.toast = null;
+    };
+  }, []);
+
+  if (text === null) return null;
+  return (
+    <View style={styles.wrap} pointerEvents="none">
+      <Text style={styles.text} testID="core.toast.text">
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export default ToastService;
+
+const styles = StyleSheet.create({
+  wrap: { position: 'absolute', top: 200, left: 0, right: 0, alignItems: 'center', zIndex: 1100 },
+  text: {
+    maxWidth: '80%',
+    backgroundColor: '#000000cc',
+    color: '#ffffff',
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+});
