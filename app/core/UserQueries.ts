@@ -6,7 +6,13 @@ import { BuildConfig } from './BuildConfig';
 import { ContactServiceConfig } from './ContactServiceConfig';
 import { emit } from './events';
 import { GlobalState } from './GlobalState';
-import { HttpClient, NETWORK_FAILURE } from './http/HttpClient';
+import {
+  LOGIN_ENDED_STATUSES,
+  NETWORK_FAILURE,
+  RESP_STATUS_FAILED,
+  RESP_STATUS_SUCCESS as SUCCESS,
+} from './http/envelope';
+import { HttpClient } from './http/HttpClient';
 import { log } from './log';
 import { LoginSession } from './storage/LoginSession';
 import { LOGIN_STATE_KEY, SessionStore, USER_INFO_KEY } from './storage/SessionStore';
@@ -22,10 +28,7 @@ import type {
   UserInfoRecord,
 } from './types';
 
-const SUCCESS = HttpClient.RESP_STATUS_SUCCESS;
 const LOCAL_FAILURE = NETWORK_FAILURE.status;
-/** Statuses on which the HTTP client has already ended the login itself. */
-const CLIENT_LOGOUT = [20004, 20010];
 
 const value = z.union([z.string(), z.number(), z.boolean()]).nullish();
 const userInfoData = z.looseObject({
@@ -149,7 +152,7 @@ export class UserQueries {
     if (status === undefined || status === LOCAL_FAILURE) return env;
     if (status !== SUCCESS) {
       // The client already logged out on these; a second logout would open the login twice.
-      if (!CLIENT_LOGOUT.includes(status)) await LoginSession.loginOutDo();
+      if (!LOGIN_ENDED_STATUSES.includes(status)) await LoginSession.loginOutDo();
       return env;
     }
     const parsed = userInfoData.safeParse(env.data);
@@ -270,7 +273,7 @@ export class UserQueries {
     const env = await HttpClient.get('unauthor/webcom/secret', {}, spinner);
     const status = statusOf(env);
     if (status === LOCAL_FAILURE) return { isOpen: false, pubKey: '', error: env };
-    const isOpen = status !== HttpClient.RESP_STATUS_FAILED;
+    const isOpen = status !== RESP_STATUS_FAILED;
     const data = env.data as { key?: unknown } | null | undefined;
     const key = isOpen && data && typeof data === 'object' ? data.key : undefined;
     const pubKey = typeof key === 'string' ? key : '';

@@ -11,15 +11,19 @@ import type { ResponseEnvelope } from '../types';
 import { HudToast } from '../ui/HudToast';
 import { ToastService } from '../ui/ToastService';
 import { encodeParams } from './encodeParams';
+import {
+  LOGIN_ENDED_STATUSES,
+  NETWORK_FAILURE,
+  RESP_STATUS_AUTHERR,
+  RESP_STATUS_ERROR,
+  RESP_STATUS_FAILED,
+  RESP_STATUS_SUCCESS,
+} from './envelope';
+
+export * from './envelope';
 
 export type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
 export type RequestParams = Record<string, unknown> | null | undefined;
-
-export const NETWORK_FAILURE_MSG = '网络异常，请稍后再试！';
-export const NETWORK_FAILURE: Readonly<ResponseEnvelope> = Object.freeze({
-  status: -1004,
-  msg: NETWORK_FAILURE_MSG,
-});
 
 /** What `uploadFile` completes with when nothing usable came back: neither `status` nor `msg`. */
 export interface UploadFailure {
@@ -64,10 +68,10 @@ function defaultFetch(): FetchFn {
 }
 
 export class HttpClient {
-  static readonly RESP_STATUS_SUCCESS = 10000;
-  static readonly RESP_STATUS_AUTHERR = 24000;
-  static readonly RESP_STATUS_FAILED = 40000;
-  static readonly RESP_STATUS_ERROR = 50000;
+  static readonly RESP_STATUS_SUCCESS = RESP_STATUS_SUCCESS;
+  static readonly RESP_STATUS_AUTHERR = RESP_STATUS_AUTHERR;
+  static readonly RESP_STATUS_FAILED = RESP_STATUS_FAILED;
+  static readonly RESP_STATUS_ERROR = RESP_STATUS_ERROR;
 
   private static fetchFn: FetchFn = defaultFetch();
 
@@ -229,13 +233,11 @@ export class HttpClient {
     const status = Number(body.status);
     if (status === 500) {
       NativeAlert.alert('服务器出错', '', [], { cancelable: true });
-    } else if (status === 20004 || status === 20010) {
+    } else if (LOGIN_ENDED_STATUSES.includes(status)) {
       await LoginSession.loginOutDo();
     }
     return body;
   }
 }
-
-export const { RESP_STATUS_SUCCESS, RESP_STATUS_AUTHERR, RESP_STATUS_FAILED, RESP_STATUS_ERROR } = HttpClient;
 
 export default HttpClient;

@@ -1,0 +1,16 @@
+// Status values of the response envelope; no imports, so any module may read them at load time.
+import type { ResponseEnvelope } from '../types';
+
+export const RESP_STATUS_SUCCESS = 10000;
+export const RESP_STATUS_AUTHERR = 24000;
+export const RESP_STATUS_FAILED = 40000;
+export const RESP_STATUS_ERROR = 50000;
+/** Statuses with which the server ends the login. */
+export const LOGIN_ENDED_STATUSES: readonly number[] = [20004, 20010];
+
+export const NETWORK_FAILURE_MSG = '网络异常，请稍后再试！';
+/** The client's own local-failure answer. */
+export const NETWORK_FAILURE: Readonly<ResponseEnvelope> = Object.freeze({
+  status: -1004,
+  msg: NETWORK_FAILURE_MSG,
+});
