@@ -129,6 +129,10 @@ export function FormTextInput(props: FormTextInputProps) {
     onChange?.(typed.sent);
   };
 
+  // Defaults the screen may override, then what the row itself must own.
+  const defaults = { placeholder, placeholderTextColor, autoCapitalize, autoCorrect: false };
+  const own = { value: shown, onChangeText, onFocus, onBlur, testID: `${testID}.input` };
+
   const caption = (
     <Text style={[styles.label, labelTextStyle]} testID={`${testID}.label`}>
       {label}
@@ -149,17 +153,10 @@ export function FormTextInput(props: FormTextInputProps) {
           <TextInput
             multiline
             numberOfLines={4}
-            placeholder={placeholder}
-            placeholderTextColor={placeholderTextColor}
-            autoCapitalize={autoCapitalize}
-            autoCorrect={false}
+            {...defaults}
             {...inputProps}
-            value={shown}
-            onChangeText={onChangeText}
-            onFocus={onFocus}
-            onBlur={onBlur}
+            {...own}
             style={[styles.areaInput, textInputStyle]}
-            testID={`${testID}.input`}
           />
         ) : (
           <Text style={[styles.areaValue, textInputStyle]} testID={`${testID}.value`}>
@@ -177,19 +174,12 @@ export function FormTextInput(props: FormTextInputProps) {
       {isUpdate ? (
         <>
           <TextInput
-            placeholder={placeholder}
-            placeholderTextColor={placeholderTextColor}
-            autoCapitalize={autoCapitalize}
-            autoCorrect={false}
+            {...defaults}
             returnKeyType="done"
             contextMenuHidden
             {...inputProps}
-            value={shown}
-            onChangeText={onChangeText}
-            onFocus={onFocus}
-            onBlur={onBlur}
+            {...own}
             style={[styles.input, textInputStyle]}
-            testID={`${testID}.input`}
           />
           {suffixText}
         </>
