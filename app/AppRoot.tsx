@@ -37,7 +37,7 @@ function AppRoot() {
 
   return (
     <View style={styles.root} testID="app.root">
-      <StatusBar style="light" backgroundColor={MainTheme.NavigationBGColor} />
+      <StatusBar style="light" />
       <StartupScreen />
       {/* Never in the platform's development mode; the release flag plays no part here. */}
       {!__DEV__ && <HotUpdateDialog />}

@@ -25,6 +25,7 @@ export const EVENT_NAMES = [
   'OperationNotice',
   'BankDepositFresh',
   'noticeChange',
+  'close_login_video',
   'isShowChangePWD',
 ] as const;
 

@@ -3,6 +3,10 @@
 import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { CustomerService } from '../service/CustomerService';
+import { CustomerServiceScreen } from '../service/CustomerServiceScreen';
+import { CommonWebviewScreen } from '../webview/CommonWebviewScreen';
+import { H5WebView } from '../webview/H5WebView';
 import HomePlaceholder from './HomePlaceholder';
 import type { RootRouteName, RootStackParamList, TabStackParamList } from './routes';
 
@@ -35,7 +39,7 @@ export const SCREENS: RootScreens = {
   SeachGameList: { component: PlaceholderScreen, title: ' 搜索游戏' },
   SettingCapitalPwdScreen: { component: PlaceholderScreen, title: '设定取款密码' },
   LoginService: { component: PlaceholderScreen, title: '登录' },
-  CommonWebviewScreen: { component: PlaceholderScreen, title: byTitle() },
+  CommonWebviewScreen: { component: CommonWebviewScreen, title: byTitle() },
   SecurityManagerScreen: { component: PlaceholderScreen, title: '安全设置' },
   ChangeLoginPwdScreen: { component: PlaceholderScreen, title: '修改登录密码' },
   ChangeCapitalPwdScreen: { component: PlaceholderScreen, title: '设定取款密码' },
@@ -44,15 +48,15 @@ export const SCREENS: RootScreens = {
   BankCardInfoScreen: { component: PlaceholderScreen, title: '银行卡' },
   PersonSetting: { component: PlaceholderScreen, title: '个人中心' },
   ContactSetting: { component: PlaceholderScreen, title: byTitle() },
-  CustomerService: { component: PlaceholderScreen, title: '客服' },
-  CustomerServiceScreen: { component: PlaceholderScreen, title: '客服' },
-  CustomerList: { component: PlaceholderScreen, title: '客服' },
+  CustomerService: { component: CustomerService, title: '客服' },
+  CustomerServiceScreen: { component: CustomerServiceScreen, title: '客服' },
+  CustomerList: { component: CustomerServiceScreen, title: '客服' },
   InnerMessager: { component: PlaceholderScreen, title: '站内信' },
   AgreementScreen: { component: PlaceholderScreen, title: '开户协议' },
   CommonGameList: { component: PlaceholderScreen, title: byMenuName },
   LiveGameList: { component: PlaceholderScreen, title: byMenuName },
   SubGameList: { component: PlaceholderScreen, title: byMenuName },
-  H5WebView: { component: PlaceholderScreen, title: byTitle() },
+  H5WebView: { component: H5WebView, title: byTitle() },
   GameChoseScreen: { component: PlaceholderScreen, title: '游戏' },
 
   DepositManagerScreen: { component: PlaceholderScreen, title: null },
@@ -135,7 +139,7 @@ export const TAB_SCREENS: TabScreens = {
   Home: { component: HomePlaceholder, title: null },
   Deposit: { component: PlaceholderScreen, title: null },
   DiscountsScreen: { component: PlaceholderScreen, title: '优惠活动' },
-  ContactService: { component: PlaceholderScreen, title: '客服' },
+  ContactService: { component: CustomerServiceScreen, title: '客服' },
   LoginService: { component: PlaceholderScreen, title: '登录' },
   MemberCenterIndex: { component: PlaceholderScreen, title: null },
 };

@@ -11,7 +11,7 @@ import { NativeAlert } from '../../platform/NativeAlert';
 import { UserSession } from '../../storage/UserSession';
 import { AppDomainPoller } from '../AppDomainPoller';
 import { ALL_DOMAINS_FAILED, DOMAIN_FAILED, runStartup } from '../startup';
-import { fakeFetch, headerOf, type Reply } from './fakeFetch';
+import { fakeFetch, headerOf, type Reply } from '../__testutils__/fakeFetch';
 
 jest.mock('../../platform/NativeAlert', () => ({ NativeAlert: { alert: jest.fn() } }));
 jest.mock('../../platform/Splash', () => ({
@@ -69,7 +69,7 @@ interface World {
 
 function world(w: World) {
   const f = fakeFetch((url) => {
-    if (url.includes('/update/apk.json')) return (w.discovery ?? (() => descriptor()))(entryOf(url));
+    if (/\/update\/(apk|ipa)\.json/.test(url)) return (w.discovery ?? (() => descriptor()))(entryOf(url));
     if (url.includes('user/info'))
       return { body: { status: 10000, msg: 'ok', data: { username: 'alice', wallet: 5 } } };
     const base = [A, B].find((b) => url.startsWith(b)) ?? 'other';
@@ -94,6 +94,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   settings.RN_REALEASE = true;
   GlobalState.OS = 'android';
+  GlobalState.terminal = 2;
   GlobalState.baseUrl = '';
   GlobalState.token = '';
   GlobalState.noticeList = [];
@@ -205,8 +206,9 @@ describe('version gate', () => {
       }),
     });
     // "1.9" < "1.10" is false for texts: no alert.
-    await expect(w.run()).resolves.toBe('main');
-    expect(alert).not.toHaveBeenCalled();
+    const end = await w.run();
+    expect(alert.mock.calls).toEqual([]);
+    expect(end).toBe('main');
     expect(w.sent[0].url).toContain('/update/ipa.json?timeSpan=');
   });
 
