@@ -144,6 +144,8 @@ export function CustomerServiceScreen({
         data={list}
         keyExtractor={(item, i) => `${item.type}-${i}`}
         renderItem={renderItem}
+        // A platform has a handful of contacts: draw them all at once.
+        initialNumToRender={30}
         ListHeaderComponent={
           <View style={styles.header}>
             <ServiceBanner width={width} />
