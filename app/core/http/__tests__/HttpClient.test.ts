@@ -11,9 +11,8 @@ import { ToastService } from '../../ui/ToastService';
 import { installFetch, type Answer } from '../__fixtures__/fetchDouble';
 import { HttpClient, NETWORK_FAILURE } from '../HttpClient';
 
-jest.mock('../../AppUtil', () => ({ AppUtil: { getHeaderRemark: (base: string) => `Kk8Kk8Kk<${base}>` } }), {
-  virtual: true,
-});
+// A remark that names the base it was built for; its own recipe is tested with the utilities.
+jest.mock('../../AppUtil', () => ({ AppUtil: { getHeaderRemark: (base: string) => `Kk8Kk8Kk<${base}>` } }));
 
 const BASE = 'http://10.0.0.7:8080/api/';
 const FAILURE = { status: -1004, msg: '网络异常，请稍后再试！' };
