@@ -112,7 +112,7 @@ export const UpdateProgressBar = forwardRef<UpdateProgressBarHandle, UpdateProgr
           style={[styles.fill, { width: fill, height, backgroundColor: progressColor }]}
         />
         <Animated.View testID="core.hotUpdate.bar.label" style={[styles.label, { left: labelLeft, height }]}>
-          <Text style={styles.labelText} testID="core.hotUpdate.progressLabel" numberOfLines={1}>
+          <Text style={styles.labelText} testID="core.hotUpdate.progressLabel">
             {currProgress}
           </Text>
           <AirplanePicture size={15} />
@@ -123,10 +123,19 @@ export const UpdateProgressBar = forwardRef<UpdateProgressBarHandle, UpdateProgr
 );
 
 const styles = StyleSheet.create({
-  track: { width: 200, height: 15, borderRadius: 7.5, backgroundColor: '#ddd', overflow: 'hidden' },
+  // Not clipped: near the end the label reaches past the track.
+  track: { width: 200, height: 15, borderRadius: 7.5, backgroundColor: '#ddd' },
   fill: { position: 'absolute', left: 0, top: 0, borderRadius: 7.5 },
-  label: { position: 'absolute', top: 0, width: 33, flexDirection: 'row', alignItems: 'center' },
-  labelText: { color: '#ffffff', fontSize: 10, width: 18 },
+  label: {
+    position: 'absolute',
+    top: 0,
+    width: 33,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    overflow: 'visible',
+  },
+  labelText: { color: '#ffffff', fontSize: 10, flexShrink: 0 },
 });
 
 export default UpdateProgressBar;
