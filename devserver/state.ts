@@ -1,7 +1,9 @@
 // In-memory state of one stand-in server, seeded from devserver/fixtures/*.json.
-import { generateKeyPairSync, privateDecrypt, constants } from 'node:crypto';
+import { generateKeyPairSync } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import forge from 'node-forge';
 
 import { FaultBook } from './faults';
 
@@ -23,11 +25,10 @@ export function makeRsaPair(): RsaPair {
 
 /** Decrypts a Base64 RSA PKCS#1 v1.5 cipher text of the app; undefined when it is not one. */
 export function rsaDecrypt(pair: RsaPair, base64: string): string | undefined {
+  // Through forge: newer Node releases refuse (or silently randomise) PKCS#1 v1.5 private decryption.
   try {
-    return privateDecrypt(
-      { key: pair.privatePem, padding: constants.RSA_PKCS1_PADDING },
-      Buffer.from(base64, 'base64'),
-    ).toString('utf8');
+    const key = forge.pki.privateKeyFromPem(pair.privatePem);
+    return forge.util.decodeUtf8(key.decrypt(forge.util.decode64(base64), 'RSAES-PKCS1-V1_5'));
   } catch {
     return undefined;
   }

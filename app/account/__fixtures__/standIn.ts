@@ -1,10 +1,14 @@
 // Drives the login road against a stand-in server on free ports.
+// The user queries load first: they read the client's constants when they load.
+import '../../core/UserQueries';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { request } from 'node:http';
 
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { rsaDecrypt } from '../../../devserver/state';
 import { GlobalState } from '../../core/GlobalState';
 import { HttpClient } from '../../core/http/HttpClient';
+import { SessionStore } from '../../core/storage/SessionStore';
 
 /** The seeded members of devserver/fixtures/members.json the login road uses. */
 export const MEMBERS = {
@@ -13,6 +17,45 @@ export const MEMBERS = {
   activeWithPhone: { username: 'demo03', password: 'abc123456' },
   activeWithoutPhone: { username: 'demo04', password: 'abc123456' },
 };
+
+/** The test runtime's fetch is a stub: a small one over node's http, enough for the client. */
+let inFlight = 0;
+export function nodeFetch(input: string, init?: RequestInit): Promise<Response> {
+  inFlight++;
+  return new Promise<Response>((resolve, reject) => {
+    const headers: Record<string, string> = {};
+    new Headers(init?.headers).forEach((v, k) => (headers[k] = v));
+    const req = request(input, { method: init?.method ?? 'GET', headers }, (res) => {
+      const parts: Buffer[] = [];
+      res.on('data', (d: Buffer) => parts.push(d));
+      res.on('error', reject);
+      res.on('end', () => {
+        const text = Buffer.concat(parts).toString('utf8');
+        const h = new Headers();
+        for (const [k, v] of Object.entries(res.headers)) if (typeof v === 'string') h.set(k, v);
+        resolve({
+          ok: (res.statusCode ?? 0) < 300,
+          status: res.statusCode ?? 0,
+          headers: h,
+          text: async () => text,
+          json: async () => JSON.parse(text),
+        } as unknown as Response);
+      });
+    });
+    req.on('error', reject);
+    if (typeof init?.body === 'string') req.write(init.body);
+    req.end();
+  }).finally(() => inFlight--);
+}
+
+/** Waits until requests started in the background (the user record after a login) have landed. */
+export async function idle(): Promise<void> {
+  for (let quiet = 0; quiet < 3;) {
+    await new Promise((r) => setTimeout(r, 5));
+    await SessionStore.getStoreText('@idle');
+    quiet = inFlight === 0 ? quiet + 1 : 0;
+  }
+}
 
 export interface Sent {
   path: string;
@@ -31,16 +74,16 @@ export async function useStandIn(): Promise<{
   const sent: Sent[] = [];
   GlobalState.baseUrl = server.apiBase;
   GlobalState.token = '';
-  HttpClient.setFetch(((input: RequestInfo | URL, init?: RequestInit) => {
-    const url = new URL(String(input));
+  HttpClient.setFetch((input: string, init?: RequestInit) => {
+    const url = new URL(input);
     const body = typeof init?.body === 'string' ? init.body : '';
     const headers: Record<string, string> = {};
     new Headers(init?.headers).forEach((v, k) => (headers[k] = v));
     sent.push({ path: url.pathname.replace(/^\/api\//, ''), form: new URLSearchParams(body), headers });
-    return fetch(input, init);
-  }) as typeof fetch);
+    return nodeFetch(input, init);
+  });
   const control = async (name: string, body: unknown) => {
-    const r = await fetch(`http://127.0.0.1:${server.ports[0]}/__control/${name}`, {
+    const r = await nodeFetch(`http://127.0.0.1:${server.ports[0]}/__control/${name}`, {
       method: 'POST',
       body: JSON.stringify(body),
     });

@@ -6,7 +6,7 @@ import * as nav from '../../core/navigation/navigationRef';
 import { LOGIN_STATE_KEY, SAVED_USER_NAME_KEY, USER_INFO_KEY } from '../../core/storage/SessionStore';
 import { UserSession } from '../../core/storage/UserSession';
 import { ToastService } from '../../core/ui/ToastService';
-import { MEMBERS, storedJson, useStandIn } from '../__fixtures__/standIn';
+import { idle, MEMBERS, storedJson, useStandIn } from '../__fixtures__/standIn';
 import { doReallyAccountLogin, loginWithAccount, type LoginForm } from '../login/loginLogic';
 
 let env: Awaited<ReturnType<typeof useStandIn>>;
@@ -28,7 +28,10 @@ beforeEach(async () => {
   emitted = jest.spyOn(events, 'emit');
   navigated = jest.spyOn(nav, 'navigate').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await idle();
+  jest.restoreAllMocks();
+});
 
 const form = (countName: string, password: string, rememberPwd = true): LoginForm => ({
   countName,
@@ -80,7 +83,7 @@ describe('the login request', () => {
     expect(req.form.get('password')).not.toBe(password);
     expect(env.decrypt(req.form.get('password'))).toBe(password);
     expect(req.form.get('token')).toBe('');
-    expect(req.form.get('terminal')).toBe('2');
+    expect(req.form.get('terminal')).toBe(String(GlobalState.terminal));
 
     const state = await storedJson(LOGIN_STATE_KEY);
     expect(state).toMatchObject({ isLogin: true, userName: username });
@@ -94,7 +97,7 @@ describe('the login request', () => {
     expect(navigated).toHaveBeenCalledWith('Home');
     expect(toasts()).toEqual(['登录成功']);
     // The remembered account is written without being waited for.
-    await new Promise((r) => setTimeout(r, 20));
+    await idle();
     expect(await AsyncStorage.getItem(SAVED_USER_NAME_KEY)).toBe(username);
   });
 

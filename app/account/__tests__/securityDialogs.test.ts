@@ -7,7 +7,7 @@ import { LOGIN_STATE_KEY, USER_INFO_KEY } from '../../core/storage/SessionStore'
 import { HudToast } from '../../core/ui/HudToast';
 import * as kd from '../../core/ui/KDAlert';
 import { ToastService } from '../../core/ui/ToastService';
-import { MEMBERS, storedJson, useStandIn } from '../__fixtures__/standIn';
+import { idle, MEMBERS, storedJson, useStandIn } from '../__fixtures__/standIn';
 import { submitForcedChange } from '../dialogs/forcedChange';
 import {
   changePwdSuccess,
@@ -22,14 +22,10 @@ let hud: jest.SpyInstance;
 let alert: jest.SpyInstance;
 let emitted: jest.SpyInstance;
 
-beforeAll(async () => {
-  env = await useStandIn();
-});
-afterAll(() => env.server.close());
+// A fresh stand-in each time: these roads change the seeded members' passwords.
 beforeEach(async () => {
+  env = await useStandIn();
   await AsyncStorage.clear();
-  await env.control('reset', {});
-  env.sent.length = 0;
   GlobalState.token = '';
   jest.spyOn(ToastService, 'show').mockImplementation(() => {});
   hud = jest.spyOn(HudToast, 'show').mockImplementation(() => {});
@@ -37,7 +33,11 @@ beforeEach(async () => {
   emitted = jest.spyOn(events, 'emit');
   jest.spyOn(nav, 'navigate').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await idle();
+  jest.restoreAllMocks();
+  await env.server.close();
+});
 
 const requests = (path: string) => env.sent.filter((s) => s.path.replace(/^\/+/, '') === path);
 
