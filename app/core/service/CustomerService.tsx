@@ -1,20 +1,13 @@
 // The online customer-service chat page.
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WebView } from '../platform/WebView';
-import { MainTheme } from '../ui/MainTheme';
+import { useCommonHeader, type ScreenNavigation } from '../webview/commonHeader';
 import { resolveOnlineServiceUrl } from './onlineService';
 
-interface Nav {
-  navigate(...args: never[]): void;
-  goBack(): void;
-  setOptions?(options: object): void;
-  getState?(): unknown;
-}
-
 export interface CustomerServiceProps {
-  navigation: Nav;
+  navigation: ScreenNavigation;
   route?: { params?: { showBack?: boolean | number } };
 }
 
@@ -22,16 +15,12 @@ export function CustomerService({ navigation, route }: CustomerServiceProps) {
   const showBack = Boolean(route?.params?.showBack);
   const [url, setUrl] = useState('');
 
-  useLayoutEffect(() => {
-    // The back icon always shows; without showBack it leads home instead of one screen back.
-    const toHome = () => (navigation.navigate as unknown as (name: string) => void).call(navigation, 'Home');
-    navigation.setOptions?.({
-      headerTitle: () => MainTheme.renderCommonTitle('客服'),
-      headerLeft: () => MainTheme.renderCommonBack(navigation, showBack ? undefined : toHome),
-      headerBackVisible: false,
-      headerRight: () => null,
-    });
-  }, [navigation, showBack]);
+  // The back icon always shows; without showBack it leads home instead of one screen back.
+  const toHome = useCallback(
+    () => (navigation.navigate as unknown as (name: string) => void).call(navigation, 'Home'),
+    [navigation],
+  );
+  useCommonHeader(navigation, '客服', showBack ? 'back' : toHome);
 
   useEffect(() => {
     let live = true;

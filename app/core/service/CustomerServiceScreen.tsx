@@ -1,6 +1,6 @@
 // The contact list: routes CustomerServiceScreen and CustomerList, and the first screen of the "客服" tab.
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -14,6 +14,7 @@ import {
 import { log } from '../log';
 import { MainTheme } from '../ui/MainTheme';
 import { UserQueries } from '../UserQueries';
+import { useCommonHeader, type ScreenNavigation } from '../webview/commonHeader';
 import {
   contactIconUri,
   contactLabel,
@@ -25,15 +26,8 @@ import {
 import { performContactTap } from './contactTap';
 import { ServiceBanner } from './images/ServiceBanner';
 
-interface Nav {
-  navigate(...args: never[]): void;
-  goBack(): void;
-  setOptions?(options: object): void;
-  getState?(): unknown;
-}
-
 export interface CustomerServiceScreenProps {
-  navigation: Nav;
+  navigation: ScreenNavigation;
   route?: { params?: { showBack?: boolean | number } };
   /** When hosted as a page rather than a route. */
   showBack?: boolean | number;
@@ -61,14 +55,7 @@ export function CustomerServiceScreen({
   const mounted = useRef(true);
   const { width } = useWindowDimensions();
 
-  useLayoutEffect(() => {
-    navigation.setOptions?.({
-      headerTitle: () => MainTheme.renderCommonTitle('客服'),
-      headerLeft: showBack ? () => MainTheme.renderCommonBack(navigation) : () => null,
-      headerBackVisible: false,
-      headerRight: () => null,
-    });
-  }, [navigation, showBack]);
+  useCommonHeader(navigation, '客服', showBack ? 'back' : 'none');
 
   const load = useCallback(async () => {
     const next = await loadContacts();

@@ -1,17 +1,11 @@
 // The app's in-app browser for configured links (chat pages, contacts, tutorials, payment pages...).
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BackButton } from '../platform/BackButton';
 import { WebView } from '../platform/WebView';
-import { MainTheme } from '../ui/MainTheme';
+import { useCommonHeader, type ScreenNavigation } from './commonHeader';
 import { commonPageSource, injectedScriptFor } from './webPages';
-
-interface Nav {
-  goBack(): void;
-  setOptions?(options: object): void;
-  getState?(): unknown;
-}
 
 export interface CommonWebviewParams {
   url?: string;
@@ -21,21 +15,14 @@ export interface CommonWebviewParams {
 }
 
 export interface CommonWebviewScreenProps {
-  navigation: Nav;
+  navigation: Pick<ScreenNavigation, 'goBack' | 'setOptions' | 'getState'>;
   route: { params?: CommonWebviewParams };
 }
 
 export function CommonWebviewScreen({ navigation, route }: CommonWebviewScreenProps) {
   const { url, title = '', html, onGoBack } = route.params ?? {};
 
-  useLayoutEffect(() => {
-    navigation.setOptions?.({
-      headerTitle: () => MainTheme.renderCommonTitle(title),
-      headerLeft: () => MainTheme.renderCommonBack(navigation),
-      headerBackVisible: false,
-      headerRight: () => null,
-    });
-  }, [navigation, title]);
+  useCommonHeader(navigation, title);
 
   // The hardware back always leaves the screen; the page's own history is not used.
   useEffect(

@@ -1,5 +1,5 @@
 // A page of the platform's H5 site; its own header is hidden under the app's unless it is an activity page.
-import { useLayoutEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { GlobalState } from '../GlobalState';
@@ -7,16 +7,11 @@ import { log } from '../log';
 import type { WebViewMessageEvent } from '../platform/types';
 import { WebView } from '../platform/WebView';
 import { MainTheme } from '../ui/MainTheme';
+import { useCommonHeader, type ScreenNavigation } from './commonHeader';
 import { h5Frame } from './webPages';
 
-interface Nav {
-  goBack(): void;
-  setOptions?(options: object): void;
-  getState?(): unknown;
-}
-
 export interface H5WebViewProps {
-  navigation: Nav;
+  navigation: Pick<ScreenNavigation, 'goBack' | 'setOptions' | 'getState'>;
   route: { params?: { url?: string; title?: string; isFromActivity?: boolean } };
 }
 
@@ -26,14 +21,7 @@ export function H5WebView({ navigation, route }: H5WebViewProps) {
   const { url = '', title = '', isFromActivity } = route.params ?? {};
   const [area, setArea] = useState(0);
 
-  useLayoutEffect(() => {
-    navigation.setOptions?.({
-      headerTitle: () => MainTheme.renderCommonTitle(title),
-      headerLeft: () => MainTheme.renderCommonBack(navigation),
-      headerBackVisible: false,
-      headerRight: () => null,
-    });
-  }, [navigation, title]);
+  useCommonHeader(navigation, title);
 
   const onLayout = (e: LayoutChangeEvent) => setArea(e.nativeEvent.layout.height);
   const frame = h5Frame(isFromActivity, GlobalState.OS, area);
