@@ -144,7 +144,7 @@ export class HttpClient {
       const body = parseBody(await res.text());
       log.debug(`UPLOAD ${logPath(path)} -> ${res.status}`);
       if (!body) return { error: 'undecodable answer' };
-      if (Number(body.status) === 1) NativeAlert.alert('Upload Successful');
+      if (Number(body.status) === 1) NativeAlert.alert('Upload Successful', '', [], {});
       return body;
     } catch (e) {
       log.warn(`UPLOAD ${logPath(path)} failed`, e);

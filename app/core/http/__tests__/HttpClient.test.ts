@@ -83,7 +83,7 @@ describe('request recipe', () => {
   ])('POST body: %s', async (_name, params, terminal, body) => {
     GlobalState.terminal = terminal;
     const { sent } = installFetch({});
-    const arg = params ? { ...params } : params;
+    const arg: Record<string, unknown> | null | undefined = params ? { ...params } : params;
     await HttpClient.post('gateway/logout', arg);
     expect(sent[0].url).toBe(`${BASE}gateway/logout`);
     expect(sent[0].body).toBe(body);
@@ -260,7 +260,7 @@ describe('forced logout', () => {
       offs.forEach((off) => off());
 
       expect(heard).toEqual(['changeTabs false', 'login false']);
-      expect((await AsyncStorage.getAllKeys()).sort()).toEqual([
+      expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
         '@saved_user_name_key',
         '@should_save_account_key',
       ]);
@@ -315,7 +315,9 @@ describe('request log', () => {
   it('keeps method, path without query and status: no parameters, bodies, headers or tokens', async () => {
     const lines: string[] = [];
     for (const level of ['debug', 'info', 'warn', 'error'] as const) {
-      jest.spyOn(log, level).mockImplementation((m, d) => void lines.push(`${m} ${d ?? ''}`));
+      jest.spyOn(log, level).mockImplementation((m: string, d?: unknown) => {
+        lines.push(`${m} ${d ?? ''}`);
+      });
     }
     GlobalState.token = 'tok-secret';
     installFetch(() => ({
@@ -347,7 +349,7 @@ describe('uploadFile', () => {
     });
     expect(sent[0]).toMatchObject({ url: `${BASE}file/uploadImg`, method: 'POST', body: form });
     expect(sent[0].headers).toEqual({ referer: BASE, authorization: 'tok-1', remark: `Kk8Kk8Kk<${BASE}>` });
-    expect(alert).toHaveBeenCalledWith('Upload Successful');
+    expect(alert).toHaveBeenCalledWith('Upload Successful', '', [], {});
   });
 
   it.each([

@@ -120,7 +120,7 @@ describe('loginOutDo', () => {
     expect(remove.mock.calls[0][0]).toBe('@loginState');
     expect(remove.mock.invocationCallOrder[0]).toBeLessThan(multiRemove.mock.invocationCallOrder[0]);
     expect(order).toEqual(['changeTabs false', 'login false']);
-    expect((await AsyncStorage.getAllKeys()).sort()).toEqual([
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
       '@saved_user_name_key',
       '@should_save_account_key',
     ]);

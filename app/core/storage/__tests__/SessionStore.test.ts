@@ -167,7 +167,7 @@ describe('login flag and clearAllStore', () => {
     const later = SessionStore.setStoreData('@bannerUrl', ['b']);
     await cleared;
     await later;
-    expect((await AsyncStorage.getAllKeys()).sort()).toEqual([
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
       '@bannerUrl',
       '@saved_user_name_key',
       '@should_save_account_key',
