@@ -12,6 +12,7 @@ import { submitForcedChange } from '../dialogs/forcedChange';
 import {
   changePwdSuccess,
   doAccountActiveVerifyLogin,
+  finishActivation,
   loginWithAccount,
   type LoginForm,
 } from '../login/loginLogic';
@@ -132,8 +133,11 @@ describe('account activation', () => {
     ]);
     expect(env.decrypt(sent.get('password'))).toBe('q1w2e3');
     expect(await storedJson(LOGIN_STATE_KEY)).toMatchObject({ isLogin: true, userName: m.username });
-    expect(emitted).toHaveBeenCalledWith('changeTabs', true);
     expect(hud).toHaveBeenLastCalledWith('验证成功', 2000);
+    // The tab set changes only once the success prompt is closed.
+    expect(emitted).not.toHaveBeenCalledWith('changeTabs', true);
+    finishActivation();
+    expect(emitted).toHaveBeenCalledWith('changeTabs', true);
   });
 
   it('a key query failure toasts for 3000 ms and sends nothing', async () => {

@@ -22,6 +22,7 @@ import {
   doReallyAccountLogin,
   doReallyMobileLogin,
   dropPendingChangeToken,
+  finishActivation,
   loginWithAccount,
   loginWithMobile,
   type LoginForm,
@@ -167,6 +168,11 @@ export function LoginService() {
     }
   };
 
+  const closeActivationPrompt = () => {
+    setAccountActiveSucess(false);
+    finishActivation();
+  };
+
   const onNameChanged = (t: string) => {
     setCountName(t);
     setUserNameTips(t ? '' : '请输入用户名');
@@ -285,8 +291,8 @@ export function LoginService() {
         <CommonPopupModal
           visible
           mode={ShowMode.AccountActiveSCC}
-          onClose={() => setAccountActiveSucess(false)}
-          onOK={() => setAccountActiveSucess(false)}
+          onClose={closeActivationPrompt}
+          onOK={closeActivationPrompt}
         />
       ) : null}
       <CaptchaModal

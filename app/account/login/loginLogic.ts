@@ -188,11 +188,19 @@ export async function doAccountActiveVerifyLogin(
     HudToast.show(answer.status === SUCCESS ? REQUEST_FAILED_TEXT : answer.msg, 2000);
     return { kind: 'stopped' };
   }
-  await LoginSession.setLoginStore(reply, true);
+  // Stored now, announced when the success prompt is closed: the announcement rebuilds the
+  // navigator, which would take the prompt away before the member could read it.
+  await LoginSession.storeLogin(reply, true);
   emit('innerMessageChanged', unreadCount(reply));
-  void saveAccountInfo(formToRemembered(form)).finally(() => navigate('Home'));
+  await saveAccountInfo(formToRemembered(form));
   HudToast.show(answer.msg, 2000);
   return { kind: 'activated' };
+}
+
+/** The activation's success prompt was closed: into the lobby, logged in. */
+export function finishActivation(): void {
+  navigate('Home');
+  emit('changeTabs', true);
 }
 
 /** The phone form's "立即登录" (the screen draws no control that reaches it). */

@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { LoginService } from '../../account/login/LoginService';
 import { CustomerService } from '../service/CustomerService';
 import { CustomerServiceScreen } from '../service/CustomerServiceScreen';
 import { CommonWebviewScreen } from '../webview/CommonWebviewScreen';
@@ -38,7 +39,7 @@ export const SCREENS: RootScreens = {
   Game: { component: PlaceholderScreen, title: null },
   SeachGameList: { component: PlaceholderScreen, title: ' 搜索游戏' },
   SettingCapitalPwdScreen: { component: PlaceholderScreen, title: '设定取款密码' },
-  LoginService: { component: PlaceholderScreen, title: '登录' },
+  LoginService: { component: LoginService, title: '登录' },
   CommonWebviewScreen: { component: CommonWebviewScreen, title: byTitle() },
   SecurityManagerScreen: { component: PlaceholderScreen, title: '安全设置' },
   ChangeLoginPwdScreen: { component: PlaceholderScreen, title: '修改登录密码' },
@@ -140,7 +141,7 @@ export const TAB_SCREENS: TabScreens = {
   Deposit: { component: PlaceholderScreen, title: null },
   DiscountsScreen: { component: PlaceholderScreen, title: '优惠活动' },
   ContactService: { component: CustomerServiceScreen, title: '客服' },
-  LoginService: { component: PlaceholderScreen, title: '登录' },
+  LoginService: { component: LoginService, title: '登录' },
   MemberCenterIndex: { component: PlaceholderScreen, title: null },
 };
 
