@@ -44,3 +44,37 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (k: string) => void items.delete(k)),
   };
 });
+
+// The system clipboard, kept in memory for the run.
+jest.mock('expo-clipboard', () => {
+  let text = '';
+  return {
+    setStringAsync: jest.fn(async (t: string) => {
+      text = t;
+      return true;
+    }),
+    getStringAsync: jest.fn(async () => text),
+  };
+});
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
+  hide: jest.fn(),
+}));
+
+// The app's own native game module; progress events are sent with
+// DeviceEventEmitter.emit(NativeModules.GameManager.EventName, {progress}).
+{
+  const { NativeModules } = require('react-native');
+  NativeModules.GameManager = {
+    EventName: 'GameManagerDownloadProgress',
+    getVersion: jest.fn(async () => 100),
+    exitApp: jest.fn(),
+    openGameWith: jest.fn(),
+    openUrl: jest.fn(),
+    startCheckVersion: jest.fn(async () => ''),
+    addListener: jest.fn(),
+    removeListeners: jest.fn(),
+  };
+}

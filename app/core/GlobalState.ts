@@ -1,6 +1,7 @@
 import { Dimensions, Platform } from 'react-native';
 
 import { BuildConfig } from './BuildConfig';
+import { secureRandomIndex } from './platform/secureRandom';
 import type {
   GameMenuEntry,
   OpenInfo,
@@ -13,24 +14,9 @@ import type {
 
 const KEY_CHARS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
 
-/** Uniform index below n from a secure source where the platform has one. */
-function randomIndex(n: number): number {
-  const c = (globalThis as { crypto?: Crypto }).crypto;
-  if (c?.getRandomValues) {
-    // Rejection sampling keeps every character equally likely.
-    const limit = Math.floor(256 / n) * n;
-    const buf = new Uint8Array(1);
-    for (;;) {
-      c.getRandomValues(buf);
-      if (buf[0] < limit) return buf[0] % n;
-    }
-  }
-  return Math.floor(Math.random() * n);
-}
-
 export function randomAlnum(length: number): string {
   let out = '';
-  for (let i = 0; i < length; i++) out += KEY_CHARS[randomIndex(KEY_CHARS.length)];
+  for (let i = 0; i < length; i++) out += KEY_CHARS[secureRandomIndex(KEY_CHARS.length)];
   return out;
 }
 

@@ -36,7 +36,7 @@ export const GameManager = {
     if (m) m.exitApp();
     else missing('exitApp');
   },
-  openGameWith(url, gameId, gameCode, h5Base, freePlay) {
+  openGameWith(url, gameId, gameCode, h5Base?, freePlay?) {
     const m = mod();
     if (!m) return missing('openGameWith');
     // Android's module takes the first three only; iOS also the H5 base and the free-play flag.

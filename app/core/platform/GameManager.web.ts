@@ -41,7 +41,7 @@ export const GameManager = {
   exitApp() {
     BackButton.exitApp();
   },
-  openGameWith(url, gameId, gameCode, h5Base, freePlay) {
+  openGameWith(url, gameId, gameCode, h5Base?, freePlay?) {
     const opened = openInNewTab(url);
     lastLaunch = { url, gameId, gameCode, h5Base, freePlay, opened };
     log.info(

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import type { NativeAlertLayer } from './types';
 
 export const NativeAlert = {
-  alert(title, message, buttons, options) {
+  alert(title, message?, buttons?, options?) {
     Alert.alert(title, message, buttons, { cancelable: options?.cancelable ?? false });
   },
 } satisfies NativeAlertLayer;

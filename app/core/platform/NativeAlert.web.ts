@@ -4,7 +4,7 @@ import { hostStore } from './hostStore';
 import type { NativeAlertLayer } from './types';
 
 export const NativeAlert = {
-  alert(title, message, buttons, options) {
+  alert(title, message?, buttons?, options?) {
     hostStore.pushAlert({
       title,
       message: message ?? '',
