@@ -129,6 +129,7 @@ function Tabs({ tabs, lastTabIndex }: { tabs: readonly TabLabel[]; lastTabIndex:
         tabBarActiveTintColor: MainTheme.NavigationBGColor,
         tabBarInactiveTintColor: MainTheme.LightGrayColor,
         tabBarLabelStyle: styles.tabLabel,
+        tabBarIconStyle: styles.tabIcon,
         tabBarStyle: TAB_DEFS[route.name].hideTabBar ? [tabBarStyle, styles.hidden] : tabBarStyle,
         tabBarIcon: ({ focused, color }) => tabIcon(route.name, focused, color),
         tabBarButtonTestID: `core.tabbar.${TAB_DEFS[route.name].testID}`,
@@ -202,6 +203,8 @@ export function AppNavigator() {
 
 const styles = StyleSheet.create({
   tabLabel: { fontSize: 12 },
+  // The bar is 50 high: the default icon box would leave the labels no room.
+  tabIcon: { height: 24 },
   hidden: { display: 'none' },
 });
 

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MainTheme } from '../ui/MainTheme';
+
 /** First screen of the "首页" tab until the home lobby is built: a titled, empty lobby. */
 export default function HomePlaceholder() {
   return (
@@ -19,8 +21,13 @@ export default function HomePlaceholder() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f5f5f5' },
-  header: { height: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1b1d2e' },
+  root: { flex: 1, backgroundColor: MainTheme.BackgroundColor },
+  header: {
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: MainTheme.NavigationBGColor,
+  },
   headerText: { color: '#ffffff', fontSize: 18 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: { color: '#999999', fontSize: 14 },

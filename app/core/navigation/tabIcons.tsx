@@ -15,7 +15,7 @@ const ICONS: Record<string, [IconName, IconName]> = {
   注册: ['person-add', 'person-add'],
 };
 
-const ICON_SIZE = 24;
+const ICON_SIZE = 22;
 
 /** The icon of a tab; "我的" and "会员中心" carry the message badge. */
 export function tabIcon(label: string, focused: boolean, color: string) {
