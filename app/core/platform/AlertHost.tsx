@@ -4,11 +4,12 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hostStore, type QueuedAlert } from './hostStore';
+import { TopLayer } from './TopLayer';
 
 function AlertBox({ alert }: { alert: QueuedAlert }) {
   const close = () => hostStore.closeAlert(alert.id);
   return (
-    <View style={styles.cover} testID="core.alert">
+    <View style={styles.cover} testID="core.alert" pointerEvents="auto">
       <Pressable
         style={StyleSheet.absoluteFill}
         testID="core.alert.backdrop"
@@ -50,8 +51,9 @@ function AlertBox({ alert }: { alert: QueuedAlert }) {
 export function AlertHost() {
   const snap = useSyncExternalStore(hostStore.subscribe, hostStore.get, hostStore.get);
   const current = snap.alerts[0];
+  if (!snap.toast && !current && !snap.exited) return null;
   return (
-    <>
+    <TopLayer>
       {snap.toast && (
         <View style={styles.toastWrap} pointerEvents="none">
           <Text style={styles.toast} testID="core.platformToast.text">
@@ -61,11 +63,11 @@ export function AlertHost() {
       )}
       {current && <AlertBox key={current.id} alert={current} />}
       {snap.exited && (
-        <View style={styles.exited} testID="core.app.exited">
+        <View style={styles.exited} testID="core.app.exited" pointerEvents="auto">
           <Text style={styles.exitedText}>应用已退出</Text>
         </View>
       )}
-    </>
+    </TopLayer>
   );
 }
 

@@ -2,6 +2,7 @@
 import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { TopLayer } from '../platform/TopLayer';
 import { hudOverlay } from './HudToast';
 
 export function HudHost() {
@@ -9,19 +10,23 @@ export function HudHost() {
   if (!view) return null;
   if (view.kind === 'spinner') {
     return (
-      <View style={styles.cover} testID="core.hud.spinner">
-        <View style={styles.spinBox}>
-          <ActivityIndicator size="large" color="#ffffff" />
+      <TopLayer>
+        <View style={styles.cover} testID="core.hud.spinner" pointerEvents="auto">
+          <View style={styles.spinBox}>
+            <ActivityIndicator size="large" color="#ffffff" />
+          </View>
         </View>
-      </View>
+      </TopLayer>
     );
   }
   return (
-    <View style={styles.textWrap} pointerEvents="none">
-      <Text style={styles.text} testID="core.hud.text">
-        {view.text}
-      </Text>
-    </View>
+    <TopLayer>
+      <View style={styles.textWrap} pointerEvents="none">
+        <Text style={styles.text} testID="core.hud.text">
+          {view.text}
+        </Text>
+      </View>
+    </TopLayer>
   );
 }
 

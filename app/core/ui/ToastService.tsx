@@ -2,6 +2,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { TopLayer } from '../platform/TopLayer';
+
 export const NET_ERROR_TEXT = '网络错误，请稍后重试！';
 export const TOAST_DEFAULT_DURATION = 2000;
 
@@ -69,11 +71,13 @@ export function ToastHolder() {
 
   if (text === null) return null;
   return (
-    <View style={styles.wrap} pointerEvents="none">
-      <Text style={styles.text} testID="core.toast.text">
-        {text}
-      </Text>
-    </View>
+    <TopLayer>
+      <View style={styles.wrap} pointerEvents="none">
+        <Text style={styles.text} testID="core.toast.text">
+          {text}
+        </Text>
+      </View>
+    </TopLayer>
   );
 }
 

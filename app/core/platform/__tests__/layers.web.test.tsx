@@ -23,7 +23,7 @@ const { createRoot } = require('react-dom/client') as { createRoot(el: Element):
 
 let root: Root;
 let container: HTMLDivElement;
-const byId = (id: string) => container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+const byId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
 const press = (id: string) =>
   act(() => {
     byId(id)!.click();
@@ -58,6 +58,8 @@ describe('NativeAlert on the web target', () => {
     expect(byId('core.alert.title')!.textContent).toBe('版本升级提示');
     expect(byId('core.alert.message')!.textContent).toBe('有新版本');
     expect(byId('core.alert.button.0')!.textContent).toBe('暂不更新');
+    // drawn in the page's top layer, above any open Modal
+    expect(byId('core.alert')!.closest('[data-layer="app-top"]')).not.toBeNull();
     press('core.alert.button.1');
     expect(onOk).toHaveBeenCalledTimes(1);
     expect(byId('core.alert')).toBeNull();
