@@ -16,7 +16,7 @@ export interface UserInfoRecord {
   qq?: string;
   weixin?: string;
   mobileStatus?: number | string;
-  cardStatus?: number | string;
+  cardStatus?: number | string | boolean;
   email?: string;
   realname?: string;
   mobile?: string;
