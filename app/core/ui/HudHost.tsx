@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { TopLayer } from '../platform/TopLayer';
 import { hudOverlay } from './HudToast';
+import { toastBubble } from './ToastService';
 
 export function HudHost() {
   const view = useSyncExternalStore(hudOverlay.subscribe, hudOverlay.get, hudOverlay.get);
@@ -22,7 +23,7 @@ export function HudHost() {
   return (
     <TopLayer>
       <View style={styles.textWrap} pointerEvents="none">
-        <Text style={styles.text} testID="core.hud.text">
+        <Text style={toastBubble} testID="core.hud.text">
           {view.text}
         </Text>
       </View>
@@ -53,18 +54,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1200,
-  },
-  text: {
-    maxWidth: '75%',
-    minHeight: 20,
-    backgroundColor: '#000000cc',
-    color: '#ffffff',
-    fontSize: 14,
-    lineHeight: 20,
-    textAlign: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 6,
-    overflow: 'hidden',
   },
 });

@@ -73,7 +73,7 @@ export function ToastHolder() {
   return (
     <TopLayer>
       <View style={styles.wrap} pointerEvents="none">
-        <Text style={styles.text} testID="core.toast.text">
+        <Text style={toastBubble} testID="core.toast.text">
           {text}
         </Text>
       </View>
@@ -83,10 +83,11 @@ export function ToastHolder() {
 
 export default ToastService;
 
-const styles = StyleSheet.create({
-  wrap: { position: 'absolute', top: 200, left: 0, right: 0, alignItems: 'center', zIndex: 1100 },
+/** The dark bubble both toasts are drawn in. */
+export const toastBubble = StyleSheet.create({
   text: {
     maxWidth: '80%',
+    minHeight: 40,
     backgroundColor: '#000000cc',
     color: '#ffffff',
     fontSize: 14,
@@ -97,4 +98,8 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     overflow: 'hidden',
   },
+}).text;
+
+const styles = StyleSheet.create({
+  wrap: { position: 'absolute', top: 200, left: 0, right: 0, alignItems: 'center', zIndex: 1100 },
 });
