@@ -76,3 +76,32 @@ test('an optional update from the feed downloads with a moving bar and ends with
   await page.waitForTimeout(1000);
   await expect(page.getByText('发现新版本')).toHaveCount(0);
 });
+
+test('the "aboutOne" page opens with its first TopHeader hidden; the same page elsewhere keeps it', async ({
+  page,
+  request,
+}) => {
+  const page9 = (prefix: string, path: string) => ({
+    type: 9,
+    prefix,
+    value: '',
+    href: `{standIn}/support/${path}`,
+    isjump: 1,
+    viewType: 0,
+  });
+  await setSettings(request, {
+    contacts: [page9('关于我们', 'aboutOne.html'), page9('公司简介', 'about.html')],
+  });
+  await openServiceTab(page);
+  const frame = page.frameLocator('iframe[data-testid="core.webview.common.page"]');
+
+  await page.getByText('关于我们').click();
+  await expect(frame.locator('#second-header')).toBeVisible();
+  await expect(frame.locator('.TopHeader')).toHaveCount(2);
+  await expect(frame.locator('#first-header')).toBeHidden();
+  await page.getByTestId('core.header.back').filter({ visible: true }).click();
+
+  await page.getByText('公司简介').click();
+  await expect(frame.locator('#second-header')).toBeVisible();
+  await expect(frame.locator('#first-header')).toBeVisible();
+});

@@ -141,6 +141,8 @@ export function register(r: Router, state: DevState): void {
   r.apiRoute('unauthor/webcom/contact', () => ok(contactList(state)));
   r.rawRoute('/support/chat.html', () => CHAT_PAGE);
   r.rawRoute('/support/aboutOne.html', () => ABOUT_PAGE);
+  // The same page under an address without "aboutOne": its first header stays.
+  r.rawRoute('/support/about.html', () => ABOUT_PAGE);
   r.rawRoute('/support/page.html', (req) => {
     const kind = (req.query.get('kind') ?? '').replace(/[^0-9]/g, '');
     return page('客服', `<div class="TopHeader">客服</div><main><p id="kind">联系方式 ${kind}</p></main>`);
