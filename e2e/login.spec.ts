@@ -16,7 +16,8 @@ const plain = find((m) => !m.isUpdatePassword && !m.needActive);
 const forced = find((m) => Number(m.isUpdatePassword) === 1);
 const activating = find((m) => m.needActive && m.mobile);
 
-const tab = (page: Page, label: string) => page.getByRole('tab', { name: label });
+const TAB_IDS: Record<string, string> = { 登录: 'login', 我的: 'member', 首页: 'home' };
+const tab = (page: Page, label: string) => page.getByTestId(`core.tabbar.${TAB_IDS[label]}`);
 
 async function openLogin(page: Page) {
   await page.goto('/');

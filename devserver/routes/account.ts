@@ -146,9 +146,9 @@ export function register(r: Router, state: DevState): void {
   });
 
   r.apiRoute('unauthor/sms/check/msgCode', (req) => {
-    const mobileNo = req.form.get('mobileNo') ?? '';
     const m = memberOf(state, req);
-    if (!m?.mobile || m.mobile !== mobileNo) return fail(40000, '手机号不正确');
+    if (!m?.mobile || phoneOwner(state, req.form.get('mobileNo') ?? '') !== m)
+      return fail(40000, '手机号不正确');
     if (!takeCode(state, 7, m.mobile, req.form.get('msgCode'))) return fail(40000, '验证码错误');
     return ok(null, '验证成功');
   });
