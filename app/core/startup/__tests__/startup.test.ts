@@ -336,3 +336,35 @@ describe('login restore', () => {
     expect(w.sent.some((s) => s.url.includes('user/info'))).toBe(false);
   });
 });
+
+describe('pollApp', () => {
+  const probe = (reply: Reply) => {
+    const f = fakeFetch(() => reply);
+    AppDomainPoller.setFetch(f.fn);
+    return AppDomainPoller.pollApp(A, 'unauthor/webcom/config');
+  };
+
+  it.each([
+    ['an empty body', { raw: '' }],
+    ['the text null', { raw: 'null' }],
+    ['a list', { body: [1] }],
+    ['a dropped connection', 'drop' as const],
+  ])('fails with the network record on %s', async (_n, reply) => {
+    await expect(probe(reply)).resolves.toEqual({
+      ok: false,
+      failure: { status: -1004, msg: '网络异常，请稍后再试！' },
+    });
+  });
+
+  it('takes a renewed token into the stored user record, but not "undefined"', async () => {
+    GlobalState.token = 'old';
+    await probe({ body: { status: 10000 }, headers: { authorization: 'undefined' } });
+    expect(GlobalState.token).toBe('old');
+    await probe({ body: { status: 10000 }, headers: { authorization: 'new-1' } });
+    expect(GlobalState.token).toBe('new-1');
+    await waitForStored();
+    expect(JSON.parse((await AsyncStorage.getItem('userInfoState')) ?? '{}')).toEqual({ token: 'new-1' });
+  });
+
+  const waitForStored = () => new Promise((r) => setImmediate(r));
+});
