@@ -5,7 +5,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { LogBox, Pressable, StyleSheet } from 'react-native';
 
 import { DepositCheck } from '../../deposit/DepositCheck';
 import { emit, subscribe } from '../events';
@@ -25,6 +25,9 @@ import {
 import { makePlaceholder, SCREENS, TAB_SCREENS, titleOf, type ScreenEntry } from './screens';
 import { tabIcon } from './tabIcons';
 import { tabbarIndex, tabPressAction } from './tabRules';
+
+// Some routes take callbacks in their params by design (onGoBack, the pickers' callbacks).
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 const Tab = createBottomTabNavigator<TabParamList>();
