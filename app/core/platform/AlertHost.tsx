@@ -15,7 +15,7 @@ function AlertBox({ alert }: { alert: QueuedAlert }) {
         testID="core.alert.backdrop"
         onPress={alert.cancelable ? close : undefined}
       />
-      <View style={styles.box}>
+      <View style={[styles.box, alert.buttons.length === 0 && styles.boxWithoutButtons]}>
         <Text style={styles.title} testID="core.alert.title">
           {alert.title}
         </Text>
@@ -82,6 +82,7 @@ const styles = StyleSheet.create({
     zIndex: 1000,
   },
   box: { width: 280, backgroundColor: '#ffffff', borderRadius: 8, paddingTop: 20, overflow: 'hidden' },
+  boxWithoutButtons: { paddingBottom: 20 },
   title: { fontSize: 17, fontWeight: '600', color: '#222222', textAlign: 'center', paddingHorizontal: 16 },
   message: { fontSize: 14, color: '#555555', textAlign: 'center', paddingHorizontal: 16, marginTop: 8 },
   buttons: {
