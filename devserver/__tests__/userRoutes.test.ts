@@ -114,6 +114,20 @@ describe('body statuses on request', () => {
   });
 });
 
+describe('faults over a real socket', () => {
+  it.each([
+    ['a dropped connection', { fault: 'drop' }],
+    ['an HTML page', { fault: 'nonjson' }],
+    ['HTTP 502', { fault: 'status', httpStatus: 502 }],
+  ])('%s gives the failure envelope', async (_name, rule) => {
+    await control('faults', { rules: [{ path: 'unauthor/common/switch', ...rule, times: 1 }] });
+    await expect(HttpClient.get('unauthor/common/switch')).resolves.toEqual({
+      status: -1004,
+      msg: '网络异常，请稍后再试！',
+    });
+  });
+});
+
 describe('user queries on the seeded members', () => {
   it('loads demo01 with its card and wallets', async () => {
     logIn('demo01');
