@@ -3,5 +3,5 @@
 set -euo pipefail
 out="${1:-dist}"
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
-npx expo export --platform web --output-dir "$out" >/dev/null
+npx expo export --clear --platform web --output-dir "$out" >/dev/null
 echo "web target built into $out/"
