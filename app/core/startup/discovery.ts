@@ -26,7 +26,7 @@ export function discoveryHost(entry: string, random: () => number = Math.random)
 }
 
 /** The descriptor URL with its host replaced and a cache-busting time appended. */
-export function descriptorUrl(host: string, os: DescriptorOS, now: number): string {
+export function getJsonInfo(host: string, os: DescriptorOS, now: number): string {
   const template =
     os === 'ios' ? BuildConfig.URL_IOS_DOWNLOAD_UPDATE_JSON : BuildConfig.URL_DOWNLOAD_UPDATE_JSON;
   return `${template.replace(BuildConfig.URL_DOMAIN, host)}?timeSpan=${now}`;
@@ -43,14 +43,15 @@ export interface DiscoveryOptions {
 }
 
 /** Sends every request at once; resolves when all have settled (for tests). */
-export function discover(opts: DiscoveryOptions): Promise<void> {
+export function getAvaiableDomain(opts: DiscoveryOptions): Promise<void> {
   const random = opts.random ?? Math.random;
   const now = opts.now ?? Date.now;
   let accepted = false;
   let failures = 0;
   const total = opts.entries.length;
 
-  const fail = (why: string) => {
+  // Counts one failed entry; the last one to fail closes the app.
+  const dealWithResult = (why: string) => {
     failures += 1;
     log.info(`discovery entry failed (${failures}/${total}): ${why}`);
     if (failures === total) opts.onAllFailed();
@@ -63,18 +64,18 @@ export function discover(opts: DiscoveryOptions): Promise<void> {
 
   return Promise.all(
     opts.entries.map(async (entry) => {
-      const url = descriptorUrl(discoveryHost(entry, random), opts.os, now());
+      const url = getJsonInfo(discoveryHost(entry, random), opts.os, now());
       let body: unknown;
       try {
         const res = await opts.fetch(url, { method: 'GET', headers: { 'Cache-Control': 'no-cache' } });
         body = JSON.parse(await res.text());
       } catch (e) {
-        fail(e instanceof Error ? e.message : 'request failed');
+        dealWithResult(e instanceof Error ? e.message : 'request failed');
         return;
       }
       const d = parseDescriptor(body, opts.os);
       if (!d) {
-        fail('descriptor without the required fields');
+        dealWithResult('descriptor without the required fields');
         return;
       }
       // Decided before anything is awaited, so exactly one descriptor is taken.

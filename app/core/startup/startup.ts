@@ -12,7 +12,7 @@ import { SessionStore } from '../storage/SessionStore';
 import { UserSession } from '../storage/UserSession';
 import { UserQueries } from '../UserQueries';
 import { AppDomainPoller } from './AppDomainPoller';
-import { discover } from './discovery';
+import { getAvaiableDomain } from './discovery';
 import { handleConfigInfo } from './siteConfig';
 import {
   isMandatoryUpdate,
@@ -61,8 +61,8 @@ function openPackage(d: UpdateDescriptor): void {
   else log.warn('update descriptor names no http(s) package link');
 }
 
-/** Resolves true when the member chose to go on without updating. */
-function showUpdateAlert(d: UpdateDescriptor): Promise<boolean> {
+/** The update alert (iOS opens its own package link); true when the member chose to go on. */
+function showAndroidUpdate(d: UpdateDescriptor): Promise<boolean> {
   Splash.hide();
   return new Promise((resolve) => {
     const now = {
@@ -90,7 +90,7 @@ function showUpdateAlert(d: UpdateDescriptor): Promise<boolean> {
 
 function discoverDescriptor(opts: StartupOptions): Promise<UpdateDescriptor | null> {
   return new Promise((resolve) => {
-    void discover({
+    void getAvaiableDomain({
       entries: BuildConfig.DISCOVERY_HOSTS,
       os: currentOS(),
       fetch: opts.fetch ?? ((...a) => fetch(...a)),
@@ -111,7 +111,7 @@ async function installedVersion(): Promise<unknown> {
 }
 
 /** The first base answering 10000 with a usable configuration, or the alert text to close with. */
-async function pollBases(list: readonly string[]): Promise<{ won: true } | { won: false; text: string }> {
+async function postCarousel(list: readonly string[]): Promise<{ won: true } | { won: false; text: string }> {
   if (list.length === 0) return { won: false, text: DOMAIN_FAILED };
   if (list.length === 1) {
     GlobalState.baseUrl = list[0];
@@ -131,7 +131,7 @@ async function pollBases(list: readonly string[]): Promise<{ won: true } | { won
 }
 
 /** Reads the stored login and puts its token back at once; true when a login is to be reloaded. */
-async function restoreToken(loginRead: Promise<unknown>): Promise<boolean> {
+async function getUserInfo(loginRead: Promise<unknown>): Promise<boolean> {
   await loginRead;
   if (!UserSession.isLogin) return false;
   const info = await SessionStore.getUserInfo();
@@ -139,6 +139,11 @@ async function restoreToken(loginRead: Promise<unknown>): Promise<boolean> {
   if (typeof token !== 'string' || token === '') return false;
   GlobalState.token = token;
   return true;
+}
+
+function showMainComponent(opts: StartupOptions): void {
+  opts.showMain();
+  Splash.hide();
 }
 
 export async function runStartup(opts: StartupOptions): Promise<StartupEnd> {
@@ -160,19 +165,18 @@ export async function runStartup(opts: StartupOptions): Promise<StartupEnd> {
   const announced = currentOS() === 'ios' ? d.versionname : d.versioncode;
   if (BuildConfig.RN_REALEASE && isOlderVersion(installed, announced)) {
     GlobalState.hasNewBigVersion = true;
-    const goOn = await showUpdateAlert(d);
+    const goOn = await showAndroidUpdate(d);
     if (!goOn) return 'update';
   }
 
-  const reload = await restoreToken(loginRead);
-  const outcome = await pollBases(AppDomainPoller.appDomainList);
+  const reload = await getUserInfo(loginRead);
+  const outcome = await postCarousel(AppDomainPoller.appDomainList);
   if (!outcome.won) {
     closeApp(outcome.text);
     return 'closed';
   }
   // Reloaded only now, on the winning base: a dead base on the way must not end the login.
   if (reload && UserSession.isLogin) void UserQueries.queryUserInfo();
-  opts.showMain();
-  Splash.hide();
+  showMainComponent(opts);
   return 'main';
 }
