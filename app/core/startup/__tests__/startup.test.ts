@@ -139,6 +139,16 @@ describe('discovery', () => {
     expect(w.probes()).toEqual([]);
   });
 
+  it('exits through the game module on iOS, where a tap outside cannot close the alert', async () => {
+    GlobalState.OS = 'ios';
+    const w = world({ discovery: () => 'drop' });
+    await expect(w.run()).resolves.toBe('closed');
+    expect(alert.mock.calls[0][3]).toEqual({ cancelable: false });
+    lastAlert().buttons[0].onPress();
+    expect(GameManager.exitApp).toHaveBeenCalled();
+    expect(BackButton.exitApp).not.toHaveBeenCalled();
+  });
+
   it('takes the first valid descriptor; a later one changes nothing and is no failure', async () => {
     let releaseLate!: () => void;
     const late = new Promise<Reply>((r) => {
