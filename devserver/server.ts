@@ -7,7 +7,7 @@ import { extname, join, normalize } from 'node:path';
 import { corsHeaders, foldPath, readBody, send, type DevRequest, type DevResponse } from './core';
 import { faultResponse, sleep, type FaultRule } from './faults';
 import { Router, type RouteModule } from './router';
-import { createState, type DevState } from './state';
+import { createState, loadFixtures, type DevState } from './state';
 
 export interface DevServerOptions {
   /** API ports; 0 picks a free one. The first is the main port. */
@@ -188,6 +188,8 @@ function registerControl(router: Router): void {
   router.controlRoute('reset', (_req, state) => {
     state.faults.reset();
     state.settings = {};
+    // Members changed by one spec (a new password, a bound card) must not leak into the next.
+    state.fixtures = structuredClone(loadFixtures());
     return { body: { ok: true } };
   });
   router.controlRoute('faults', (req, state) => {
