@@ -53,12 +53,20 @@ test('with the captcha switch on, "error" fails and "pass" logs in', async ({ pa
   await setSettings(request, { captchaSwitch: { loginIsOpen: true } });
   await openLogin(page);
   await fillLogin(page, plain);
+  const frame = page.locator('iframe[data-testid="account.captcha.page"]');
   const captcha = page.frameLocator('iframe[data-testid="account.captcha.page"]');
+  // The loading spinner covers the page until 1000 ms after its load; the page slides in.
+  const settled = async () => {
+    await expect(frame).toBeInViewport({ ratio: 1 });
+    await expect(page.getByTestId('core.hud.spinner')).toHaveCount(0);
+  };
+  await settled();
   await captcha.getByTestId('captcha.error').click();
   await expect(page.getByTestId('core.toast.text')).toHaveText('验证失败，请重试！');
   await expect(page.getByTestId('account.captcha.modal')).toHaveCount(0);
 
   await page.getByTestId('account.login.submit').click();
+  await settled();
   await captcha.getByTestId('captcha.pass').click();
   await expect(tab(page, '我的')).toBeVisible();
 });
@@ -72,11 +80,17 @@ test('the forced change ends logged out, also after a reload', async ({ page }) 
   await page.getByTestId('account.changePwd.confirm.input').fill('n3w5pw7');
   await page.getByTestId('account.changePwd.submit').click();
   await expect(page.getByTestId('account.changePwd.dialog')).toHaveCount(0);
+  // Logged out: the rebuilt navigator shows the logged-out tabs (the home screen, once built,
+  // opens the login screen on the logout's "login" event).
   await expect(tab(page, '登录')).toBeVisible();
-  await expect(page.getByTestId('account.login.submit')).toBeVisible();
+  await expect(tab(page, '我的')).toHaveCount(0);
   await page.reload();
   await expect(tab(page, '登录')).toBeVisible();
   await expect(tab(page, '我的')).toHaveCount(0);
+  // The new password is the one that logs in now.
+  await tab(page, '登录').click();
+  await fillLogin(page, forced, 'n3w5pw7');
+  await expect(tab(page, '我的')).toBeVisible();
 });
 
 test('activation by SMS code logs the member in', async ({ page, request }) => {
@@ -91,5 +105,6 @@ test('activation by SMS code logs the member in', async ({ page, request }) => {
   await page.getByTestId('account.activate.code').fill(await smsCode(request, shown));
   await page.getByTestId('account.activate.ok').click();
   await expect(page.getByText('验证成功，祝您游戏愉快！')).toBeVisible();
+  await page.getByTestId('core.popup.single').click();
   await expect(tab(page, '我的')).toBeVisible();
 });
