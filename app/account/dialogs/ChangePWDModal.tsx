@@ -1,10 +1,11 @@
 // Forced password change after a login whose reply demands it.
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { LoginReply } from '../../core/types';
 import { FormTextInput } from '../../core/ui/FormTextInput';
 import { MainTheme } from '../../core/ui/MainTheme';
+import { DialogFrame } from './DialogParts';
 import { dialogStyles } from './dialogStyles';
 import { submitForcedChange } from './forcedChange';
 
@@ -16,7 +17,12 @@ export interface ChangePWDModalProps {
   gotoOnlineContact: () => void;
 }
 
-const rowProps = { secureTextEntry: true, maxLength: 12 };
+// Each row is masked, at most 12 characters, trimmed by the row itself.
+const ROWS = [
+  { key: 'old', label: '原密码', placeholder: '请输入原密码' },
+  { key: 'new', label: '新密码', placeholder: '密码必须为6~12位英文和数字' },
+  { key: 'confirm', label: '确认密码', placeholder: '请再次填写新密码' },
+] as const;
 
 export function ChangePWDModal({
   visible,
@@ -25,9 +31,8 @@ export function ChangePWDModal({
   changePwdSuccess,
   gotoOnlineContact,
 }: ChangePWDModalProps) {
-  const [password, setPassword] = useState('');
-  const [npassword, setNpassword] = useState('');
-  const [renpassword, setRenpassword] = useState('');
+  const [values, setValues] = useState({ old: '', new: '', confirm: '' });
+  const { old: password, new: npassword, confirm: renpassword } = values;
   const busy = useRef(false);
   // The reply is taken once, when the dialog is created.
   const [reply] = useState(oData);
@@ -43,50 +48,37 @@ export function ChangePWDModal({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.mask}>
-        <View style={styles.box} testID="account.changePwd.dialog">
-          <Text style={styles.title} testID="account.changePwd.title">
-            平台安全防护升级
-          </Text>
-          <Text style={styles.subtitle}>请您修改密码获得更安全的保护</Text>
-          <FormTextInput
-            label="原密码"
-            placeholder="请输入原密码"
-            value={password}
-            onChange={setPassword}
-            testID="account.changePwd.old"
-            {...rowProps}
-          />
-          <FormTextInput
-            label="新密码"
-            placeholder="密码必须为6~12位英文和数字"
-            value={npassword}
-            onChange={setNpassword}
-            testID="account.changePwd.new"
-            {...rowProps}
-          />
-          <FormTextInput
-            label="确认密码"
-            placeholder="请再次填写新密码"
-            value={renpassword}
-            onChange={setRenpassword}
-            testID="account.changePwd.confirm"
-            {...rowProps}
-          />
-          <Text style={styles.hint}>
-            密码须为<Text style={styles.em}>6~12位英文和数字</Text>且符合
-            <Text style={styles.em}>a~z字元或0~9字元</Text>
-          </Text>
-          <Pressable onPress={gotoOnlineContact} style={styles.forgot} testID="account.changePwd.forgot">
-            <Text style={styles.link}>忘记密码?</Text>
-          </Pressable>
-          <Pressable style={styles.submit} onPress={_onSettingPWD} testID="account.changePwd.submit">
-            <Text style={styles.submitText}>确定</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame
+      visible={visible}
+      slide
+      onClose={onClose}
+      title="平台安全防护升级"
+      testID="account.changePwd"
+    >
+      <Text style={styles.subtitle}>请您修改密码获得更安全的保护</Text>
+      {ROWS.map((row) => (
+        <FormTextInput
+          key={row.key}
+          label={row.label}
+          placeholder={row.placeholder}
+          value={values[row.key]}
+          onChange={(t) => setValues((v) => ({ ...v, [row.key]: t }))}
+          secureTextEntry
+          maxLength={12}
+          testID={`account.changePwd.${row.key}`}
+        />
+      ))}
+      <Text style={styles.hint}>
+        密码须为<Text style={styles.em}>6~12位英文和数字</Text>且符合
+        <Text style={styles.em}>a~z字元或0~9字元</Text>
+      </Text>
+      <Pressable onPress={gotoOnlineContact} style={styles.forgot} testID="account.changePwd.forgot">
+        <Text style={styles.link}>忘记密码?</Text>
+      </Pressable>
+      <Pressable style={styles.submit} onPress={_onSettingPWD} testID="account.changePwd.submit">
+        <Text style={styles.submitText}>确定</Text>
+      </Pressable>
+    </DialogFrame>
   );
 }
 

@@ -1,11 +1,12 @@
 // Proof, by SMS code, that the member still has the bound phone before a guarded action.
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import { log } from '../../core/log';
 import { SessionStore } from '../../core/storage/SessionStore';
 import { IconInputRow, type IconInputRowProps } from '../../core/ui/IconInputRow';
 import { checkBoundPhoneCode, sendBoundPhoneCode } from '../smsActions';
+import { DialogButtons, DialogFrame, ServiceLine } from './DialogParts';
 import { dialogStyles as s } from './dialogStyles';
 import { SmsCodeButton } from './SmsCodeButton';
 
@@ -72,79 +73,56 @@ export function PhoneValidModal({ visible, onClose, onCallback, navigation }: Ph
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={s.mask}>
-        <View style={s.box} testID="account.phoneValid.dialog">
-          <Text style={s.title} testID="account.phoneValid.title">
-            手机号验证
-          </Text>
-          <Text style={s.text}>为保证您的账户安全，请先验证您的绑定手机</Text>
-          <View style={{ marginHorizontal: 18 }}>
-            <IconInputRow
-              image={USER_PHONE}
-              text={shownBoundPhone(_mobileNo)}
-              isValid={!!_mobileNo}
-              inputConfig={{
-                placeholder: '请输入手机号',
-                maxLength: 11,
-                keyboardType: 'numeric',
-                editable: false,
-              }}
-              testID="account.phoneValid.phone"
-              onValueChanged={() => {}}
-            />
-            <IconInputRow
-              image={USER_NEWS}
-              text={_imgcode}
-              isValid={_imgcode.length === 4}
-              inputConfig={
-                {
-                  placeholder: '请输入短信验证码',
-                  maxLength: 4,
-                  keyboardType: 'numeric',
-                  ref: codeInput,
-                } as IconInputRowProps['inputConfig']
-              }
-              testID="account.phoneValid.code"
-              onValueChanged={(t: string) => setImgcode(t.trim())}
-            >
-              <SmsCodeButton
-                sending={_codeSending}
-                onSend={sendImgCode}
-                onCountdownEnd={changeSendingStatus}
-                testID="account.phoneValid.sendCode"
-              />
-            </IconInputRow>
-          </View>
-          <Text style={s.text}>
-            如有任何问题，请联系
-            <Text
-              style={s.link}
-              onPress={() => {
-                onClose();
-                navigation.navigate('CustomerService', { showBack: true });
-              }}
-              testID="account.phoneValid.service"
-            >
-              在线客服
-            </Text>
-            。
-          </Text>
-          <View style={s.buttons}>
-            <Pressable style={s.button} onPress={onClose} testID="account.phoneValid.cancel">
-              <Text style={s.cancelText}>取消</Text>
-            </Pressable>
-            <Pressable
-              style={[s.button, s.buttonDivider]}
-              onPress={checkSMSCode}
-              testID="account.phoneValid.ok"
-            >
-              <Text style={s.okText}>确定</Text>
-            </Pressable>
-          </View>
-        </View>
+    <DialogFrame visible={visible} slide onClose={onClose} title="手机号验证" testID="account.phoneValid">
+      <Text style={s.text}>为保证您的账户安全，请先验证您的绑定手机</Text>
+      <View style={{ marginHorizontal: 18 }}>
+        <IconInputRow
+          image={USER_PHONE}
+          text={shownBoundPhone(_mobileNo)}
+          isValid={!!_mobileNo}
+          inputConfig={{
+            placeholder: '请输入手机号',
+            maxLength: 11,
+            keyboardType: 'numeric',
+            editable: false,
+          }}
+          testID="account.phoneValid.phone"
+          onValueChanged={() => {}}
+        />
+        <IconInputRow
+          image={USER_NEWS}
+          text={_imgcode}
+          isValid={_imgcode.length === 4}
+          inputConfig={
+            {
+              placeholder: '请输入短信验证码',
+              maxLength: 4,
+              keyboardType: 'numeric',
+              ref: codeInput,
+            } as IconInputRowProps['inputConfig']
+          }
+          testID="account.phoneValid.code"
+          onValueChanged={(t: string) => setImgcode(t.trim())}
+        >
+          <SmsCodeButton
+            sending={_codeSending}
+            onSend={sendImgCode}
+            onCountdownEnd={changeSendingStatus}
+            testID="account.phoneValid.sendCode"
+          />
+        </IconInputRow>
       </View>
-    </Modal>
+      <ServiceLine
+        prefix="如有任何问题，请联系"
+        link="在线客服"
+        onPress={() => {
+          onClose();
+          navigation.navigate('CustomerService', { showBack: true });
+        }}
+        testID="account.phoneValid"
+      />
+      <DialogButtons onCancel={onClose} onOk={checkSMSCode} testID="account.phoneValid" />
+    </DialogFrame>
   );
 }
 
