@@ -7,7 +7,8 @@ import { LOGIN_STATE_KEY, SAVED_USER_NAME_KEY, USER_INFO_KEY } from '../../core/
 import { UserSession } from '../../core/storage/UserSession';
 import { ToastService } from '../../core/ui/ToastService';
 import { idle, MEMBERS, storedJson, useStandIn } from '../__fixtures__/standIn';
-import { doReallyAccountLogin, loginWithAccount, type LoginForm } from '../login/loginLogic';
+import { doReallyAccountLogin, loginWithAccount, loginWithMobile, type LoginForm } from '../login/loginLogic';
+import { sendPhoneLoginCode } from '../smsActions';
 
 let env: Awaited<ReturnType<typeof useStandIn>>;
 let toast: jest.SpyInstance;
@@ -158,5 +159,27 @@ describe('answers that divert the login', () => {
     }
     expect(toasts()).toEqual([]);
     expect(await storedJson(LOGIN_STATE_KEY)).toBeNull();
+  });
+});
+
+describe('phone login (the form no control reaches)', () => {
+  it.each([
+    ['', '1234', '请输入正确的手机号'],
+    ['13800000001', '', '请输入您手机收到的验证码'],
+  ])('%s / %s toasts and sends nothing', async (mobile, code, message) => {
+    expect(await loginWithMobile(mobile, code)).toEqual({ kind: 'stopped' });
+    expect(toasts()).toEqual([message]);
+    expect(env.sent).toEqual([]);
+  });
+
+  it('logs in with the code sent to the phone, storing the phone and no remembered account', async () => {
+    expect(await sendPhoneLoginCode('13800000001')).toBe(true);
+    const sms = env.sent.find((s) => s.path === 'unauthor/sms/code')!.form;
+    expect([sms.get('type'), sms.get('mobileNo')]).toEqual(['3', '13800000001']);
+    const { code } = await env.control('smsCode', { mobile: '13800000001' });
+    expect(await loginWithMobile('13800000001', code)).toEqual({ kind: 'loggedIn' });
+    expect(await storedJson(LOGIN_STATE_KEY)).toMatchObject({ isLogin: true, mobile: '13800000001' });
+    await idle();
+    expect(await AsyncStorage.getItem(SAVED_USER_NAME_KEY)).toBeNull();
   });
 });
