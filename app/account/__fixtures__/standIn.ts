@@ -2,11 +2,11 @@
 // The user queries load first: they read the client's constants when they load.
 import '../../core/UserQueries';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { request } from 'node:http';
 
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { rsaDecrypt } from '../../../devserver/state';
 import { GlobalState } from '../../core/GlobalState';
+import { nodeFetch as baseFetch } from '../../core/http/__fixtures__/nodeFetch';
 import { HttpClient } from '../../core/http/HttpClient';
 import { SessionStore } from '../../core/storage/SessionStore';
 
@@ -18,35 +18,12 @@ export const MEMBERS = {
   activeWithoutPhone: { username: 'demo04', password: 'abc123456' },
 };
 
-/** The test runtime's fetch is a stub: a small one over node's http, enough for the client. */
 let inFlight = 0;
-export function nodeFetch(input: string, init?: RequestInit): Promise<Response> {
+/** The client's node fetch, counting what is still on its way. */
+export const nodeFetch = (input: string, init?: RequestInit): Promise<Response> => {
   inFlight++;
-  return new Promise<Response>((resolve, reject) => {
-    const headers: Record<string, string> = {};
-    new Headers(init?.headers).forEach((v, k) => (headers[k] = v));
-    const req = request(input, { method: init?.method ?? 'GET', headers }, (res) => {
-      const parts: Buffer[] = [];
-      res.on('data', (d: Buffer) => parts.push(d));
-      res.on('error', reject);
-      res.on('end', () => {
-        const text = Buffer.concat(parts).toString('utf8');
-        const h = new Headers();
-        for (const [k, v] of Object.entries(res.headers)) if (typeof v === 'string') h.set(k, v);
-        resolve({
-          ok: (res.statusCode ?? 0) < 300,
-          status: res.statusCode ?? 0,
-          headers: h,
-          text: async () => text,
-          json: async () => JSON.parse(text),
-        } as unknown as Response);
-      });
-    });
-    req.on('error', reject);
-    if (typeof init?.body === 'string') req.write(init.body);
-    req.end();
-  }).finally(() => inFlight--);
-}
+  return baseFetch(input, init).finally(() => inFlight--);
+};
 
 /** Waits until requests started in the background (the user record after a login) have landed. */
 export async function idle(): Promise<void> {
