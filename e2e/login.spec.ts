@@ -40,6 +40,10 @@ test('a wrong password shows the server text; the right one logs in and survives
   page,
 }) => {
   await openLogin(page);
+  // The header back leads to the lobby.
+  await page.getByTestId('core.header.back').click();
+  await expect(page.getByTestId('lobby.home.screen')).toBeVisible();
+  await tab(page, '登录').click();
   await fillLogin(page, plain, 'wrong999');
   await expect(page.getByTestId('core.toast.text')).toHaveText('用户名或密码错误');
   await fillLogin(page, plain);

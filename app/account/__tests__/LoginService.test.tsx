@@ -43,7 +43,7 @@ it('fills the remembered account; the header back empties the form and unticks t
 
   const { onDismiss } = mockNav.setParams.mock.calls.at(-1)[0];
   act(() => onDismiss());
-  expect(navigated).toHaveBeenCalledWith('Home', undefined);
+  expect(navigated).toHaveBeenCalledWith('Home', { screen: '首页' });
   expect(input('userName').props.value).toBe('');
   expect(input('password').props.value).toBe('');
   expect(screen.getByTestId('account.login.remember.off')).toBeTruthy();

@@ -87,7 +87,8 @@ export function LoginService() {
   }, []);
 
   const onClose = useCallback(() => {
-    navigate('Home', undefined);
+    // From the "登录" tab as from the root route: back to the lobby's first tab.
+    navigate('Home', { screen: '首页' });
     setCountName('');
     setPassword('');
     setPassWordShow(false);
