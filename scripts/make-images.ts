@@ -291,6 +291,44 @@ const pictures: Record<string, { w: number; h: number; layers: Layer[] }> = {
       { shape: segment(32, 16, 16, 32, 5), color: WHITE },
     ],
   },
+  // Left icons of the login, phone-login and phone-check rows.
+  'login/login_name.png': {
+    w: 60,
+    h: 60,
+    layers: [
+      { shape: circle(30, 20, 11), color: GREY },
+      { shape: (x, y) => y >= 36 && y <= 54 && circle(30, 56, 22)(x, y), color: GREY },
+    ],
+  },
+  'login/login_pass.png': {
+    w: 60,
+    h: 60,
+    layers: [
+      { shape: (x, y) => y <= 30 && ring(30, 26, 14, 5)(x, y), color: GREY },
+      { shape: segment(18.5, 26, 18.5, 32, 5), color: GREY },
+      { shape: segment(41.5, 26, 41.5, 32, 5), color: GREY },
+      { shape: roundRect(11, 30, 38, 26, 5), color: GREY },
+      { shape: circle(30, 41, 4), color: WHITE },
+      { shape: segment(30, 41, 30, 49, 3), color: WHITE },
+    ],
+  },
+  'login/reg_phone.png': {
+    w: 60,
+    h: 60,
+    layers: [
+      { shape: roundRect(17, 6, 26, 48, 5), color: GREY },
+      { shape: roundRect(21, 12, 18, 32, 1), color: WHITE },
+      { shape: circle(30, 49, 2.5), color: WHITE },
+    ],
+  },
+  'login/reg_yzm.png': {
+    w: 60,
+    h: 60,
+    layers: [
+      { shape: polygon([[30, 5], [52, 13], [50, 36], [30, 55], [10, 36], [8, 13]]), color: GREY },
+      { shape: polyline([[20, 30], [27, 37], [41, 22]], 5), color: WHITE },
+    ],
+  },
 };
 
 const root = join(__dirname, '..', 'app', 'static', 'img');
