@@ -325,8 +325,28 @@ const pictures: Record<string, { w: number; h: number; layers: Layer[] }> = {
     w: 60,
     h: 60,
     layers: [
-      { shape: polygon([[30, 5], [52, 13], [50, 36], [30, 55], [10, 36], [8, 13]]), color: GREY },
-      { shape: polyline([[20, 30], [27, 37], [41, 22]], 5), color: WHITE },
+      {
+        shape: polygon([
+          [30, 5],
+          [52, 13],
+          [50, 36],
+          [30, 55],
+          [10, 36],
+          [8, 13],
+        ]),
+        color: GREY,
+      },
+      {
+        shape: polyline(
+          [
+            [20, 30],
+            [27, 37],
+            [41, 22],
+          ],
+          5,
+        ),
+        color: WHITE,
+      },
     ],
   },
 };
