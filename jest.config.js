@@ -9,6 +9,8 @@ const shared = {
 const ignored = ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/'];
 
 module.exports = {
+  // A fresh machine transforms every module on first use; screen tests then take seconds, not ms.
+  testTimeout: 20000,
   projects: [
     {
       ...shared,
