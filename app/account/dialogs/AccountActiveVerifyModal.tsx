@@ -37,7 +37,6 @@ export function AccountActiveVerifyModal({
   const [_codeIsSending, setCodeIsSending] = useState(false);
 
   const sendImgCode = async () => {
-    if (_codeIsSending) return;
     if (await sendActivationCode(mobileNo)) setCodeIsSending(true);
   };
 

@@ -1,4 +1,5 @@
 // "发送验证码", replaced by the 60-second countdown while a sent code is fresh.
+import { useRef } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { SmsCountdownText } from '../../core/ui/SmsCountdownText';
@@ -6,17 +7,28 @@ import { dialogStyles as s } from './dialogStyles';
 
 export interface SmsCodeButtonProps {
   sending: boolean;
-  onSend: () => void;
+  /** Taps while a request it returned is still open are ignored, so one code goes out per tap. */
+  onSend: () => void | Promise<unknown>;
   /** The countdown reached 0: bring the button back. */
   onCountdownEnd: () => void;
   testID: string;
 }
 
 export function SmsCodeButton({ sending, onSend, onCountdownEnd, testID }: SmsCodeButtonProps) {
+  const requesting = useRef(false);
+  const send = async () => {
+    if (requesting.current) return;
+    requesting.current = true;
+    try {
+      await onSend();
+    } finally {
+      requesting.current = false;
+    }
+  };
   return (
     <Pressable
       style={[s.codeButton, sending && s.codeButtonBusy]}
-      onPress={sending ? undefined : onSend}
+      onPress={sending ? undefined : send}
       disabled={sending}
       testID={testID}
     >
