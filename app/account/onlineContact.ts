@@ -1,11 +1,12 @@
 // "忘记密码" on the login screen and in the forced change: the online-service link, outside the app.
-import { ContactServiceConfig } from '../core/ContactServiceConfig';
 import { Links } from '../core/platform/Links';
+import { cannotOpenText } from '../core/service/contactTap';
+import { onlineContactHref } from '../core/service/onlineService';
 import { HudToast } from '../core/ui/HudToast';
 
 export async function gotoOnlineContact(): Promise<void> {
-  const href = ContactServiceConfig.onlineContact?.href;
-  if (typeof href !== 'string' || !href) return;
+  const href = onlineContactHref();
+  if (!href) return;
   if (await Links.canOpenURL(href)) await Links.openURL(href);
-  else HudToast.show(`无法打开链接${href}，请联系客服`, 2000);
+  else HudToast.show(cannotOpenText(href), 2000);
 }

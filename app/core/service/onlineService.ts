@@ -4,18 +4,19 @@ import { log } from '../log';
 import { ToastService } from '../ui/ToastService';
 import { UserQueries } from '../UserQueries';
 
-const hrefOf = (entry: unknown): string => {
-  const href = (entry as { href?: unknown } | null | undefined)?.href;
+/** The online contact's address as already known; '' when there is none. */
+export function onlineContactHref(): string {
+  const href = (ContactServiceConfig.onlineContact as { href?: unknown } | null | undefined)?.href;
   return typeof href === 'string' ? href : '';
-};
+}
 
 /** The chat page address, or '' after telling the member that none is configured. */
 export async function resolveOnlineServiceUrl(): Promise<string> {
-  let url = hrefOf(ContactServiceConfig.onlineContact);
+  let url = onlineContactHref();
   if (url) return url;
   try {
     await UserQueries.queryContactConfig(true);
-    url = hrefOf(ContactServiceConfig.onlineContact);
+    url = onlineContactHref();
   } catch (e) {
     log.error('online-service contact failed to load', e);
   }
