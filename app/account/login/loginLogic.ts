@@ -37,6 +37,19 @@ export type LoginOutcome =
 
 const SUCCESS = HttpClient.RESP_STATUS_SUCCESS;
 
+/** Tells the member why the login stops here. */
+function stopWith(text: string): LoginOutcome {
+  ToastService.show(text);
+  return { kind: 'stopped' };
+}
+
+/** The captcha switch decides: stop silently, show the captcha first, or log in at once without a proof. */
+async function throughCaptchaSwitch(loginNow: () => Promise<LoginOutcome>): Promise<LoginOutcome> {
+  const captcha = await loginNeedsCaptcha();
+  if (captcha === null) return { kind: 'stopped' };
+  return captcha ? { kind: 'captcha' } : loginNow();
+}
+
 /** `data` of a successful login or activation; anything else is a failed answer. */
 export const loginReplySchema = z
   .object({
@@ -76,34 +89,19 @@ export async function loginNeedsCaptcha(): Promise<boolean | null> {
 
 /** "立即登录" on the account form. */
 export async function loginWithAccount(form: LoginForm): Promise<LoginOutcome> {
-  if (!form.countName) {
-    ToastService.show('请输入正确的用户名');
-    return { kind: 'stopped' };
-  }
-  if (!form.password) {
-    ToastService.show('请输入正确的密码');
-    return { kind: 'stopped' };
-  }
-  const captcha = await loginNeedsCaptcha();
-  if (captcha === null) return { kind: 'stopped' };
-  if (captcha) return { kind: 'captcha' };
-  return doReallyAccountLogin(form, '');
+  if (!form.countName) return stopWith('请输入正确的用户名');
+  if (!form.password) return stopWith('请输入正确的密码');
+  return throughCaptchaSwitch(() => doReallyAccountLogin(form, ''));
 }
 
 export async function doReallyAccountLogin(form: LoginForm, token = ''): Promise<LoginOutcome> {
   if (!form.countName || !form.password) return { kind: 'stopped' };
   const prepared = await preparePasswords([form.password]);
-  if (!prepared) {
-    ToastService.show(REQUEST_FAILED_TEXT);
-    return { kind: 'stopped' };
-  }
+  if (!prepared) return stopWith(REQUEST_FAILED_TEXT);
   const answer = await accountLogin(form.countName, prepared[0], token);
   if (answer.status === SUCCESS) {
     const reply = parseReply(answer.data);
-    if (!reply) {
-      ToastService.show(REQUEST_FAILED_TEXT);
-      return { kind: 'stopped' };
-    }
+    if (!reply) return stopWith(REQUEST_FAILED_TEXT);
     const outcome = await checkPwdSafe(reply, true, form);
     ToastService.show(answer.msg);
     return outcome;
@@ -113,8 +111,7 @@ export async function doReallyAccountLogin(form: LoginForm, token = ''): Promise
     const mobile = typeof data?.mobile === 'string' ? data.mobile : '';
     return doAccountActive(mobile, form.countName);
   }
-  ToastService.show(answer.msg);
-  return { kind: 'stopped' };
+  return stopWith(answer.msg);
 }
 
 export function doAccountActive(mobile: string, username: string): LoginOutcome {
@@ -134,8 +131,7 @@ export async function checkPwdSafe(
   await setLoginStoreLogin(reply);
   emit('innerMessageChanged', unreadCount(reply));
   if (fromAccountForm && form) void saveAccountInfo(formToRemembered(form));
-  navigate('Home');
-  emit('changeTabs', true);
+  enterLobby();
   return { kind: 'loggedIn' };
 }
 
@@ -190,33 +186,27 @@ export async function doAccountActiveVerifyLogin(
   }
   // Stored now, announced when the success prompt is closed: the announcement rebuilds the
   // navigator, which would take the prompt away before the member could read it.
-  await LoginSession.storeLogin(reply, true);
+  await setLoginStoreLogin(reply);
   emit('innerMessageChanged', unreadCount(reply));
   await saveAccountInfo(formToRemembered(form));
   HudToast.show(answer.msg, 2000);
   return { kind: 'activated' };
 }
 
-/** The activation's success prompt was closed: into the lobby, logged in. */
-export function finishActivation(): void {
+/** Into the lobby, logged in: the login was stored and is announced now. */
+function enterLobby(): void {
   navigate('Home');
   emit('changeTabs', true);
 }
 
+/** The activation's success prompt was closed: into the lobby, logged in. */
+export const finishActivation = enterLobby;
+
 /** The phone form's "立即登录" (the screen draws no control that reaches it). */
 export async function loginWithMobile(mobileNo: string, msgCode: string): Promise<LoginOutcome> {
-  if (!mobileNo) {
-    ToastService.show('请输入正确的手机号');
-    return { kind: 'stopped' };
-  }
-  if (!msgCode) {
-    ToastService.show('请输入您手机收到的验证码');
-    return { kind: 'stopped' };
-  }
-  const captcha = await loginNeedsCaptcha();
-  if (captcha === null) return { kind: 'stopped' };
-  if (captcha) return { kind: 'captcha' };
-  return doReallyMobileLogin(mobileNo, msgCode, '');
+  if (!mobileNo) return stopWith('请输入正确的手机号');
+  if (!msgCode) return stopWith('请输入您手机收到的验证码');
+  return throughCaptchaSwitch(() => doReallyMobileLogin(mobileNo, msgCode, ''));
 }
 
 export async function doReallyMobileLogin(
