@@ -127,15 +127,17 @@ export function LoginService() {
     }
   };
 
-  const run = async (step: () => Promise<LoginOutcome>) => {
+  // One login step at a time: a second tap while a request is open is ignored.
+  const exclusive = async (step: () => Promise<void>) => {
     if (busy.current) return;
     busy.current = true;
     try {
-      apply(await step());
+      await step();
     } finally {
       busy.current = false;
     }
   };
+  const run = (step: () => Promise<LoginOutcome>) => exclusive(async () => apply(await step()));
 
   const login = () =>
     run(() =>
@@ -154,19 +156,16 @@ export function LoginService() {
     setIsShowChangePWD(false);
   };
 
-  const onActivationOK = async (code: string, newPassword: string) => {
-    if (!active || busy.current) return;
-    busy.current = true;
-    try {
+  const onActivationOK = (code: string, newPassword: string) => {
+    if (!active) return;
+    void exclusive(async () => {
       setShowingGesture(false);
       const r = await doAccountActiveVerifyLogin(form.current, active, code, newPassword);
       if (r.kind === 'activated') {
         setActive(null);
         setAccountActiveSucess(true);
       }
-    } finally {
-      busy.current = false;
-    }
+    });
   };
 
   const closeActivationPrompt = () => {
