@@ -58,19 +58,15 @@ export function issueToken(state: DevState, username: string): string {
 }
 
 const tokenOf = (req: DevRequest) => String(req.headers.authorization ?? '');
-const isState = (v: unknown): v is DevState =>
-  typeof v === 'object' && v !== null && 'fixtures' in v && 'faults' in v;
 
-/** The member the request's token belongs to; either argument order is accepted. */
-export function memberOf(a: DevRequest | DevState, b: DevState | DevRequest): Member | undefined {
-  const [req, state] = isState(a) ? [b as DevRequest, a] : [a, b as DevState];
+/** The member the request's token belongs to. */
+export function memberOf(req: DevRequest, state: DevState): Member | undefined {
   const name = book(state).byToken.get(tokenOf(req));
   return name === undefined ? undefined : findMember(state, name);
 }
 
 /** Ends the login of the request's token (logout, forced password change). */
-export function revokeToken(a: DevRequest | DevState, b: DevState | DevRequest): void {
-  const [req, state] = isState(a) ? [b as DevRequest, a] : [a, b as DevState];
+export function revokeToken(req: DevRequest, state: DevState): void {
   book(state).byToken.delete(tokenOf(req));
 }
 

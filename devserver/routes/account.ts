@@ -146,7 +146,7 @@ export function register(r: Router, state: DevState): void {
   });
 
   r.apiRoute('unauthor/sms/check/msgCode', (req) => {
-    const m = memberOf(state, req);
+    const m = memberOf(req, state);
     if (!m?.mobile || phoneOwner(state, req.form.get('mobileNo') ?? '') !== m)
       return fail(40000, '手机号不正确');
     if (!takeCode(state, 7, m.mobile, req.form.get('msgCode'))) return fail(40000, '验证码错误');
@@ -154,7 +154,7 @@ export function register(r: Router, state: DevState): void {
   });
 
   r.apiRoute('user/modify/login/password', (req) => {
-    const m = memberOf(state, req);
+    const m = memberOf(req, state);
     if (!m) return fail(24000, '请先登录');
     const [old, next, again] = ['password', 'npassword', 'renpassword'].map((k) =>
       typedPassword(state, req.form.get(k)),
@@ -166,14 +166,14 @@ export function register(r: Router, state: DevState): void {
     if (Number(m.isUpdatePassword) === 1) {
       // A forced change ends the login: the member logs in again with the new password.
       m.isUpdatePassword = 0;
-      revokeToken(state, req);
+      revokeToken(req, state);
       return fail(20004, '密码修改成功，请重新登录');
     }
     return ok(null, '修改成功');
   });
 
   r.apiRoute('gateway/logout', (req) => {
-    revokeToken(state, req);
+    revokeToken(req, state);
     return ok(null, '退出成功');
   });
 

@@ -1,6 +1,6 @@
 // Member record, payout accounts, platform switches, membership, tasks and lucky draw;
 // also installs the remark and login guards every API request passes.
-import { authGuard, memberOf, members, withRenewal, type Member } from '../auth';
+import { authGuard, findMember, memberOf, withRenewal, type Member } from '../auth';
 import { fail, ok, type DevRequest, type DevResponse } from '../core';
 import { remarkGuard } from '../remark';
 import type { Router } from '../router';
@@ -67,7 +67,7 @@ export function register(r: Router, state: DevState): void {
   r.apiRoute('unauthor/common/switch', () => ok({ ...seed(state).switch, ...(state.settings.switch ?? {}) }));
   r.apiRoute('unauthor/autotype/info', (req) => {
     const name = req.form.get('username');
-    const m = name ? members(state).find((x) => x.username === name) : undefined;
+    const m = name ? findMember(state, name) : undefined;
     return ok({ ...seed(state).membership, ...((m?.membership as object) ?? {}) });
   });
 
