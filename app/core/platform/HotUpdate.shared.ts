@@ -1,5 +1,7 @@
 // Restart gate shared by both sides of the hot-update layer: a restart asked for while restarts
 // are forbidden waits until they are allowed again.
+import { log } from '../log';
+
 export function createRestartGate(restart: () => Promise<void>) {
   let allowed = true;
   let held = false;
@@ -18,7 +20,7 @@ export function createRestartGate(restart: () => Promise<void>) {
       allowed = true;
       if (held) {
         held = false;
-        void restart();
+        restart().catch((e: unknown) => log.warn('restart failed', e));
       }
     },
   };

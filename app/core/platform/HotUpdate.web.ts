@@ -106,7 +106,10 @@ export const HotUpdate = {
         if (done) break;
         chunks.push(value);
         received += value.length;
-        if (received > total) throw new Error('bundle larger than announced');
+        if (received > total) {
+          void reader.cancel().catch(() => undefined);
+          throw new Error('bundle larger than announced');
+        }
         onProgress({ receivedBytes: received, totalBytes: total });
       }
       if (received !== total) throw new Error('bundle shorter than announced');

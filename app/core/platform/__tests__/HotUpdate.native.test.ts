@@ -1,5 +1,6 @@
 import * as Updates from 'expo-updates';
 
+import { log } from '../../log';
 import { HotUpdate, packageFromManifest } from '../HotUpdate.native';
 import type { HotUpdateProgress, HotUpdateStatus } from '../types';
 
@@ -64,6 +65,18 @@ it('restarts at once into a mandatory update, held back while restarts are forbi
   expect(updates.reloadAsync).not.toHaveBeenCalled();
   HotUpdate.allowRestart();
   expect(updates.reloadAsync).toHaveBeenCalledTimes(1);
+});
+
+it('a held restart that fails is logged, not left unhandled', async () => {
+  const warn = jest.spyOn(log, 'warn');
+  updates.fetchUpdateAsync.mockResolvedValueOnce({ isNew: true } as never);
+  updates.reloadAsync.mockRejectedValueOnce(new Error('reload refused'));
+  HotUpdate.disallowRestart();
+  await sync(true);
+  HotUpdate.allowRestart();
+  await new Promise((r) => setImmediate(r));
+  expect(warn).toHaveBeenCalledWith('restart failed', expect.any(Error));
+  warn.mockRestore();
 });
 
 it('a refused download (for example an unsigned update) ends in an unknown error', async () => {
