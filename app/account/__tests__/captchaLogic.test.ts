@@ -1,5 +1,10 @@
 import { BuildConfig } from '../../core/BuildConfig';
-import { captchaOrigin, captchaPageUrl, parseCaptchaMessage } from '../captcha/captchaLogic';
+import {
+  CAPTCHA_BRIDGE_SCRIPT,
+  captchaOrigin,
+  captchaPageUrl,
+  parseCaptchaMessage,
+} from '../captcha/captchaLogic';
 
 describe('captcha page address', () => {
   it('names the platform page and the query in its order', () => {
@@ -33,5 +38,28 @@ describe('captcha messages', () => {
     ['42', { kind: 'close' }],
   ])('%s', (text, signal) => {
     expect(parseCaptchaMessage(text)).toEqual(signal);
+  });
+});
+
+describe('Android bridge script', () => {
+  const runIn = (win: Record<string, unknown>, log: jest.Mock) =>
+    new Function('window', 'console', CAPTCHA_BRIDGE_SCRIPT)(win, { log, info: log, debug: log });
+
+  it('hands the page signal to the app without logging its token', () => {
+    const postMessage = jest.fn();
+    const log = jest.fn();
+    const win: Record<string, unknown> = { ReactNativeWebView: { postMessage } };
+    runIn(win, log);
+    const pass = '{"signal":"pass","data":{"token":"t-1"}}';
+    (win.vaptchaInterface as { signal: (j: string) => void }).signal(pass);
+    expect(postMessage).toHaveBeenCalledWith(pass);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it("leaves a page's own bridge in place", () => {
+    const own = { signal: jest.fn() };
+    const win: Record<string, unknown> = { vaptchaInterface: own };
+    runIn(win, jest.fn());
+    expect(win.vaptchaInterface).toBe(own);
   });
 });

@@ -58,12 +58,11 @@ export function parseCaptchaMessage(text: string): CaptchaSignal {
   return { kind: 'close' };
 }
 
-/** Injected on Android: a bridge for pages that do not bring their own. */
+/** Injected on Android: a bridge for pages that do not bring their own. It logs nothing: a pass carries a token. */
 export const CAPTCHA_BRIDGE_SCRIPT = `(function(){
   if (!window.vaptchaInterface) {
     window.vaptchaInterface = {
       signal: function (json) {
-        console.log(json);
         window.ReactNativeWebView && window.ReactNativeWebView.postMessage(json);
       }
     };
