@@ -4,7 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 
-import { corsHeaders, foldPath, readBody, send, type DevRequest, type DevResponse } from './core';
+import { corsHeaders, foldPath, jsonBody, readBody, send, type DevRequest, type DevResponse } from './core';
 import { faultResponse, sleep, type FaultRule } from './faults';
 import { Router, type RouteModule } from './router';
 import { createState, loadFixtures, type DevState } from './state';
@@ -50,10 +50,18 @@ const MIME: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+function decoded(urlPath: string): string | undefined {
+  try {
+    return decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+}
+
 function serveStatic(root: string, urlPath: string, res: ServerResponse): void {
-  const safe = normalize(decodeURIComponent(urlPath)).replace(/^(\.\.[/\\])+/, '');
-  let file = join(root, safe);
-  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
+  const path = decoded(urlPath);
+  let file = path === undefined ? '' : join(root, normalize(path).replace(/^(\.\.[/\\])+/, ''));
+  if (!file || !file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
     file = join(root, 'index.html'); // single-page app
   }
   res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
@@ -176,14 +184,6 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   };
 }
 
-function json(req: DevRequest): any {
-  try {
-    return JSON.parse(req.body.toString('utf8') || '{}');
-  } catch {
-    return {};
-  }
-}
-
 function registerControl(router: Router): void {
   router.controlRoute('reset', (_req, state) => {
     state.faults.reset();
@@ -193,13 +193,13 @@ function registerControl(router: Router): void {
     return { body: { ok: true } };
   });
   router.controlRoute('faults', (req, state) => {
-    const b = json(req) as { rules?: FaultRule[]; latencyMs?: number };
+    const b = jsonBody(req) as { rules?: FaultRule[]; latencyMs?: number };
     state.faults.set(b.rules ?? []);
     state.faults.latencyMs = b.latencyMs ?? 0;
     return { body: { ok: true } };
   });
   router.controlRoute('settings', (req, state) => {
-    Object.assign(state.settings, json(req));
+    Object.assign(state.settings, jsonBody(req));
     return { body: { ok: true, settings: state.settings } };
   });
 }

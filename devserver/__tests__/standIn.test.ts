@@ -1,6 +1,9 @@
 // The stand-in's own promises: discovery under any host label, a secret key the app can encrypt
 // to, and a control endpoint that exists only when enabled.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { AppUtil } from '../../app/core/AppUtil';
 import { startDevServer, type DevServer } from '../server';
@@ -106,5 +109,28 @@ describe('without the control endpoint', () => {
     const apk = await call(server.ports[0], '/update/apk.json');
     expect(apk.status).toBe(200);
     expect(apk.body.update).not.toBe('0');
+  });
+});
+
+describe('serving a built web target', () => {
+  let server: DevServer;
+  const root = mkdtempSync(join(tmpdir(), 'web-root-'));
+  beforeAll(async () => {
+    writeFileSync(join(root, 'index.html'), 'index');
+    writeFileSync(join(root, 'app.js'), 'script');
+    server = await startDevServer({ ports: [0], webRoot: root, webPort: 0, log: quiet });
+  });
+  afterAll(async () => {
+    await server.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['a file of the build', '/app.js', 'script'],
+    ['an app route', '/login', 'index'],
+    ['an escape from the folder', '/%2e%2e/%2e%2e/etc/passwd', 'index'],
+    ['a malformed address', '/%E0%A4%A', 'index'],
+  ])('answers %s', async (_n, path, body) => {
+    expect(await call(server.webPort!, path)).toEqual({ status: 200, body });
   });
 });

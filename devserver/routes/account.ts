@@ -2,7 +2,7 @@
 // account activation, the forced password change and logout.
 import { randomBytes, randomInt } from 'node:crypto';
 
-import { fail, ok, type DevRequest, type DevResponse } from '../core';
+import { fail, jsonBody, ok, type DevRequest, type DevResponse } from '../core';
 import type { Router } from '../router';
 import { rsaDecrypt, type DevState } from '../state';
 import { findMember, issueToken, memberOf, members, revokeToken, type Member } from '../auth';
@@ -179,12 +179,7 @@ export function register(r: Router, state: DevState): void {
 
   // The code last sent to a phone (any type), for tests: POST /__control/smsCode {"mobile": "..."}.
   r.controlRoute('smsCode', (req) => {
-    let mobile = '';
-    try {
-      mobile = String(JSON.parse(req.body.toString('utf8') || '{}').mobile ?? '');
-    } catch {
-      /* empty body */
-    }
+    const mobile = String(jsonBody(req).mobile ?? '');
     const phone = phoneOwner(state, mobile)?.mobile ?? mobile;
     const found = [...book(state).codes].reverse().find(([k]) => k.endsWith(`:${phone}`));
     return { body: { ok: !!found, code: found?.[1] ?? null } };

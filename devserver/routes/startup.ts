@@ -4,7 +4,7 @@
 //   POST /__control/loginToken {"username": "demo05"}  -> {token} for a seeded member
 // Single discovery entries fail through /__control/faults with {host: "d3.localhost", path: "/update/"}.
 import { findMember, issueToken } from '../auth';
-import type { DevRequest } from '../core';
+import { jsonBody, type DevRequest } from '../core';
 import type { Router } from '../router';
 import type { DevState } from '../state';
 import { descriptor } from './site';
@@ -20,21 +20,13 @@ function variant(req: DevRequest, state: DevState, platform: 'android' | 'ios'):
   return d;
 }
 
-function body(req: DevRequest): Record<string, unknown> {
-  try {
-    return JSON.parse(req.body.toString('utf8') || '{}');
-  } catch {
-    return {};
-  }
-}
-
 export function register(r: Router, state: DevState): void {
   // Loaded after site.ts: these replace its descriptor routes with the variant-aware ones.
   r.rawRoute('/update/apk.json', (req) => ({ body: variant(req, state, 'android') }));
   r.rawRoute('/update/ipa.json', (req) => ({ body: variant(req, state, 'ios') }));
 
   r.controlRoute('loginToken', (req) => {
-    const username = String(body(req).username ?? '');
+    const username = String(jsonBody(req).username ?? '');
     if (!findMember(state, username)) return { status: 404, body: { msg: `no member ${username}` } };
     return { body: { token: issueToken(state, username) } };
   });
