@@ -40,11 +40,14 @@ export function ChangePWDModal({
   const _onSettingPWD = async () => {
     if (busy.current) return;
     busy.current = true;
+    let changed = false;
     try {
-      if (await submitForcedChange(reply, password, npassword, renpassword)) changePwdSuccess(npassword);
+      changed = await submitForcedChange(reply, password, npassword, renpassword);
     } finally {
-      busy.current = false;
+      // A change the server took is never sent again while the login it ended is wound up.
+      busy.current = changed;
     }
+    if (changed) changePwdSuccess(npassword);
   };
 
   return (
