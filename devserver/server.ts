@@ -189,7 +189,7 @@ function registerControl(router: Router): void {
     state.faults.reset();
     state.settings = {};
     // Members changed by one spec (a new password, a bound card) must not leak into the next.
-    state.fixtures = structuredClone(loadFixtures());
+    state.fixtures = loadFixtures();
     return { body: { ok: true } };
   });
   router.controlRoute('faults', (req, state) => {

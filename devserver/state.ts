@@ -23,11 +23,21 @@ export function makeRsaPair(): RsaPair {
   return { publicPem, publicBody, privatePem };
 }
 
+const parsedKeys = new WeakMap<RsaPair, forge.pki.rsa.PrivateKey>();
+function privateKeyOf(pair: RsaPair): forge.pki.rsa.PrivateKey {
+  let key = parsedKeys.get(pair);
+  if (!key) {
+    key = forge.pki.privateKeyFromPem(pair.privatePem) as forge.pki.rsa.PrivateKey;
+    parsedKeys.set(pair, key);
+  }
+  return key;
+}
+
 /** Decrypts a Base64 RSA PKCS#1 v1.5 cipher text of the app; undefined when it is not one. */
 export function rsaDecrypt(pair: RsaPair, base64: string): string | undefined {
   // Through forge: newer Node releases refuse (or silently randomise) PKCS#1 v1.5 private decryption.
   try {
-    const key = forge.pki.privateKeyFromPem(pair.privatePem);
+    const key = privateKeyOf(pair);
     return forge.util.decodeUtf8(key.decrypt(forge.util.decode64(base64), 'RSAES-PKCS1-V1_5'));
   } catch {
     return undefined;
@@ -43,7 +53,7 @@ export function loadFixtures(dir = join(__dirname, 'fixtures')): Record<string, 
 }
 
 export interface DevState {
-  /** Fixture files by name, deep-copied for this server: features keep their state in them. */
+  /** Fixture files by name, read afresh for this server: features keep their state in them. */
   fixtures: Record<string, any>;
   /** Free-form switches the control endpoint sets ({"captchaOpen": true}, ...). */
   settings: Record<string, any>;
@@ -56,7 +66,7 @@ export interface DevState {
 
 export function createState(opts: { ports: number[]; log?: (line: string) => void }): DevState {
   return {
-    fixtures: structuredClone(loadFixtures()),
+    fixtures: loadFixtures(),
     settings: {},
     rsa: makeRsaPair(),
     faults: new FaultBook(),
