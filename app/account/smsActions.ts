@@ -1,11 +1,18 @@
 // SMS code requests of the login road's dialogs and forms; each says whether the countdown starts.
 import { HttpClient } from '../core/http/HttpClient';
+import type { ResponseEnvelope } from '../core/types';
 import { HudToast } from '../core/ui/HudToast';
 import { send_code_validate } from '../core/ui/Reg';
 import { ToastService } from '../core/ui/ToastService';
 import { checkMsgCode, sendSmsCode, SmsCodeType } from './accountApi';
 
 const SUCCESS = HttpClient.RESP_STATUS_SUCCESS;
+
+/** Shows the answer's text, success or not, and says whether it was a success. */
+function toastAnswer(answer: ResponseEnvelope): boolean {
+  ToastService.show(answer.msg);
+  return answer.status === SUCCESS;
+}
 
 /** Activation: the phone goes as the login answer gave it, masked or not; no toast on success. */
 export async function sendActivationCode(mobileNo: string): Promise<boolean> {
@@ -18,21 +25,15 @@ export async function sendActivationCode(mobileNo: string): Promise<boolean> {
 /** Phone login: the number is checked first; the answer's text shows in every case. */
 export async function sendPhoneLoginCode(mobileNo: string): Promise<boolean> {
   if (!send_code_validate(mobileNo)) return false;
-  const answer = await sendSmsCode(SmsCodeType.PHONE_LOGIN, mobileNo);
-  ToastService.show(answer.msg);
-  return answer.status === SUCCESS;
+  return toastAnswer(await sendSmsCode(SmsCodeType.PHONE_LOGIN, mobileNo));
 }
 
 /** Bound-phone check: code request; the answer's text shows in every case. */
 export async function sendBoundPhoneCode(mobileNo: string): Promise<boolean> {
-  const answer = await sendSmsCode(SmsCodeType.BOUND_PHONE_CHECK, mobileNo);
-  ToastService.show(answer.msg);
-  return answer.status === SUCCESS;
+  return toastAnswer(await sendSmsCode(SmsCodeType.BOUND_PHONE_CHECK, mobileNo));
 }
 
 /** Bound-phone check: the typed code as it stands, judged by the server only. */
 export async function checkBoundPhoneCode(mobileNo: string, msgCode: string): Promise<boolean> {
-  const answer = await checkMsgCode(mobileNo, msgCode, SmsCodeType.BOUND_PHONE_CHECK);
-  ToastService.show(answer.msg);
-  return answer.status === SUCCESS;
+  return toastAnswer(await checkMsgCode(mobileNo, msgCode, SmsCodeType.BOUND_PHONE_CHECK));
 }
