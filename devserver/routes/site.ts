@@ -1,4 +1,4 @@
-// Discovery descriptors and the site configuration.
+// Discovery descriptors (served by routes/startup.ts) and the site configuration.
 import { ok } from '../core';
 import type { Router } from '../router';
 import type { DevState } from '../state';
@@ -22,8 +22,6 @@ export function descriptor(state: DevState, platform: 'android' | 'ios'): Record
 }
 
 export function register(r: Router, state: DevState): void {
-  r.rawRoute('/update/apk.json', () => ({ body: descriptor(state, 'android') }));
-  r.rawRoute('/update/ipa.json', () => ({ body: descriptor(state, 'ios') }));
   r.apiRoute('unauthor/webcom/config', () => ok(state.settings.config ?? state.fixtures.site.config));
   r.apiRoute('unauthor/webcom/secret', () =>
     state.settings.encryptionOff

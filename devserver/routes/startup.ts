@@ -21,7 +21,6 @@ function variant(req: DevRequest, state: DevState, platform: 'android' | 'ios'):
 }
 
 export function register(r: Router, state: DevState): void {
-  // Loaded after site.ts: these replace its descriptor routes with the variant-aware ones.
   r.rawRoute('/update/apk.json', (req) => ({ body: variant(req, state, 'android') }));
   r.rawRoute('/update/ipa.json', (req) => ({ body: variant(req, state, 'ios') }));
 

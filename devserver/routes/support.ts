@@ -137,7 +137,6 @@ function bundle(state: DevState): DevResponse {
 }
 
 export function register(r: Router, state: DevState): void {
-  // Fallback only: routes load in name order and routes/user.ts, which owns this endpoint, replaces it.
   r.apiRoute('unauthor/webcom/contact', () => ok(contactList(state)));
   r.rawRoute('/support/chat.html', () => CHAT_PAGE);
   r.rawRoute('/support/aboutOne.html', () => ABOUT_PAGE);
