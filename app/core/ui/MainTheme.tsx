@@ -139,7 +139,7 @@ function renderCommonCancelButton(
   style?: StyleProp<ViewStyle>,
   testID = 'core.button.cancel',
 ): ReactElement {
-  const width = Dimensions.get('window').width - 45;
+  const width = submitButtonWidth(Dimensions.get('window').width);
   return (
     <View style={styles.buttonRow}>
       <TouchableOpacity onPress={onPress} style={[styles.cancelButton, { width }, style]} testID={testID}>
