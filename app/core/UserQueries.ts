@@ -14,7 +14,7 @@ import {
 } from './http/envelope';
 import { HttpClient } from './http/HttpClient';
 import { log } from './log';
-import { LoginSession } from './storage/LoginSession';
+import { endLocalLogin } from './storage/localLogout';
 import { LOGIN_STATE_KEY, SessionStore, USER_INFO_KEY } from './storage/SessionStore';
 import { UserSession } from './storage/UserSession';
 import type {
@@ -115,10 +115,14 @@ export function buildUserInfo(data: z.infer<typeof userInfoData>): UserInfoRecor
   };
 }
 
-/** The list of a payload that may be a list or one record; null when an element has the wrong shape. */
-function listOf<T>(data: unknown, schema: z.ZodType): T[] | null {
-  const list = Array.isArray(data) ? data : [data];
-  const parsed = z.array(schema).safeParse(list);
+/**
+ * The list of a successful answer whose payload may be a list or one record; null on any other
+ * status, on no payload, or when an element has the wrong shape.
+ */
+function listOf<T>(env: ResponseEnvelope, schema: z.ZodType): T[] | null {
+  const data = env.data;
+  if (statusOf(env) !== SUCCESS || data === undefined || data === null) return null;
+  const parsed = z.array(schema).safeParse(Array.isArray(data) ? data : [data]);
   return parsed.success ? (parsed.data as T[]) : null;
 }
 
@@ -152,7 +156,7 @@ export class UserQueries {
     if (status === undefined || status === LOCAL_FAILURE) return env;
     if (status !== SUCCESS) {
       // The client already logged out on these; a second logout would open the login twice.
-      if (!LOGIN_ENDED_STATUSES.includes(status)) await LoginSession.loginOutDo();
+      if (!LOGIN_ENDED_STATUSES.includes(status)) await endLocalLogin();
       return env;
     }
     const parsed = userInfoData.safeParse(env.data);
@@ -173,10 +177,7 @@ export class UserQueries {
   /** Succeeds with the cards; fails (rejects) with the envelope, which callers read as "no list". */
   static async queryBankCardInfo(): Promise<BankCardRecord[]> {
     const env = await HttpClient.get('bank/info', { terminal: GlobalState.terminal });
-    const list =
-      statusOf(env) === SUCCESS && env.data !== undefined && env.data !== null
-        ? listOf<BankCardRecord>(env.data, bankCard)
-        : null;
+    const list = listOf<BankCardRecord>(env, bankCard);
     if (!list) throw env;
     const cardStatus = list.length > 0;
     GlobalState.mUserInfo.bankList = list;
@@ -188,14 +189,10 @@ export class UserQueries {
   /** Succeeds with the wallets (APay ones included); fails (rejects) with the envelope. */
   static async queryUSDTList(): Promise<USDTWalletRecord[]> {
     const env = await HttpClient.get('currency/getCurrencyAcounts', { terminal: GlobalState.terminal });
-    const data = env.data;
-    const list =
-      statusOf(env) === SUCCESS && data !== undefined && data !== null
-        ? listOf<USDTWalletRecord>(data, usdtWallet)
-        : null;
+    const list = listOf<USDTWalletRecord>(env, usdtWallet);
     if (!list) throw env;
     const mirror = GlobalState.mUserInfo;
-    if (Array.isArray(data)) {
+    if (Array.isArray(env.data)) {
       for (const wallet of list) {
         if (wallet.currencyType === 'apay') {
           mirror.hasBindAPay = true;

@@ -5,7 +5,7 @@ import { BuildConfig } from '../BuildConfig';
 import { GlobalState } from '../GlobalState';
 import { log } from '../log';
 import { NativeAlert } from '../platform/NativeAlert';
-import { LoginSession } from '../storage/LoginSession';
+import { endLocalLogin } from '../storage/localLogout';
 import { SessionStore, USER_INFO_KEY } from '../storage/SessionStore';
 import type { ResponseEnvelope } from '../types';
 import { HudToast } from '../ui/HudToast';
@@ -61,6 +61,13 @@ interface RawAnswer {
   status: number;
   headers: Headers;
   text: string;
+}
+
+/** Adopts and stores the token an answer's `authorization` header renews. */
+export function takeRenewedToken(renewed: string | null): void {
+  if (!renewed || renewed === 'undefined' || renewed === GlobalState.token) return;
+  GlobalState.token = renewed;
+  void SessionStore.mergeStoreData(USER_INFO_KEY, { token: renewed });
 }
 
 function defaultFetch(): FetchFn {
@@ -216,11 +223,7 @@ export class HttpClient {
   }
 
   private static async handleAnswer(path: string, answer: RawAnswer): Promise<ResponseEnvelope> {
-    const renewed = answer.headers.get('authorization');
-    if (renewed && renewed !== 'undefined' && renewed !== GlobalState.token) {
-      GlobalState.token = renewed;
-      void SessionStore.mergeStoreData(USER_INFO_KEY, { token: renewed });
-    }
+    takeRenewedToken(answer.headers.get('authorization'));
     if (path.includes(GlobalState.validateCodeUrl)) {
       const captcha = answer.headers.get('kd_captha');
       if (captcha !== null) GlobalState.kd_captha = captcha;
@@ -234,7 +237,7 @@ export class HttpClient {
     if (status === 500) {
       NativeAlert.alert('服务器出错', '', [], { cancelable: true });
     } else if (LOGIN_ENDED_STATUSES.includes(status)) {
-      await LoginSession.loginOutDo();
+      await endLocalLogin();
     }
     return body;
   }

@@ -4,12 +4,13 @@ import { AppUtil } from '../AppUtil';
 import { BuildConfig } from '../BuildConfig';
 import { GlobalState } from '../GlobalState';
 import { log } from '../log';
-import { LoginSession } from '../storage/LoginSession';
-import { SessionStore, USER_INFO_KEY } from '../storage/SessionStore';
+import { LOGIN_ENDED_STATUSES, NETWORK_FAILURE } from '../http/envelope';
+import { takeRenewedToken } from '../http/HttpClient';
+import { endLocalLogin } from '../storage/localLogout';
 import type { ResponseEnvelope } from '../types';
 
 export const PROBE_TIMEOUT_MS = 3000;
-export const PROBE_FAILURE = { status: -1004, msg: '网络异常，请稍后再试！' } as const;
+export const PROBE_FAILURE = NETWORK_FAILURE;
 
 export type ProbeResult =
   { ok: true; answer: ResponseEnvelope } | { ok: false; failure: typeof PROBE_FAILURE };
@@ -72,7 +73,7 @@ export class AppDomainPoller {
       const body: unknown = JSON.parse(raw.text);
       if (!isEnvelope(body)) return { ok: false, failure: PROBE_FAILURE };
       const status = Number(body.status);
-      if (status === 20004 || status === 20010) await LoginSession.loginOutDo();
+      if (LOGIN_ENDED_STATUSES.includes(status)) await endLocalLogin();
       return { ok: true, answer: body };
     } catch (e) {
       log.info(`probe of ${base} failed`, e);
@@ -81,12 +82,6 @@ export class AppDomainPoller {
       if (timer) clearTimeout(timer);
     }
   }
-}
-
-function takeRenewedToken(value: string | null): void {
-  if (!value || value === 'undefined' || value === GlobalState.token) return;
-  GlobalState.token = value;
-  void SessionStore.mergeStoreData(USER_INFO_KEY, { token: value });
 }
 
 export default AppDomainPoller;

@@ -3,6 +3,7 @@ import { emit } from '../events';
 import { GlobalState } from '../GlobalState';
 import type { LoginReply, LoginStateRecord, UserInfoRecord } from '../types';
 import { UserQueries } from '../UserQueries';
+import { endLocalLogin } from './localLogout';
 import { LOGIN_STATE_KEY, SessionStore, USER_INFO_KEY } from './SessionStore';
 
 export function loginStateOf(reply: LoginReply): LoginStateRecord {
@@ -41,11 +42,8 @@ export class LoginSession {
   }
 
   /** Ends the login here; the server's session is the caller's business (`gateway/logout`). */
-  static async loginOutDo(): Promise<void> {
-    await SessionStore.removeStoreData(LOGIN_STATE_KEY);
-    await SessionStore.clearAllStore();
-    emit('changeTabs', false);
-    emit('login', false);
+  static loginOutDo(): Promise<void> {
+    return endLocalLogin();
   }
 }
 
