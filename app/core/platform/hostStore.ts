@@ -1,5 +1,6 @@
 // What the app itself draws where the web target lacks a system facility: the alert queue, the
 // short platform toast and the "app ended" overlay. AlertHost renders it; phones never fill it.
+import { createListeners } from './listeners';
 import type { AlertButton } from './types';
 
 export interface QueuedAlert {
@@ -19,20 +20,15 @@ export interface HostSnapshot {
 let snapshot: HostSnapshot = { alerts: [], toast: null, exited: false };
 let nextId = 1;
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
-const listeners = new Set<() => void>();
+const listeners = createListeners();
 
 function update(next: Partial<HostSnapshot>): void {
   snapshot = { ...snapshot, ...next };
-  for (const l of [...listeners]) l();
+  listeners.notify();
 }
 
 export const hostStore = {
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  subscribe: listeners.subscribe,
   get(): HostSnapshot {
     return snapshot;
   },

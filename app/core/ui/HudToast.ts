@@ -2,6 +2,7 @@
 // the web target, and the spinner everywhere) is one app-wide overlay drawn by HudHost.
 import { Platform } from 'react-native';
 
+import { createListeners } from '../platform/listeners';
 import { PlatformToast } from '../platform/PlatformToast';
 import { NET_ERROR_TEXT } from './ToastService';
 
@@ -10,24 +11,19 @@ export type HudView = { kind: 'text'; text: string; id: number } | { kind: 'spin
 let view: HudView = null;
 let nextId = 1;
 let timer: ReturnType<typeof setTimeout> | undefined;
-const listeners = new Set<() => void>();
+const listeners = createListeners();
 
 function setView(next: HudView): void {
   if (timer) clearTimeout(timer);
   timer = undefined;
   view = next;
-  for (const l of [...listeners]) l();
+  listeners.notify();
 }
 
 /** The overlay HudHost draws. */
 export const hudOverlay = {
   get: (): HudView => view,
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  subscribe: listeners.subscribe,
 };
 
 export class HudToast {
