@@ -1,5 +1,5 @@
 // Draws what hostStore holds: on the web target the system alert, the short platform toast and
-// the "app ended" overlay. On phones the store stays empty and this renders nothing.
+// the "app ended" overlay; on iOS the short platform toast only.
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

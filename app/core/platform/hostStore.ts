@@ -1,5 +1,5 @@
-// What the app itself draws where the web target lacks a system facility: the alert queue, the
-// short platform toast and the "app ended" overlay. AlertHost renders it; phones never fill it.
+// What the app itself draws where the platform lacks a system facility: the alert queue, the
+// short platform toast (web target and iOS) and the "app ended" overlay. AlertHost renders it.
 import { createListeners } from './listeners';
 import type { AlertButton } from './types';
 
