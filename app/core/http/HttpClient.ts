@@ -19,6 +19,7 @@ import {
   RESP_STATUS_FAILED,
   RESP_STATUS_SUCCESS,
 } from './envelope';
+import { readWithin } from './timeLimit';
 
 export * from './envelope';
 
@@ -200,26 +201,16 @@ export class HttpClient {
 
   /** The answer with its body read, or null on a local failure or when the time limit won. */
   private static async fetchWithLimit(url: string, init: RequestInit): Promise<RawAnswer | null> {
-    const read = async (signal?: AbortSignal): Promise<RawAnswer> => {
-      const res = await HttpClient.fetchFn(url, signal ? { ...init, signal } : init);
-      return { status: res.status, headers: res.headers, text: await res.text() };
+    const read = async (signal?: AbortSignal): Promise<RawAnswer | null> => {
+      try {
+        const res = await HttpClient.fetchFn(url, signal ? { ...init, signal } : init);
+        return { status: res.status, headers: res.headers, text: await res.text() };
+      } catch {
+        return null;
+      }
     };
-    if (!BuildConfig.RN_REALEASE) return read().catch(() => null);
-
-    const abort = typeof AbortController === 'function' ? new AbortController() : undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = new Promise<null>((resolve) => {
-      timer = setTimeout(() => {
-        abort?.abort();
-        resolve(null);
-      }, REQUEST_TIME_LIMIT_MS);
-    });
-    try {
-      // Once the limit has won, the late answer resolves into nothing: no token, toast or logout.
-      return await Promise.race([read(abort?.signal).catch(() => null), limit]);
-    } finally {
-      clearTimeout(timer);
-    }
+    // Once the limit has won, the late answer resolves into nothing: no token, toast or logout.
+    return readWithin(read, BuildConfig.RN_REALEASE ? REQUEST_TIME_LIMIT_MS : null);
   }
 
   private static async handleAnswer(path: string, answer: RawAnswer): Promise<ResponseEnvelope> {

@@ -1,11 +1,12 @@
 // The API bases to poll at start-up and the probe request sent to each of them.
-// The probe is its own small copy of the client's recipe: a short limit, no toasts, no alerts.
+// The probe follows the client's recipe with a short limit, and shows no toasts and no alerts.
 import { AppUtil } from '../AppUtil';
 import { BuildConfig } from '../BuildConfig';
 import { GlobalState } from '../GlobalState';
 import { log } from '../log';
 import { LOGIN_ENDED_STATUSES, NETWORK_FAILURE } from '../http/envelope';
 import { takeRenewedToken } from '../http/HttpClient';
+import { readWithin } from '../http/timeLimit';
 import { endLocalLogin } from '../storage/localLogout';
 import type { ResponseEnvelope } from '../types';
 
@@ -47,26 +48,15 @@ export class AppDomainPoller {
     // No stored login, no header: an empty authorization only confuses the server.
     if (GlobalState.token) headers.authorization = GlobalState.token;
 
-    const controller = typeof AbortController === 'undefined' ? null : new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = new Promise<null>((resolve) => {
-      if (release) timer = setTimeout(() => resolve(null), PROBE_TIMEOUT_MS);
-    });
-    const read = async () => {
-      const res = await probeFetch(url, {
-        method: 'GET',
-        headers,
-        credentials: 'include',
-        signal: controller?.signal,
-      });
+    const read = async (signal?: AbortSignal) => {
+      const res = await probeFetch(url, { method: 'GET', headers, credentials: 'include', signal });
       return { headers: res.headers, text: await res.text() };
     };
     try {
       // Once the limit has won, the late answer is dropped whole: no token, no logout.
-      const raw = await Promise.race([read(), limit]);
+      const raw = await readWithin(read, release ? PROBE_TIMEOUT_MS : null);
       if (!raw) {
         log.info('request timeout,超时时间-1分钟');
-        controller?.abort();
         return { ok: false, failure: PROBE_FAILURE };
       }
       takeRenewedToken(raw.headers?.get?.('authorization') ?? null);
@@ -78,8 +68,6 @@ export class AppDomainPoller {
     } catch (e) {
       log.info(`probe of ${base} failed`, e);
       return { ok: false, failure: PROBE_FAILURE };
-    } finally {
-      if (timer) clearTimeout(timer);
     }
   }
 }
