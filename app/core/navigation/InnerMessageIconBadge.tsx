@@ -26,14 +26,17 @@ export function InnerMessageIconBadge({ icon, focusIcon, status }: InnerMessageI
       await UserQueries.queryUserInfo();
       if (alive) setTaskStatus(GlobalState.mUserInfo.taskStatus);
     };
+    const showStoredUnread = async () => {
+      const info = await SessionStore.getUserInfo();
+      if (alive && info) setInnerMsgUnread(Number(info.unread) || 0);
+    };
     const refreshUnreadCount = async (n: number) => {
       if (n !== 0) {
         setInnerMsgUnread(n);
         return;
       }
       await UserQueries.queryUserInfo();
-      const info = await SessionStore.getUserInfo();
-      if (alive && info) setInnerMsgUnread(Number(info.unread) || 0);
+      await showStoredUnread();
     };
     const offs = [
       subscribe('innerMessageChanged', (n) => void refreshUnreadCount(Number(n) || 0)),
@@ -49,8 +52,9 @@ export function InnerMessageIconBadge({ icon, focusIcon, status }: InnerMessageI
         if (UserSession.isLogin) setTaskStatus(GlobalState.mUserInfo.taskStatus);
       }),
     ];
-    if (UserSession.isLogin) void reloadUserInfo();
-    void refreshUnreadCount(0);
+    // One user/info request at mount serves both the task state and the unread count.
+    if (UserSession.isLogin) void reloadUserInfo().then(showStoredUnread);
+    else void refreshUnreadCount(0);
     return () => {
       alive = false;
       offs.forEach((off) => off());

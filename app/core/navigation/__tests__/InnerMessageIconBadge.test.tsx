@@ -41,9 +41,10 @@ describe('InnerMessageIconBadge', () => {
   const mount = () =>
     render(<InnerMessageIconBadge icon={<Text>icon</Text>} focusIcon={<Text>focus</Text>} status={false} />);
 
-  it('loads the unread count at mount and follows innerMessageChanged', async () => {
+  it('loads the unread count at mount with one user/info request and follows innerMessageChanged', async () => {
     mount();
     await waitFor(() => expect(screen.getByTestId('core.tabbar.badge.count')).toHaveTextContent('99+'));
+    expect(userInfoRequests).toBe(1);
     expect(screen.getByText('icon')).toBeTruthy();
     act(() => emit('innerMessageChanged', 7));
     expect(screen.getByTestId('core.tabbar.badge.count')).toHaveTextContent('7');
