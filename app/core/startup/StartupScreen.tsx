@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppNavigator } from '../navigation/AppNavigator';
-import { Attribution } from '../platform/Attribution';
 import { GameManager } from '../platform/GameManager';
 import { LoadingSpinner } from '../ui/LoadingSpinner';
 import { MainTheme } from '../ui/MainTheme';
@@ -30,7 +29,6 @@ export function StartupScreen() {
     const off = GameManager.addProgressListener((e) =>
       setDownload((prev) => nextDownloadState(prev, e.progress)),
     );
-    Attribution.init();
     void runStartup({ showMain: () => setShowMain(true) });
     return off;
   }, []);
