@@ -49,7 +49,8 @@ const isEnvelopeLike = (v: unknown): v is ResponseEnvelope =>
 /** The request log names the path only: a query may carry member data. */
 const logPath = (path: string) => path.split('?')[0];
 
-function parseBody(text: string): ResponseEnvelope | null {
+/** The answer text as an envelope: a JSON object, or null for anything else. */
+export function parseEnvelope(text: string): ResponseEnvelope | null {
   try {
     const body: unknown = JSON.parse(text);
     return isEnvelopeLike(body) ? body : null;
@@ -149,7 +150,7 @@ export class HttpClient {
         },
         body: form,
       });
-      const body = parseBody(await res.text());
+      const body = parseEnvelope(await res.text());
       log.debug(`UPLOAD ${logPath(path)} -> ${res.status}`);
       if (!body) return { error: 'undecodable answer' };
       if (Number(body.status) === 1) NativeAlert.alert('Upload Successful', '', [], {});
@@ -222,7 +223,7 @@ export class HttpClient {
     const toast = httpStatusToast(answer.status);
     if (toast) ToastService.show(toast);
 
-    const body = parseBody(answer.text);
+    const body = parseEnvelope(answer.text);
     if (!body) return failure();
     const status = Number(body.status);
     if (status === 500) {

@@ -5,7 +5,7 @@ import { BuildConfig } from '../BuildConfig';
 import { GlobalState } from '../GlobalState';
 import { log } from '../log';
 import { LOGIN_ENDED_STATUSES, NETWORK_FAILURE } from '../http/envelope';
-import { takeRenewedToken } from '../http/HttpClient';
+import { parseEnvelope, takeRenewedToken } from '../http/HttpClient';
 import { readWithin } from '../http/timeLimit';
 import { endLocalLogin } from '../storage/localLogout';
 import type { ResponseEnvelope } from '../types';
@@ -17,9 +17,6 @@ export type ProbeResult =
   { ok: true; answer: ResponseEnvelope } | { ok: false; failure: typeof PROBE_FAILURE };
 
 let probeFetch: typeof fetch = (...args) => fetch(...args);
-
-const isEnvelope = (v: unknown): v is ResponseEnvelope =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 export class AppDomainPoller {
   static appDomainList: string[] = [];
@@ -60,8 +57,8 @@ export class AppDomainPoller {
         return { ok: false, failure: PROBE_FAILURE };
       }
       takeRenewedToken(raw.headers?.get?.('authorization') ?? null);
-      const body: unknown = JSON.parse(raw.text);
-      if (!isEnvelope(body)) return { ok: false, failure: PROBE_FAILURE };
+      const body = parseEnvelope(raw.text);
+      if (!body) return { ok: false, failure: PROBE_FAILURE };
       const status = Number(body.status);
       if (LOGIN_ENDED_STATUSES.includes(status)) await endLocalLogin();
       return { ok: true, answer: body };
