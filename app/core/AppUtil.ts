@@ -3,7 +3,6 @@ import CryptoJS from 'crypto-js';
 import forge from 'node-forge';
 import { Platform } from 'react-native';
 
-import { BuildConfig } from './BuildConfig';
 import { GlobalState } from './GlobalState';
 import { log } from './log';
 import { GameManager } from './platform/GameManager';
@@ -230,7 +229,7 @@ export class AppUtil {
 
   /** The remark header: the run's key, then the DES cipher of Base64("host_time") under it. */
   static getHeaderRemark(base?: string): string {
-    const inUse = base ?? (BuildConfig.RN_REALEASE ? GlobalState.baseUrl : BuildConfig.BASE_URL);
+    const inUse = base ?? GlobalState.apiBase();
     const now = new Date();
     const time = now.getTime() + now.getTimezoneOffset() * 60000 + 28800000;
     const plain = `${hostOf(inUse)}_${time}`;

@@ -75,6 +75,11 @@ export class GlobalState {
     return height;
   }
 
+  /** The API base of this moment: the discovered one in release builds, the development one otherwise. */
+  static apiBase(): string {
+    return BuildConfig.RN_REALEASE ? GlobalState.baseUrl : BuildConfig.BASE_URL;
+  }
+
   static GetDomainKey(): string {
     if (!GlobalState.domainKey) GlobalState.domainKey = randomAlnum(8);
     return GlobalState.domainKey;

@@ -89,9 +89,9 @@ export class HttpClient {
     HttpClient.fetchFn = fn ?? defaultFetch();
   }
 
-  /** The API base of this moment: the discovered one in release builds, the development one otherwise. */
+  /** The API base of this moment (see `GlobalState.apiBase`). */
   static base(): string {
-    return BuildConfig.RN_REALEASE ? GlobalState.baseUrl : BuildConfig.BASE_URL;
+    return GlobalState.apiBase();
   }
 
   static get(path: string, params: RequestParams = {}, spinner = false): Promise<ResponseEnvelope> {
