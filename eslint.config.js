@@ -9,7 +9,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['*.json', 'dist/*', 'dist-e2e/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'],
+    ignores: ['*.json', 'dist/*', 'dist-e2e*/*', 'node_modules/*', 'test-results/*', 'playwright-report/*'],
   },
   {
     rules: {

@@ -6,7 +6,7 @@ const shared = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-webview|zod))',
   ],
 };
-const ignored = ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/'];
+const ignored = ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e[^/]*/'];
 
 module.exports = {
   // A fresh machine transforms every module on first use; screen tests then take seconds, not ms.

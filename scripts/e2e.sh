@@ -17,5 +17,6 @@ fi
 export CHROMIUM_PATH="$browser"
 export DEVSERVER_PORT="${E2E_API_PORT:-18787}"
 export E2E_WEB_PORT="${E2E_WEB_PORT:-18080}"
-bash scripts/build-web.sh dist-e2e
+export E2E_DIST="${E2E_DIST:-dist-e2e}"
+bash scripts/build-web.sh "$E2E_DIST"
 npx playwright test "$@"
