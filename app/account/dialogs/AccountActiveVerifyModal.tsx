@@ -1,5 +1,5 @@
 // SMS activation of an account the login answered 30001 for, with a bound phone.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
