@@ -1,6 +1,6 @@
 // Small functions the screens share: money and date texts, masks, ciphers, links and checks.
 import CryptoJS from 'crypto-js';
-import forge from 'node-forge';
+import forge from './rsaForge';
 import { Platform } from 'react-native';
 
 import { GlobalState } from './GlobalState';
