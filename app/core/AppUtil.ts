@@ -7,6 +7,7 @@ import { GlobalState } from './GlobalState';
 import { log } from './log';
 import { GameManager } from './platform/GameManager';
 import { Links } from './platform/Links';
+import { isOutsideLink } from './platform/Links.shared';
 import { secureRandomBytes } from './platform/secureRandom';
 import { ToastService } from './ui/ToastService';
 
@@ -248,7 +249,13 @@ export class AppUtil {
     return `${before}${joiner}t=${Date.now()}${parts.length > 1 ? `#${parts[1]}` : ''}`;
   }
 
+  /** Opens a link of the allow-list outside the app; any other link only gets the failure toast. */
   static async openExternalLink(url: string): Promise<void> {
+    if (!isOutsideLink(url)) {
+      log.warn('link with a scheme the app does not open refused');
+      ToastService.show(OPEN_LINK_FAILED);
+      return;
+    }
     if (GlobalState.OS === 'ios' && iosMajorVersion() >= 18) {
       GameManager.openUrl(url);
       return;

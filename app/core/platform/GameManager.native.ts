@@ -2,6 +2,7 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
 
 import { log } from '../log';
+import { isOutsideLink } from './Links.shared';
 import type { GameDownloadProgress, GameManagerLayer } from './types';
 
 interface GameManagerModule {
@@ -44,8 +45,12 @@ export const GameManager = {
     else m.openGameWith(url, gameId, gameCode, h5Base, freePlay);
   },
   openUrl(url) {
+    if (!isOutsideLink(url)) {
+      log.warn('link with a scheme the app does not open refused');
+      return;
+    }
     const m = mod();
-    if (m) m.openUrl(url);
+    if (m) m.openUrl(url.trim());
     else missing('openUrl');
   },
   async startCheckVersion(url) {

@@ -1,13 +1,19 @@
-// Phone side of the link layer over React Native's Linking.
+// Phone side of the link layer over React Native's Linking; only links of the allow-list reach it.
 import { Linking } from 'react-native';
 
 import { log } from '../log';
+import { outsideLink } from './Links.shared';
 import type { LinksLayer } from './types';
 
 export const Links = {
   async openURL(url) {
+    const link = outsideLink(url);
+    if (!link) {
+      log.warn('link with a scheme the app does not open refused');
+      return false;
+    }
     try {
-      await Linking.openURL(url);
+      await Linking.openURL(link.url);
       return true;
     } catch (e) {
       log.warn('link could not be opened', e);
@@ -15,8 +21,10 @@ export const Links = {
     }
   },
   async canOpenURL(url) {
+    const link = outsideLink(url);
+    if (!link) return false;
     try {
-      return await Linking.canOpenURL(url);
+      return await Linking.canOpenURL(link.url);
     } catch {
       return false;
     }

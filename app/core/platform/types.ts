@@ -114,9 +114,9 @@ export interface SplashLayer {
 // ---- Links: addresses opened outside the app ----
 
 export interface LinksLayer {
-  /** False when the address could not be opened. Never rejects. */
+  /** False when the address could not be opened or is off the allow-list (Links.shared.ts). Never rejects. */
   openURL(url: string): Promise<boolean>;
-  /** Never rejects; false when the system cannot tell. */
+  /** Never rejects; false when the system cannot tell or the address is off the allow-list. */
   canOpenURL(url: string): Promise<boolean>;
 }
 

@@ -12,3 +12,19 @@ export function openInNewTab(url: string): boolean {
   }
   return true;
 }
+
+/** Hands a mailto: link to the browser, which passes it to the mail client; the page itself stays. */
+export function openInMailClient(url: string): boolean {
+  if (!/^mailto:/i.test(url) || typeof document === 'undefined' || !document.body) return false;
+  const a = document.createElement('a');
+  a.href = url;
+  a.rel = 'noopener noreferrer';
+  a.style.display = 'none';
+  document.body.appendChild(a);
+  try {
+    a.click();
+  } finally {
+    a.remove();
+  }
+  return true;
+}

@@ -2,6 +2,7 @@
 import { z } from 'zod';
 
 import { BuildConfig } from '../BuildConfig';
+import { isOutsideLink } from '../platform/Links.shared';
 
 const num = z.union([
   z.number(),
@@ -77,8 +78,6 @@ export type ContactAction =
 
 const QQ_TYPES = new Set([2, 12, 14]);
 const PAGE_TYPES = new Set([9, 15, 16, 21]);
-/** Schemes a link may leave the app with: the web and the messenger apps the contacts use. */
-const OUTSIDE_SCHEMES = /^(https?:\/\/|mqq:\/\/|weixin:\/\/)/i;
 
 export const QQ_PROBE = 'mqq://';
 
@@ -101,5 +100,5 @@ export function contactAction(e: ContactItem): ContactAction {
   if (e.type === 7) return { kind: 'qq', url: qqBusinessChatLink(e.value) };
   if (PAGE_TYPES.has(e.type)) return { kind: 'webview', url: e.href, title: '客服' };
   if (!e.href) return { kind: 'none' };
-  return OUTSIDE_SCHEMES.test(e.href) ? { kind: 'external', url: e.href } : { kind: 'refused', url: e.href };
+  return isOutsideLink(e.href) ? { kind: 'external', url: e.href } : { kind: 'refused', url: e.href };
 }

@@ -12,6 +12,7 @@ import { NativeAlert } from '../NativeAlert.web';
 import { PlatformToast } from '../PlatformToast.web';
 import { SecureCredentials } from '../SecureCredentials.web';
 import { getSplashState, Splash } from '../Splash.web';
+import { LINK_CASES } from '../__testutils__/linkCases';
 
 interface Root {
   render(node: ReactNode): void;
@@ -154,6 +155,26 @@ describe('Links and GameManager open new tabs', () => {
     ['not a url', false],
   ])('canOpenURL(%p) = %p', async (url, can) => {
     expect(await Links.canOpenURL(url)).toBe(can);
+  });
+
+  describe.each([
+    ['Links.openURL', (url: string) => Links.openURL(url)],
+    ['GameManager.openUrl', async (url: string) => GameManager.openUrl(url)],
+  ])('%s against the allow-list', (_name, open) => {
+    it.each(LINK_CASES)('%p opens on the web as %p / %p', async (url, _phone, web) => {
+      const tab = jest.spyOn(window, 'open').mockReturnValue({} as Window);
+      const clicked: string[] = [];
+      jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+        clicked.push(this.href);
+      });
+      await open(url);
+      await Promise.resolve();
+      expect(tab.mock.calls).toEqual(web === 'tab' ? [[url, '_blank']] : []);
+      expect(clicked).toEqual(web === 'mail' ? [url] : []);
+      expect(await Links.canOpenURL(url)).toBe(web !== null);
+      // the mail client's link leaves nothing behind in the page
+      expect(document.querySelectorAll('a[href^="mailto:"]')).toHaveLength(0);
+    });
   });
 
   it('opens a game at its launch address and reports what it was handed', async () => {

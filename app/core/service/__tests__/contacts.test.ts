@@ -134,10 +134,11 @@ describe('contactAction, in the order of the tap rules', () => {
       { kind: 'external', url: 'mqq://card/show' },
     ],
     [
-      'another scheme is refused',
+      'a mail link leaves the app',
       { type: 5, href: 'mailto:a@b.test' },
-      { kind: 'refused', url: 'mailto:a@b.test' },
+      { kind: 'external', url: 'mailto:a@b.test' },
     ],
+    ['another scheme is refused', { type: 5, href: 'tel:10086' }, { kind: 'refused', url: 'tel:10086' }],
     [
       'a script link is refused',
       { type: 5, href: 'javascript:alert(1)' },
