@@ -1,4 +1,5 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { GlobalState } from '../core/GlobalState';
@@ -6,6 +7,8 @@ import { HttpClient } from '../core/http/HttpClient';
 import { fakeFetch } from '../core/startup/__testutils__/fakeFetch';
 import { AppDomainPoller } from '../core/startup/AppDomainPoller';
 import { PlatformToast } from '../core/platform/PlatformToast';
+import { LoginSession } from '../core/storage/LoginSession';
+import { UserSession } from '../core/storage/UserSession';
 import AppRoot from '../AppRoot';
 
 jest.mock('../core/platform/PlatformToast', () => ({ PlatformToast: { show: jest.fn() } }));
@@ -14,7 +17,9 @@ const API = 'http://a.test/api/';
 const realFetch = globalThis.fetch;
 let world: ReturnType<typeof fakeFetch>;
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  UserSession.isLogin = false;
   GlobalState.OS = 'android';
   GlobalState.terminal = 2;
   world = fakeFetch((url) => {
@@ -24,6 +29,13 @@ beforeEach(() => {
       };
     }
     if (url.includes('unauthor/webcom/config')) return { body: { status: 10000, msg: 'ok', data: [] } };
+    // A member with a card and a wallet: every user/info reload also asks for both.
+    if (url.includes('user/info')) {
+      const data = { username: 'alice', hasBankCard: true, openUsdt: true, hasUSDT: true, unread: 2 };
+      return { body: { status: 10000, msg: 'ok', data } };
+    }
+    if (url.includes('bank/info') || url.includes('currency/getCurrencyAcounts'))
+      return { body: { status: 10000, msg: 'ok', data: [] } };
     return 'drop';
   });
   globalThis.fetch = world.fn;
@@ -52,4 +64,38 @@ it('leaves the app on a second unused Android back press', async () => {
   expect(onBack()).toBe(false);
   expect(exit).toHaveBeenCalledTimes(1);
   await waitFor(() => expect(screen.getByTestId('core.tabbar.login')).toBeTruthy());
+});
+
+describe('the "我的" badge asks for the member record once per cause', () => {
+  const PATHS = ['user/info', 'bank/info', 'currency/getCurrencyAcounts'];
+  const counts = () => PATHS.map((p) => world.sent.filter((s) => s.url.includes(p)).length);
+  // Waits for the expected counts, then a little longer for any request that would follow.
+  async function expectCounts(n: number) {
+    await waitFor(() => expect(counts()).toEqual([n, n, n]));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(counts()).toEqual([n, n, n]);
+  }
+
+  it('a login, then each new press of "我的"', async () => {
+    render(<AppRoot />);
+    await waitFor(() => expect(screen.getByTestId('core.tabbar.login')).toBeTruthy());
+    await act(() => LoginSession.setLoginStore({ token: 't1', username: 'alice' }, true));
+    await waitFor(() => expect(screen.getByTestId('core.tabbar.member')).toBeTruthy());
+    await expectCounts(1);
+    await waitFor(() => expect(screen.getAllByTestId('core.tabbar.badge.count')[0]).toHaveTextContent('2'));
+
+    fireEvent.press(screen.getByTestId('core.tabbar.member'));
+    await expectCounts(2);
+    fireEvent.press(screen.getByTestId('core.tabbar.member')); // the same tab again: nothing
+    fireEvent.press(screen.getByTestId('core.tabbar.home'));
+    await expectCounts(2);
+  });
+
+  it('a restored start', async () => {
+    await AsyncStorage.setItem('@loginState', JSON.stringify({ isLogin: true, token: 't1' }));
+    await AsyncStorage.setItem('userInfoState', JSON.stringify({ token: 't1' }));
+    render(<AppRoot />);
+    await waitFor(() => expect(screen.getByTestId('core.tabbar.member')).toBeTruthy());
+    await expectCounts(1);
+  });
 });

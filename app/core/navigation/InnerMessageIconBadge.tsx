@@ -1,12 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { subscribe } from '../events';
-import { GlobalState } from '../GlobalState';
-import { SessionStore } from '../storage/SessionStore';
 import { UserSession } from '../storage/UserSession';
-import { UserQueries } from '../UserQueries';
-import { badgeContent, type TabbarChange } from './tabRules';
+import { getBadgeState, subscribeBadge } from './badgeStore';
+import { badgeContent } from './tabRules';
 
 export interface InnerMessageIconBadgeProps {
   icon: ReactNode;
@@ -17,50 +14,7 @@ export interface InnerMessageIconBadgeProps {
 
 /** The "我的" tab icon with the unread count, the sign-in tag or the task dot over it. */
 export function InnerMessageIconBadge({ icon, focusIcon, status }: InnerMessageIconBadgeProps) {
-  const [innerMsgUnread, setInnerMsgUnread] = useState(0);
-  const [taskStatus, setTaskStatus] = useState<unknown>(0);
-
-  useEffect(() => {
-    let alive = true;
-    const reloadUserInfo = async () => {
-      await UserQueries.queryUserInfo();
-      if (alive) setTaskStatus(GlobalState.mUserInfo.taskStatus);
-    };
-    const showStoredUnread = async () => {
-      const info = await SessionStore.getUserInfo();
-      if (alive && info) setInnerMsgUnread(Number(info.unread) || 0);
-    };
-    const refreshUnreadCount = async (n: number) => {
-      if (n !== 0) {
-        setInnerMsgUnread(n);
-        return;
-      }
-      await UserQueries.queryUserInfo();
-      await showStoredUnread();
-    };
-    const offs = [
-      subscribe('innerMessageChanged', (n) => void refreshUnreadCount(Number(n) || 0)),
-      subscribe('onTabbarChanged', (p) => {
-        const change = p as TabbarChange | undefined;
-        if (UserSession.isLogin && change?.route === '我的' && change.index !== change.preIndex)
-          void refreshUnreadCount(0);
-      }),
-      subscribe('refreshSignStatus', () => {
-        if (UserSession.isLogin) void reloadUserInfo();
-      }),
-      subscribe('UserInfoChanged', () => {
-        if (UserSession.isLogin) setTaskStatus(GlobalState.mUserInfo.taskStatus);
-      }),
-    ];
-    // One user/info request at mount serves both the task state and the unread count.
-    if (UserSession.isLogin) void reloadUserInfo().then(showStoredUnread);
-    else void refreshUnreadCount(0);
-    return () => {
-      alive = false;
-      offs.forEach((off) => off());
-    };
-  }, []);
-
+  const { innerMsgUnread, taskStatus } = useSyncExternalStore(subscribeBadge, getBadgeState);
   const badge = badgeContent(innerMsgUnread, taskStatus, UserSession.isLogin);
   return (
     <View style={styles.wrap}>

@@ -38,30 +38,63 @@ describe('InnerMessageIconBadge', () => {
     GlobalState.mUserInfo = { taskStatus: 1 };
   });
 
-  const mount = () =>
-    render(<InnerMessageIconBadge icon={<Text>icon</Text>} focusIcon={<Text>focus</Text>} status={false} />);
+  const badge = (status: boolean) => (
+    <InnerMessageIconBadge icon={<Text>icon</Text>} focusIcon={<Text>focus</Text>} status={status} />
+  );
+  // The tab bar's two copies of the icon.
+  const mountPair = () =>
+    render(
+      <>
+        {badge(false)}
+        {badge(true)}
+      </>,
+    );
 
-  it('loads the unread count at mount with one user/info request and follows innerMessageChanged', async () => {
-    mount();
-    await waitFor(() => expect(screen.getByTestId('core.tabbar.badge.count')).toHaveTextContent('99+'));
-    expect(userInfoRequests).toBe(1);
+  it('two copies show one state: the stored count at mount, then innerMessageChanged, asking nothing', async () => {
+    mountPair();
+    await waitFor(() => expect(screen.getAllByTestId('core.tabbar.badge.count')).toHaveLength(2));
+    expect(screen.getAllByTestId('core.tabbar.badge.count')[0]).toHaveTextContent('99+');
     expect(screen.getByText('icon')).toBeTruthy();
+    expect(screen.getByText('focus')).toBeTruthy();
     act(() => emit('innerMessageChanged', 7));
-    expect(screen.getByTestId('core.tabbar.badge.count')).toHaveTextContent('7');
+    screen.getAllByTestId('core.tabbar.badge.count').forEach((c) => expect(c).toHaveTextContent('7'));
+    expect(userInfoRequests).toBe(0);
   });
 
-  it('reloads only when "我的" is pressed anew, and shows the task tag once nothing is unread', async () => {
+  it('one request per cause: a new press of "我的", refreshSignStatus, innerMessageChanged 0', async () => {
     await AsyncStorage.setItem('userInfoState', JSON.stringify({ unread: 0 }));
-    mount();
-    await waitFor(() => expect(screen.getByTestId('core.tabbar.badge.sign')).toHaveTextContent('签到'));
-    const before = userInfoRequests;
+    mountPair();
+    await waitFor(() => expect(screen.getAllByTestId('core.tabbar.badge.sign')).toHaveLength(2));
     await act(async () => emit('onTabbarChanged', { route: '我的', index: 4, preIndex: 4 }));
-    expect(userInfoRequests).toBe(before);
+    expect(userInfoRequests).toBe(0);
     await act(async () => emit('onTabbarChanged', { route: '我的', index: 4, preIndex: 0 }));
-    expect(userInfoRequests).toBe(before + 1);
+    expect(userInfoRequests).toBe(1);
+    await act(async () => emit('refreshSignStatus'));
+    expect(userInfoRequests).toBe(2);
+    await act(async () => emit('innerMessageChanged', 0));
+    expect(userInfoRequests).toBe(3);
 
     GlobalState.mUserInfo = { taskStatus: 2 };
     act(() => emit('UserInfoChanged', {}));
-    expect(screen.getByTestId('core.tabbar.badge.dot')).toBeTruthy();
+    expect(screen.getAllByTestId('core.tabbar.badge.dot')).toHaveLength(2);
+  });
+
+  it('a reload sent by someone else (login, restored start) updates the count and the task state', async () => {
+    mountPair();
+    await waitFor(() => expect(screen.getAllByTestId('core.tabbar.badge.count')).toHaveLength(2));
+    await AsyncStorage.setItem('userInfoState', JSON.stringify({ unread: 0 }));
+    GlobalState.mUserInfo = { taskStatus: 2 };
+    await act(async () => emit('UserInfoChanged', {}));
+    await waitFor(() => expect(screen.getAllByTestId('core.tabbar.badge.dot')).toHaveLength(2));
+    expect(screen.queryByTestId('core.tabbar.badge.count')).toBeNull();
+    expect(userInfoRequests).toBe(0);
+  });
+
+  it('stops hearing the events once no copy is mounted', async () => {
+    const { unmount } = mountPair();
+    await waitFor(() => expect(screen.getAllByTestId('core.tabbar.badge.count')).toHaveLength(2));
+    unmount();
+    await act(async () => emit('onTabbarChanged', { route: '我的', index: 4, preIndex: 0 }));
+    expect(userInfoRequests).toBe(0);
   });
 });
