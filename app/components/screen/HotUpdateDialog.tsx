@@ -8,7 +8,7 @@ import { log } from '../../core/log';
 import { HotUpdate } from '../../core/platform/HotUpdate';
 import { Splash } from '../../core/platform/Splash';
 import type { HotUpdatePackage, HotUpdateProgress, HotUpdateStatus } from '../../core/platform/types';
-import { barTargets, progressFraction, progressLabel } from './hotUpdateMath';
+import { barTargets, isDownloadComplete, progressFraction, progressLabel } from './hotUpdateMath';
 import { UpdatePicture } from './images/update';
 import { UpdateProgressBar, type UpdateProgressBarHandle } from './UpdateProgressBar';
 
@@ -68,7 +68,7 @@ export function HotUpdateDialog({ deploymentKey, isActiveCheck = true }: HotUpda
     ({ receivedBytes, totalBytes }: HotUpdateProgress) => {
       if (!flags.current.isSync) return;
       const p = progressFraction(receivedBytes, totalBytes);
-      if (p >= 1) {
+      if (isDownloadComplete(receivedBytes, totalBytes)) {
         // Mandatory: the service installs and restarts; optional: wait for "立即安装更新".
         patch(
           flags.current.isMandatory
@@ -92,8 +92,9 @@ export function HotUpdateDialog({ deploymentKey, isActiveCheck = true }: HotUpda
       if (status === 'UPDATE_INSTALLED') {
         // Only a mandatory update restarts now; an optional one must keep its "立即安装更新" visible.
         if (flags.current.isMandatory) Splash.preventAutoHide();
-      } else if (status === 'UNKNOWN_ERROR') {
-        // Clear the download as well, so a later check offers it again instead of a dead bar.
+      } else if (status === 'UNKNOWN_ERROR' || status === 'UP_TO_DATE') {
+        // Nothing was installed: the download the dialog shows is over. Clear it as well, so a
+        // later check offers it again instead of a dead bar with back disabled.
         flags.current.isSync = false;
         patch({ showUpdate: false, isSync: false, currProgress: 0, update: false });
       }

@@ -10,6 +10,11 @@ export function progressFraction(receivedBytes: number, totalBytes: number): num
   return totalBytes > 0 ? round2(receivedBytes / totalBytes) : 0;
 }
 
+/** The download is complete: tested on the bytes, since the rounded fraction reads 1 from 99.5 %. */
+export function isDownloadComplete(receivedBytes: number, totalBytes: number): boolean {
+  return totalBytes > 0 && receivedBytes >= totalBytes;
+}
+
 /** The bar's label: the fraction × 100 rounded up to a whole number, then "%". */
 export function progressLabel(fraction: number): string {
   // Trim binary noise first: 0.14 × 100 is 14.000000000000002 and must not read "15%".

@@ -161,23 +161,51 @@ it('starts the download once, however often it is asked', async () => {
   expect(service.sync).toHaveBeenCalledTimes(1);
 });
 
-it('after an unknown error hides, and a later check offers the download again instead of a dead bar', async () => {
+// An unknown error, and a download the service finds to be no news (nothing was installed).
+it.each(['UNKNOWN_ERROR', 'UP_TO_DATE'] as const)(
+  'after %s hides, and a later check offers the download again instead of a dead bar',
+  async (status) => {
+    render(<HotUpdateDialog />);
+    await offer();
+    fireEvent.press(screen.getByText('立即下载更新'));
+    await act(async () => report.status('DOWNLOADING_PACKAGE'));
+    await progress(30);
+    await act(async () => report.status(status));
+    expect(screen.queryByText('发现新版本')).toBeNull();
+
+    // A late report of the ended download changes nothing.
+    await progress(80);
+    expect(screen.queryByText('发现新版本')).toBeNull();
+
+    await offer();
+    expect(screen.queryByText('下载更新包中')).toBeNull();
+    fireEvent.press(screen.getByText('立即下载更新'));
+    expect(service.sync).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('core.hotUpdate.progressLabel')).toHaveTextContent('0%');
+  },
+);
+
+it('at 99.5 % the label reads 100% while the download goes on; only every byte ends it', async () => {
   render(<HotUpdateDialog />);
   await offer();
   fireEvent.press(screen.getByText('立即下载更新'));
-  await progress(30);
-  await act(async () => report.status('UNKNOWN_ERROR'));
-  expect(screen.queryByText('发现新版本')).toBeNull();
+  await progress(99.5);
+  expect(screen.getByTestId('core.hotUpdate.progressLabel')).toHaveTextContent('100%');
+  expect(screen.getByText('下载更新包中')).toBeTruthy();
+  expect(screen.queryByText('立即安装更新')).toBeNull();
+  await progress(100);
+  expect(screen.getByText('立即安装更新')).toBeTruthy();
+});
 
-  // A late report of the failed download changes nothing.
-  await progress(80);
-  expect(screen.queryByText('发现新版本')).toBeNull();
-
+it('a mandatory update at 99.5 % keeps the dialog up', async () => {
+  service.checkForUpdate.mockResolvedValue(mandatory);
+  render(<HotUpdateDialog />);
   await offer();
-  expect(screen.queryByText('下载更新包中')).toBeNull();
-  fireEvent.press(screen.getByText('立即下载更新'));
-  expect(service.sync).toHaveBeenCalledTimes(2);
-  expect(screen.getByTestId('core.hotUpdate.progressLabel')).toHaveTextContent('0%');
+  fireEvent.press(screen.getByText('立即更新'));
+  await progress(99.5);
+  expect(screen.getByText('下载更新包中')).toBeTruthy();
+  await progress(100);
+  expect(screen.queryByText('发现新版本')).toBeNull();
 });
 
 it('stops listening when it unmounts', async () => {

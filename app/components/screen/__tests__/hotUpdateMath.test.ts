@@ -1,4 +1,4 @@
-import { barTargets, progressFraction, progressLabel } from '../hotUpdateMath';
+import { barTargets, isDownloadComplete, progressFraction, progressLabel } from '../hotUpdateMath';
 
 describe('progress label: fraction × 100 rounded up, then "%"', () => {
   it.each([
@@ -23,6 +23,18 @@ describe('downloaded fraction', () => {
     [5, 0, 0],
   ])('%p of %p bytes is %p', (r, t, p) => {
     expect(progressFraction(r, t)).toBe(p);
+  });
+});
+
+describe('the download is complete on the bytes, not on the rounded fraction', () => {
+  it.each([
+    [995, 1000, false], // rounds to 1
+    [999, 1000, false],
+    [1000, 1000, true],
+    [1001, 1000, true],
+    [0, 0, false], // total unknown
+  ])('%p of %p bytes: %p', (r, t, done) => {
+    expect(isDownloadComplete(r, t)).toBe(done);
   });
 });
 
