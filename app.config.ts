@@ -17,8 +17,9 @@ export const buildSettings = {
   CAGENT: env('CAGENT', 'QVT'),
   WEBNUM: env('WEBNUM', 'QVTB'),
   URL_DOMAIN: env('URL_DOMAIN', `localhost:${apiPort}`),
-  // "https://" in a real build; the loopback stand-in is reached over plain http.
-  UPDATE_SCHEME: env('UPDATE_SCHEME', 'http://'),
+  // Discovery goes over https unless a build says otherwise; the stand-in builds (demo, browser
+  // tests) set "http://", which a release build accepts only for loopback hosts.
+  UPDATE_SCHEME: env('UPDATE_SCHEME', 'https://'),
   APK_JSON: `${updateFolder}/apk.json`,
   IPA_JSON: `${updateFolder}/ipa.json`,
   RN_VERSION: 'v1.0.2',

@@ -64,6 +64,25 @@ test('both API bases fail: every base failed', async ({ page, request }) => {
   await expectAlert(page, '温馨提示', '域名全部访问失败，无可用域名！', ['立即退出']);
 });
 
+test('plain-http API bases to other hosts are never asked; the loopback base wins', async ({
+  page,
+  request,
+}) => {
+  const plain = 'http://plain.invalid/api/';
+  let asked = 0;
+  // Caught before the network: nothing leaves the machine even if the rule were broken.
+  await page.route('http://plain.invalid/**', (route) => {
+    asked += 1;
+    return route.abort();
+  });
+  await setSettings(request, {
+    descriptor: { navture_url: plain, app_list: [plain, `http://${SECOND}/api/`] },
+  });
+  await page.goto('/');
+  expect(await tabLabels(page, 'login')).toEqual(LOGGED_OUT);
+  expect(asked).toBe(0);
+});
+
 test('a mandatory newer native version stops start-up at the update alert', async ({ page, request }) => {
   await setSettings(request, { descriptor: { versioncode: 999, update: '0', content: '请更新到新版本' } });
   await page.goto('/');

@@ -3,5 +3,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
+# The stand-in speaks plain http on loopback, which a release build accepts for loopback hosts only.
+export UPDATE_SCHEME="${UPDATE_SCHEME:-http://}"
 bash scripts/build-web.sh dist
 exec npx tsx devserver/main.ts --web dist --web-port "${WEB_PORT:-8080}" "$@"

@@ -18,5 +18,7 @@ export CHROMIUM_PATH="$browser"
 export DEVSERVER_PORT="${E2E_API_PORT:-18787}"
 export E2E_WEB_PORT="${E2E_WEB_PORT:-18080}"
 export E2E_DIST="${E2E_DIST:-dist-e2e}"
+# The build under test finds the stand-in, which speaks plain http on loopback.
+export UPDATE_SCHEME=http://
 bash scripts/build-web.sh "$E2E_DIST"
 npx playwright test "$@"

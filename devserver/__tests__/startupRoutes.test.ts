@@ -10,8 +10,8 @@ import { runStartup } from '../../app/core/startup/startup';
 import { startDevServer, type DevServer } from '../server';
 
 let server: DevServer;
-const settings = BuildConfig as { DISCOVERY_HOSTS: string[] };
-const savedHosts = settings.DISCOVERY_HOSTS;
+const settings = BuildConfig as { DISCOVERY_HOSTS: string[]; URL_DOWNLOAD_UPDATE_JSON: string };
+const saved = { ...settings };
 const post = (name: string, body: unknown) =>
   nodeFetch(`http://127.0.0.1:${server.ports[0]}/__control/${name}`, {
     method: 'POST',
@@ -24,7 +24,7 @@ beforeAll(async () => {
   server = await startDevServer({ ports: [0, 0], control: true, log: () => undefined });
 });
 afterAll(async () => {
-  settings.DISCOVERY_HOSTS = savedHosts;
+  Object.assign(settings, saved);
   await server.close();
 });
 beforeEach(async () => {
@@ -58,6 +58,8 @@ it('issues a token that the logged-in paths accept', async () => {
 
 it('finds the second base when the first discovery host and the first base fail', async () => {
   settings.DISCOVERY_HOSTS = server.ports.map((p) => `127.0.0.1:${p}`);
+  // As in the stand-in builds: the stand-in speaks plain http on loopback.
+  settings.URL_DOWNLOAD_UPDATE_JSON = saved.URL_DOWNLOAD_UPDATE_JSON.replace(/^https:/, 'http:');
   const [main] = server.ports;
   await post('faults', {
     rules: [

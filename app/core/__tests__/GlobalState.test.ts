@@ -11,7 +11,8 @@ afterEach(() => {
 describe('GlobalState', () => {
   it('reads the build settings from the app config', () => {
     expect(BuildConfig.CAGENT).toBe('QVT');
-    expect(BuildConfig.URL_DOWNLOAD_UPDATE_JSON).toMatch(/^http:\/\/localhost:\d+\/update\/apk\.json$/);
+    // Discovery goes over https unless the build says otherwise.
+    expect(BuildConfig.URL_DOWNLOAD_UPDATE_JSON).toMatch(/^https:\/\/localhost:\d+\/update\/apk\.json$/);
   });
 
   it('draws one 8-character domain key per run, and a new one in a new run', () => {

@@ -2,6 +2,7 @@
 // descriptor wins, and only when every entry has failed does the caller hear about it.
 import { BuildConfig } from '../BuildConfig';
 import { log } from '../log';
+import { isAcceptableAddress } from './addressRule';
 import { parseDescriptor, type DescriptorOS, type UpdateDescriptor } from './UpdateDescriptor';
 
 const LABEL_CHARS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
@@ -65,6 +66,10 @@ export function getAvaiableDomain(opts: DiscoveryOptions): Promise<void> {
   return Promise.all(
     opts.entries.map(async (entry) => {
       const url = getJsonInfo(discoveryHost(entry, random), opts.os, now());
+      if (!isAcceptableAddress(url)) {
+        dealWithResult('plain-http descriptor address refused in a release build');
+        return;
+      }
       let body: unknown;
       try {
         const res = await opts.fetch(url, { method: 'GET', headers: { 'Cache-Control': 'no-cache' } });

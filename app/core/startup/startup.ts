@@ -11,10 +11,12 @@ import { Splash } from '../platform/Splash';
 import { SessionStore } from '../storage/SessionStore';
 import { UserSession } from '../storage/UserSession';
 import { UserQueries } from '../UserQueries';
-import { AppDomainPoller } from './AppDomainPoller';
+import { isAcceptableAddress } from './addressRule';
+import { AppDomainPoller, type ProbeResult, PROBE_FAILURE } from './AppDomainPoller';
 import { getAvaiableDomain } from './discovery';
 import { handleConfigInfo } from './siteConfig';
 import {
+  isHttpUrl,
   isMandatoryUpdate,
   isOlderVersion,
   packageLink,
@@ -110,12 +112,21 @@ async function installedVersion(): Promise<unknown> {
   }
 }
 
+/** Probes a base as the one in use; a base the build refuses fails without a request. */
+async function probeBase(base: string): Promise<ProbeResult> {
+  if (!isAcceptableAddress(base)) {
+    log.warn('plain-http API base refused in a release build');
+    return { ok: false, failure: PROBE_FAILURE };
+  }
+  GlobalState.baseUrl = base;
+  return AppDomainPoller.pollApp(base, CONFIG_PATH);
+}
+
 /** The first base answering 10000 with a usable configuration, or the alert text to close with. */
 async function postCarousel(list: readonly string[]): Promise<{ won: true } | { won: false; text: string }> {
   if (list.length === 0) return { won: false, text: DOMAIN_FAILED };
   if (list.length === 1) {
-    GlobalState.baseUrl = list[0];
-    const r = await AppDomainPoller.pollApp(list[0], CONFIG_PATH);
+    const r = await probeBase(list[0]);
     if (!r.ok) return { won: false, text: DOMAIN_FAILED };
     if (r.answer.status === 10000)
       return handleConfigInfo(r.answer) ? { won: true } : { won: false, text: DOMAIN_FAILED };
@@ -123,8 +134,7 @@ async function postCarousel(list: readonly string[]): Promise<{ won: true } | { 
     return { won: false, text: typeof msg === 'string' && msg !== '' ? msg : DOMAIN_FAILED };
   }
   for (const base of list) {
-    GlobalState.baseUrl = base;
-    const r = await AppDomainPoller.pollApp(base, CONFIG_PATH);
+    const r = await probeBase(base);
     if (r.ok && r.answer.status === 10000 && handleConfigInfo(r.answer)) return { won: true };
   }
   return { won: false, text: ALL_DOMAINS_FAILED };
@@ -146,6 +156,12 @@ function showMainComponent(opts: StartupOptions): void {
   Splash.hide();
 }
 
+/**
+ * The H5 base and the picture host come in the same descriptor as the API bases; one the build
+ * refuses counts as absent, so the built-in one stays and start-up goes on.
+ */
+const unlessRefused = (v: unknown): unknown => (isHttpUrl(v) && !isAcceptableAddress(v) ? undefined : v);
+
 export async function runStartup(opts: StartupOptions): Promise<StartupEnd> {
   const loginRead = SessionStore.checkLoginState().catch(() => false);
   GlobalState.h5Url = BuildConfig.REAL_H5_HOME;
@@ -156,9 +172,11 @@ export async function runStartup(opts: StartupOptions): Promise<StartupEnd> {
     return 'closed';
   }
 
-  GlobalState.baseUrl = d.navture_url as string;
-  GlobalState.SaveH5Domain(typeof d.h5_domain_url === 'string' ? d.h5_domain_url : undefined);
-  GlobalState.SaveH5ImageUrlHost(pictureHost(d.h5_image_url_host));
+  // A base the build refuses is never the one in use, not even until the polling starts.
+  GlobalState.baseUrl = isAcceptableAddress(d.navture_url) ? d.navture_url : '';
+  const h5 = unlessRefused(d.h5_domain_url);
+  GlobalState.SaveH5Domain(typeof h5 === 'string' ? h5 : undefined);
+  GlobalState.SaveH5ImageUrlHost(pictureHost(unlessRefused(d.h5_image_url_host)));
   AppDomainPoller.SaveAppDomainList(pollingCandidates(d));
 
   const installed = await installedVersion();

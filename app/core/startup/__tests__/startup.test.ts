@@ -27,11 +27,18 @@ jest.mock('../../platform/GameManager', () => ({
   GameManager: { getVersion: jest.fn(async () => '100'), exitApp: jest.fn() },
 }));
 
-const A = 'http://a.test/api/';
-const B = 'http://b.test/api/';
+const A = 'https://a.test/api/';
+const B = 'https://b.test/api/';
+// Plain http to a host that is not this machine: a release build never uses it.
+const PLAIN = 'http://plain.test/api/';
 const APK = 'http://dl.test/app.apk';
 const alert = NativeAlert.alert as jest.Mock;
-const settings = BuildConfig as { RN_REALEASE: boolean };
+const settings = BuildConfig as {
+  RN_REALEASE: boolean;
+  DISCOVERY_HOSTS: string[];
+  URL_DOWNLOAD_UPDATE_JSON: string;
+};
+const defaults = { ...settings };
 
 const descriptor = (extra: Record<string, unknown> = {}) => ({
   body: {
@@ -40,8 +47,8 @@ const descriptor = (extra: Record<string, unknown> = {}) => ({
     app_url: 'app',
     navture_url: A,
     app_list: [A, B],
-    h5_domain_url: 'http://h5.test',
-    h5_image_url_host: 'http://img.test',
+    h5_domain_url: 'https://h5.test',
+    h5_image_url_host: 'https://img.test',
     update: '1',
     content: '',
     ...extra,
@@ -92,7 +99,7 @@ const lastAlert = () => {
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
-  settings.RN_REALEASE = true;
+  Object.assign(settings, defaults, { RN_REALEASE: true });
   GlobalState.OS = 'android';
   GlobalState.terminal = 2;
   GlobalState.baseUrl = '';
@@ -168,8 +175,58 @@ describe('discovery', () => {
 
   it('keeps the H5 base and gives the picture host its trailing "/"', async () => {
     await world({}).run();
-    expect(GlobalState.h5Url).toBe('http://h5.test/');
-    expect(GlobalState.h5ImageUrlHost).toBe('http://img.test/');
+    expect(GlobalState.h5Url).toBe('https://h5.test/');
+    expect(GlobalState.h5ImageUrlHost).toBe('https://img.test/');
+  });
+
+  it('a release build takes no plain-http H5 base or picture host but loopback ones: the built-in ones stay', async () => {
+    GlobalState.h5ImageUrlHost = BuildConfig.IMAGE_HOST;
+    const plain = { h5_domain_url: 'http://h5.test', h5_image_url_host: 'http://img.test' };
+    await expect(world({ discovery: () => descriptor(plain) }).run()).resolves.toBe('main');
+    expect(GlobalState.h5Url).toBe(`${BuildConfig.REAL_H5_HOME.replace(/\/$/, '')}/`);
+    expect(GlobalState.h5ImageUrlHost).toBe(BuildConfig.IMAGE_HOST);
+
+    const loopback = { h5_domain_url: 'http://127.0.0.1:9/h5', h5_image_url_host: 'http://localhost:9/img' };
+    await world({ discovery: () => descriptor(loopback) }).run();
+    expect([GlobalState.h5Url, GlobalState.h5ImageUrlHost]).toEqual([
+      'http://127.0.0.1:9/h5/',
+      'http://localhost:9/img/',
+    ]);
+  });
+
+  it.each([
+    // [discovery scheme, release build, entries asked]
+    ['http://', true, ['d2.localhost:8787', '127.0.0.1:8787']],
+    ['http://', false, ['d1.example.net', '203.0.113.7:8080', 'd2.localhost:8787', '127.0.0.1:8787']],
+    ['https://', true, ['d1.example.net', '203.0.113.7:8080', 'd2.localhost:8787', '127.0.0.1:8787']],
+  ])(
+    'descriptor addresses over %p, release %p: only loopback ones over plain http',
+    async (scheme, release, asked) => {
+      settings.RN_REALEASE = release;
+      settings.URL_DOWNLOAD_UPDATE_JSON = `${scheme}localhost:8787/update/apk.json`;
+      settings.DISCOVERY_HOSTS = [
+        'd1.example.net',
+        '203.0.113.7:8080',
+        'd2.localhost:8787',
+        '127.0.0.1:8787',
+      ];
+      const f = fakeFetch(() => 'drop');
+      await expect(runStartup({ showMain: jest.fn(), fetch: f.fn })).resolves.toBe('closed');
+      const hosts = f.sent.map((s) => new URL(s.url).host.replace(/^[A-Za-z0-9]{4,8}\.(?=d\d)/, ''));
+      expect(hosts).toEqual(asked);
+      // the refused entries count as failed ones: the exit alert still comes once, after the last
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(lastAlert().message).toBe(DOMAIN_FAILED);
+    },
+  );
+
+  it('a release build with only plain-http descriptor addresses to other hosts sends nothing and closes', async () => {
+    settings.URL_DOWNLOAD_UPDATE_JSON = 'http://localhost:8787/update/apk.json';
+    settings.DISCOVERY_HOSTS = ['d1.example.net', '203.0.113.7:8080'];
+    const f = fakeFetch(() => descriptor());
+    await expect(runStartup({ showMain: jest.fn(), fetch: f.fn })).resolves.toBe('closed');
+    expect(f.sent).toEqual([]);
+    expect(lastAlert().message).toBe(DOMAIN_FAILED);
   });
 });
 
@@ -294,6 +351,40 @@ describe('polling the API bases', () => {
     const w = world({ base: (b) => (b === A ? 'drop' : { body: { status: 40000, msg: '维护中' } }) });
     await expect(w.run()).resolves.toBe('closed');
     expect(lastAlert().message).toBe(ALL_DOMAINS_FAILED);
+  });
+
+  it('a release build skips a plain-http base to another host without a request, token or not', async () => {
+    await AsyncStorage.setItem('@loginState', JSON.stringify({ isLogin: true, token: 't-1' }));
+    await AsyncStorage.setItem('userInfoState', JSON.stringify({ userName: 'alice', token: 't-1' }));
+    const w = world({ discovery: () => descriptor({ navture_url: PLAIN, app_list: [PLAIN, B] }) });
+    await expect(w.run()).resolves.toBe('main');
+    expect(w.probes()).toEqual([B]);
+    expect(w.sent.some((s) => s.url.startsWith(PLAIN))).toBe(false);
+    expect(GlobalState.baseUrl).toBe(B);
+  });
+
+  it('a release build closes on a lone plain-http navture_url, which never becomes the base in use', async () => {
+    const w = world({
+      discovery: () => {
+        const d = descriptor({ navture_url: PLAIN });
+        delete (d.body as Record<string, unknown>).app_list;
+        return d;
+      },
+    });
+    await expect(w.run()).resolves.toBe('closed');
+    expect(w.probes()).toEqual([]);
+    expect(GlobalState.baseUrl).toBe('');
+    expect(lastAlert().message).toBe(DOMAIN_FAILED);
+  });
+
+  it('a release build probes plain-http loopback bases', async () => {
+    const LOCAL = 'http://127.0.0.1:8787/api/';
+    const w = world({
+      discovery: () => descriptor({ navture_url: LOCAL, app_list: [LOCAL] }),
+      base: () => configOk,
+    });
+    await expect(w.run()).resolves.toBe('main');
+    expect(w.probes()).toEqual([LOCAL]);
   });
 
   it('moves on when a configuration cannot be used', async () => {
