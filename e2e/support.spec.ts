@@ -105,3 +105,23 @@ test('the "aboutOne" page opens with its first TopHeader hidden; the same page e
   await expect(frame.locator('#second-header')).toBeVisible();
   await expect(frame.locator('#first-header')).toBeVisible();
 });
+
+test('"邮件客服" hands its mailto: link to the mail client and the app stays', async ({ page }) => {
+  // What the page hands to the browser's protocol handling (the mail client), recorded on the way.
+  await page.addInitScript(() => {
+    const w = window as unknown as { handed: string[] };
+    w.handed = [];
+    const click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      w.handed.push(this.href);
+      return click.call(this);
+    };
+  });
+  await openServiceTab(page);
+  await page.getByText('邮件客服service@quillory.test').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { handed: string[] }).handed))
+    .toEqual(['mailto:service@quillory.test']);
+  await expect(page.getByText(/无法打开链接/)).toHaveCount(0);
+  await expect(page.getByTestId('core.service.list')).toBeVisible();
+});
