@@ -1,19 +1,17 @@
 // The whole navigation tree: the root stack, whose first route holds the bottom tabs.
 // Every login change (also a repeated one) rebuilds the tree, so it starts over at Home.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { LogBox, Pressable, StyleSheet } from 'react-native';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { LogBox, StyleSheet } from 'react-native';
 
 import { DepositCheck } from '../../deposit/DepositCheck';
 import { emit, subscribe } from '../events';
 import { SessionStore } from '../storage/SessionStore';
 import { UserSession } from '../storage/UserSession';
 import { MainTheme } from '../ui/MainTheme';
-import { goBack, navigate, navigationRef } from './navigationRef';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { navigate, navigationRef } from './navigationRef';
 import {
   LOGGED_IN_TABS,
   LOGGED_OUT_TABS,
@@ -22,7 +20,16 @@ import {
   type TabParamList,
   type TabStackParamList,
 } from './routes';
-import { makePlaceholder, SCREENS, TAB_SCREENS, titleOf, type ScreenEntry } from './screens';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import {
+  isPlaceholder,
+  makePlaceholder,
+  placeholderTitle,
+  SCREENS,
+  TAB_SCREENS,
+  titleOf,
+  type ScreenEntry,
+} from './screens';
 import { tabIcon } from './tabIcons';
 import { tabbarIndex, tabPressAction } from './tabRules';
 
@@ -46,43 +53,75 @@ type AnyEntry = ScreenEntry<never>;
 type Screen = ComponentType<object>;
 
 /** The real screen, or a placeholder that shows the route's own title. */
-function screenOf(entry: AnyEntry, name: string): Screen {
-  return entry.component === PlaceholderScreen
-    ? (makePlaceholder(entry, name) as Screen)
-    : (entry.component as unknown as Screen);
+function screenOf(entry: AnyEntry): Screen {
+  return isPlaceholder(entry) ? (makePlaceholder(entry) as Screen) : (entry.component as unknown as Screen);
 }
 
+interface Leaving {
+  canGoBack(): boolean;
+  goBack(): void;
+  getState?(): unknown;
+}
+
+/** Back one screen; where there is none below, to the home screen. */
+function leave(navigation: Leaving): void {
+  if (navigation.canGoBack()) navigation.goBack();
+  else navigate('Home');
+}
+
+type OptionArgs = { route: { params?: object }; navigation: Leaving };
+
 function optionsOf(entry: AnyEntry) {
-  return ({ route }: { route: { params?: object } }) => ({
-    title: titleOf(entry, route.params as never),
-    headerShown: entry.title !== null,
+  if (!isPlaceholder(entry)) {
+    return ({ route }: OptionArgs) => ({
+      title: titleOf(entry, route.params as never),
+      headerShown: entry.title !== null,
+    });
+  }
+  // A placeholder always has a header and a way back, also where the real screen draws its own.
+  return ({ route, navigation }: OptionArgs) => ({
+    title: placeholderTitle(entry, route.params as never),
+    headerShown: true,
+    headerLeft: () => MainTheme.renderCommonBack(navigation, () => leave(navigation)),
   });
+}
+
+/** Around every screen of a stack: one that throws while rendering shows an error view with back. */
+function screenLayout({
+  children,
+  route,
+  navigation,
+}: {
+  children: ReactNode;
+  route: { name: string };
+  navigation: Leaving;
+}) {
+  const back = () => {
+    if (!navigation.canGoBack()) return false;
+    navigation.goBack();
+    return true;
+  };
+  return (
+    <ScreenErrorBoundary routeName={route.name} goBack={back}>
+      {children}
+    </ScreenErrorBoundary>
+  );
 }
 
 // Built once: components keep their identity from render to render.
 const ROOT_ROUTES = (Object.keys(SCREENS) as (keyof typeof SCREENS)[]).map((name) => {
   const entry = SCREENS[name] as AnyEntry;
-  return { name, component: screenOf(entry, name), options: optionsOf(entry) };
+  return { name, component: screenOf(entry), options: optionsOf(entry) };
 });
 
 // The registration road has a stack of its own; the root shows no header for it.
 const registerEntry = SCREENS.Register as AnyEntry;
-const RegisterScreen = screenOf(registerEntry, 'Register');
+const RegisterScreen = screenOf(registerEntry);
+const registerOptions = optionsOf(registerEntry);
 function RegisterRoad() {
   return (
-    <RegisterStack.Navigator screenOptions={headerOptions}>
-      <RegisterStack.Screen
-        name="Register"
-        component={RegisterScreen}
-        options={{
-          title: titleOf(registerEntry, undefined as never),
-          headerLeft: () => (
-            <Pressable onPress={goBack} testID="core.register.back" hitSlop={10}>
-              <Ionicons name="chevron-back" size={24} color="#FFFFFF" />
-            </Pressable>
-          ),
-        }}
-      />
+    <RegisterStack.Navigator screenOptions={headerOptions} screenLayout={screenLayout}>
+      <RegisterStack.Screen name="Register" component={RegisterScreen} options={registerOptions} />
     </RegisterStack.Navigator>
   );
 }
@@ -105,11 +144,11 @@ const TAB_DEFS: Record<TabLabel, TabDef> = {
 /** Each tab holds a stack of its own with one route. */
 function makeTabStack(route: keyof TabStackParamList): ComponentType {
   const entry = TAB_SCREENS[route] as AnyEntry;
-  const component = screenOf(entry, route);
+  const component = screenOf(entry);
   const options = optionsOf(entry);
   function TabStackNavigator() {
     return (
-      <TabStack.Navigator screenOptions={headerOptions}>
+      <TabStack.Navigator screenOptions={headerOptions} screenLayout={screenLayout}>
         <TabStack.Screen name={route} component={component} options={options} />
       </TabStack.Navigator>
     );
@@ -190,8 +229,9 @@ export function AppNavigator() {
 
   const tabs = loggedIn ? LOGGED_IN_TABS : LOGGED_OUT_TABS;
   return (
-    <NavigationContainer key={build} ref={navigationRef}>
-      <RootStack.Navigator initialRouteName="Home" screenOptions={headerOptions}>
+    // The page keeps the app's name as its title; screen titles are for the headers.
+    <NavigationContainer key={build} ref={navigationRef} documentTitle={{ enabled: false }}>
+      <RootStack.Navigator initialRouteName="Home" screenOptions={headerOptions} screenLayout={screenLayout}>
         <RootStack.Screen name="Home" options={{ headerShown: false }}>
           {() => <Tabs tabs={tabs} lastTabIndex={lastTabIndex} />}
         </RootStack.Screen>

@@ -20,6 +20,8 @@ type AnyScreen = ComponentType<never>;
 export interface ScreenEntry<P> {
   component: AnyScreen;
   title: HeaderTitle<P>;
+  /** What a placeholder is titled when the route's own title is none or empty. */
+  name?: string;
 }
 
 type RootScreens = { [N in Exclude<RootRouteName, 'Home'>]: ScreenEntry<RootStackParamList[N]> };
@@ -36,7 +38,7 @@ const byUserName = (p: { userName?: unknown } | undefined) =>
 
 export const SCREENS: RootScreens = {
   Register: { component: PlaceholderScreen, title: '注册' },
-  Game: { component: PlaceholderScreen, title: null },
+  Game: { component: PlaceholderScreen, title: null, name: '游戏' },
   SeachGameList: { component: PlaceholderScreen, title: ' 搜索游戏' },
   SettingCapitalPwdScreen: { component: PlaceholderScreen, title: '设定取款密码' },
   LoginService: { component: LoginService, title: '登录' },
@@ -48,24 +50,24 @@ export const SCREENS: RootScreens = {
   BindRealNameScreen: { component: PlaceholderScreen, title: '真实姓名' },
   BankCardInfoScreen: { component: PlaceholderScreen, title: '银行卡' },
   PersonSetting: { component: PlaceholderScreen, title: '个人中心' },
-  ContactSetting: { component: PlaceholderScreen, title: byTitle() },
+  ContactSetting: { component: PlaceholderScreen, title: byTitle(), name: '联系方式' },
   CustomerService: { component: CustomerService, title: '客服' },
   CustomerServiceScreen: { component: CustomerServiceScreen, title: '客服' },
   CustomerList: { component: CustomerServiceScreen, title: '客服' },
   InnerMessager: { component: PlaceholderScreen, title: '站内信' },
   AgreementScreen: { component: PlaceholderScreen, title: '开户协议' },
-  CommonGameList: { component: PlaceholderScreen, title: byMenuName },
-  LiveGameList: { component: PlaceholderScreen, title: byMenuName },
-  SubGameList: { component: PlaceholderScreen, title: byMenuName },
+  CommonGameList: { component: PlaceholderScreen, title: byMenuName, name: '游戏列表' },
+  LiveGameList: { component: PlaceholderScreen, title: byMenuName, name: '游戏列表' },
+  SubGameList: { component: PlaceholderScreen, title: byMenuName, name: '游戏列表' },
   H5WebView: { component: H5WebView, title: byTitle() },
   GameChoseScreen: { component: PlaceholderScreen, title: '游戏' },
 
-  DepositManagerScreen: { component: PlaceholderScreen, title: null },
+  DepositManagerScreen: { component: PlaceholderScreen, title: null, name: '存款中心' },
   DepositBankTransferScreen: { component: PlaceholderScreen, title: '网银转账' },
   DepositVIPTransferScreen: { component: PlaceholderScreen, title: '支付订单' },
   DepositAutoBankTransferScreen: { component: PlaceholderScreen, title: '银行汇款' },
   DepositBankCertificateScreen: { component: PlaceholderScreen, title: '上传转账凭证' },
-  DepositPayResultScreen: { component: PlaceholderScreen, title: byTitle() },
+  DepositPayResultScreen: { component: PlaceholderScreen, title: byTitle(), name: '支付结果' },
   DepositePaySuccessScreen: { component: PlaceholderScreen, title: '提交成功' },
   AddBankScreen: { component: PlaceholderScreen, title: '添加银行卡' },
   NewBankCardScreen: { component: PlaceholderScreen, title: '绑定银行卡' },
@@ -91,11 +93,11 @@ export const SCREENS: RootScreens = {
   BettingRecord: { component: PlaceholderScreen, title: '投注记录' },
   BackWater: { component: PlaceholderScreen, title: '返水' },
   BackWaterDetailScreen: { component: PlaceholderScreen, title: '返水比例详情' },
-  MembershipCenter: { component: PlaceholderScreen, title: null },
+  MembershipCenter: { component: PlaceholderScreen, title: null, name: '会员制度' },
   DiscountDetail: { component: PlaceholderScreen, title: byTitle('活动详情') },
   DiscountsDitailScreen: { component: PlaceholderScreen, title: byTitle('活动详情') },
   DiscountsScreen: { component: PlaceholderScreen, title: '优惠活动' },
-  RedPackage: { component: PlaceholderScreen, title: null },
+  RedPackage: { component: PlaceholderScreen, title: null, name: '红包雨' },
   BigTurntable: { component: PlaceholderScreen, title: '幸运大转盘' },
   BigTurntableRule: { component: PlaceholderScreen, title: '活动规则' },
   BigTurntableRecode: { component: PlaceholderScreen, title: '领取记录' },
@@ -103,7 +105,7 @@ export const SCREENS: RootScreens = {
   ISOrder: { component: PlaceholderScreen, title: '订单详情' },
   ISRule: { component: PlaceholderScreen, title: '兑换规则' },
   ISRecord: { component: PlaceholderScreen, title: '订单记录' },
-  TaskCenterScreen: { component: PlaceholderScreen, title: null },
+  TaskCenterScreen: { component: PlaceholderScreen, title: null, name: '任务中心' },
   BackWaterAdditionDetailScreen: { component: PlaceholderScreen, title: '返水加成详情' },
   TaskAwardAddressScreen: { component: PlaceholderScreen, title: '填写收货信息' },
   TaskRuleScreen: { component: PlaceholderScreen, title: '规则说明' },
@@ -121,28 +123,28 @@ export const SCREENS: RootScreens = {
   AgentCommissionSuccess: { component: PlaceholderScreen, title: '提交成功' },
   TeamManagerScreen: { component: PlaceholderScreen, title: '团队管理' },
   AgentPausedPage: { component: PlaceholderScreen, title: '代理停用' },
-  TeamListScreen: { component: PlaceholderScreen, title: byUserName },
+  TeamListScreen: { component: PlaceholderScreen, title: byUserName, name: '佣金贡献' },
   TeamMemberScreen: { component: PlaceholderScreen, title: '旗下会员' },
-  TeamMemberDetailScreen: { component: PlaceholderScreen, title: byUserName },
+  TeamMemberDetailScreen: { component: PlaceholderScreen, title: byUserName, name: '会员业绩' },
   AgentCommissionExtract: { component: PlaceholderScreen, title: '佣金提取' },
-  HelpScreen: { component: PlaceholderScreen, title: null },
+  HelpScreen: { component: PlaceholderScreen, title: null, name: '帮助' },
   AboutPage: { component: PlaceholderScreen, title: '关于我们' },
-  RnWebScreen: { component: PlaceholderScreen, title: null },
+  RnWebScreen: { component: PlaceholderScreen, title: null, name: '优惠券' },
   HelpCenterScreen: { component: PlaceholderScreen, title: '帮助中心' },
   HelpContentDetailScreen: { component: PlaceholderScreen, title: byTitle('问题详情') },
   LoginRegisterHelpScreen: { component: PlaceholderScreen, title: '登录注册' },
-  CommonHelpUrlScreen: { component: PlaceholderScreen, title: byTitle() },
-  CommonHelpHotScreen: { component: PlaceholderScreen, title: byTitle() },
+  CommonHelpUrlScreen: { component: PlaceholderScreen, title: byTitle(), name: '帮助中心' },
+  CommonHelpHotScreen: { component: PlaceholderScreen, title: byTitle(), name: '帮助中心' },
 };
 
 /** The single screen of each tab's own stack. */
 export const TAB_SCREENS: TabScreens = {
   Home: { component: HomePlaceholder, title: null },
-  Deposit: { component: PlaceholderScreen, title: null },
+  Deposit: { component: PlaceholderScreen, title: null, name: '存款中心' },
   DiscountsScreen: { component: PlaceholderScreen, title: '优惠活动' },
   ContactService: { component: CustomerServiceScreen, title: '客服' },
   LoginService: { component: LoginService, title: '登录' },
-  MemberCenterIndex: { component: PlaceholderScreen, title: null },
+  MemberCenterIndex: { component: PlaceholderScreen, title: null, name: '会员中心' },
 };
 
 /** The title of a route for the given params ('' for routes without a navigator header). */
@@ -152,10 +154,17 @@ export function titleOf<P>(entry: ScreenEntry<P>, params: P): string {
   return typeof t === 'function' ? t(params) : t;
 }
 
+/** The route's title for the given params, else its name: a placeholder is never untitled. */
+export function placeholderTitle<P>(entry: ScreenEntry<P>, params: P): string {
+  return titleOf(entry, params) || entry.name || '';
+}
+
+export const isPlaceholder = (entry: ScreenEntry<never>) => entry.component === PlaceholderScreen;
+
 /** The placeholder stands in with the route's own title. */
-export function makePlaceholder<P>(entry: ScreenEntry<P>, fallbackTitle: string) {
+export function makePlaceholder<P>(entry: ScreenEntry<P>) {
   function Placeholder({ route }: { route: { params?: P } }) {
-    return <PlaceholderScreen title={titleOf(entry, route.params as P) || fallbackTitle} />;
+    return <PlaceholderScreen title={placeholderTitle(entry, route.params as P)} />;
   }
   return Placeholder;
 }

@@ -9,6 +9,12 @@ import { AppNavigator } from '../AppNavigator';
 import { navigate, navigationRef } from '../navigationRef';
 
 jest.mock('../../../deposit/DepositCheck', () => ({ DepositCheck: jest.fn() }));
+// A screen that throws while rendering, for the error view.
+jest.mock('../../webview/H5WebView', () => ({
+  H5WebView: () => {
+    throw new Error('broken screen');
+  },
+}));
 
 const tab = (id: string) => screen.getByTestId(`core.tabbar.${id}`);
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
@@ -84,4 +90,17 @@ it('"存款" opens the login when logged out; "客服" opens the contact list wi
   fireEvent.press(tab('service'));
   await waitFor(() => expect(currentRoute()).toBe('ContactService'));
   expect(changes).toEqual([]);
+});
+
+it('a screen that throws while rendering shows an error view whose back leaves it', async () => {
+  const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await mount(false);
+  act(() => navigate('H5WebView', { title: '活动' }));
+  await waitFor(() => expect(screen.getByTestId('core.screenError.view')).toBeTruthy());
+  expect(screen.getByTestId('core.screenError.text')).toHaveTextContent('页面出错了，请返回重试');
+  fireEvent.press(screen.getByTestId('core.screenError.back'));
+  await waitFor(() => expect(currentRoute()).toBe('Home'));
+  expect(screen.queryByTestId('core.screenError.view')).toBeNull();
+  expect(screen.getByTestId('lobby.home.screen')).toBeTruthy();
+  quiet.mockRestore();
 });
