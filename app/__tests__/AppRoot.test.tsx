@@ -13,7 +13,7 @@ import AppRoot from '../AppRoot';
 
 jest.mock('../core/platform/PlatformToast', () => ({ PlatformToast: { show: jest.fn() } }));
 
-const API = 'http://a.test/api/';
+const API = 'https://a.test/api/';
 const realFetch = globalThis.fetch;
 let world: ReturnType<typeof fakeFetch>;
 
