@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 
 import { corsHeaders, foldPath, jsonBody, readBody, send, type DevRequest, type DevResponse } from './core';
+import { printSmsCodes } from './demoConsole';
 import { faultResponse, sleep, type FaultRule } from './faults';
 import { Router, type RouteModule } from './router';
 import { createState, loadFixtures, type DevState } from './state';
@@ -18,6 +19,8 @@ export interface DevServerOptions {
   webRoot?: string;
   webPort?: number;
   log?: (line: string) => void;
+  /** Prints every SMS code sent (a demo run: no phone receives them). */
+  printSmsCodes?: boolean;
 }
 
 export interface DevServer {
@@ -132,20 +135,51 @@ async function handle(
   send(res, origin, out);
 }
 
+/** The port asked for is held by another program. */
+export class PortInUseError extends Error {
+  constructor(readonly port: number) {
+    super(`port ${port} is already in use`);
+  }
+}
+
 function listen(server: Server, port: number): Promise<number> {
   return new Promise((resolve, reject) => {
-    server.once('error', reject);
+    server.once('error', (e: NodeJS.ErrnoException) =>
+      reject(e.code === 'EADDRINUSE' ? new PortInUseError(port) : e),
+    );
     server.listen(port, '127.0.0.1', () => resolve((server.address() as AddressInfo).port));
   });
+}
+
+function closeAll(servers: Server[]): Promise<void> {
+  return Promise.all(
+    servers.map(
+      (s) =>
+        new Promise<void>((r) => {
+          s.closeAllConnections();
+          s.close(() => r());
+        }),
+    ),
+  ).then(() => undefined);
 }
 
 export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
   const wanted = opts.ports ?? [8787, 8788, 8789];
   const state = createState({ ports: [], log: opts.log });
+  if (opts.printSmsCodes) printSmsCodes(state);
   const router = new Router();
   registerControl(router);
   loadRoutes(router, state);
   const servers: Server[] = [];
+  const open = async (server: Server, port: number) => {
+    try {
+      return await listen(server, port);
+    } catch (e) {
+      // What already listens is closed again, so a failed start leaves nothing behind.
+      await closeAll(servers);
+      throw e;
+    }
+  };
   for (const p of wanted) {
     const s = createServer((req, res) => {
       handle(router, state, !!opts.control, req, res).catch((e: Error) => {
@@ -154,7 +188,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
           send(res, req.headers.origin, { status: 500, body: { msg: 'stand-in failed' } });
       });
     });
-    state.ports.push(await listen(s, p));
+    state.ports.push(await open(s, p));
     servers.push(s);
   }
   let webPort: number | undefined;
@@ -163,7 +197,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const w = createServer((req, res) =>
       serveStatic(root, new URL(req.url ?? '/', 'http://x').pathname, res),
     );
-    webPort = await listen(w, opts.webPort ?? 8080);
+    webPort = await open(w, opts.webPort ?? 8080);
     servers.push(w);
   }
   return {
@@ -171,16 +205,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     ports: state.ports,
     webPort,
     apiBase: `http://127.0.0.1:${state.ports[0]}/api/`,
-    close: () =>
-      Promise.all(
-        servers.map(
-          (s) =>
-            new Promise<void>((r) => {
-              s.closeAllConnections();
-              s.close(() => r());
-            }),
-        ),
-      ).then(() => undefined),
+    close: () => closeAll(servers),
   };
 }
 
