@@ -58,7 +58,8 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: { package: 'com.quillory.member' },
   ios: { bundleIdentifier: 'com.quillory.member', supportsTablet: false },
-  web: { bundler: 'metro', output: 'single' },
+  // public/index.html is the page; it paints the start-up colour before the scripts run.
+  web: { bundler: 'metro', output: 'single', lang: 'zh-CN' },
   // Hot updates: checked only when the app asks, and only code-signed updates ever run.
   updates: {
     enabled: true,
