@@ -46,6 +46,8 @@ export const buildSettings = {
   QQ_CRM_WEB_SRC: env('QQ_CRM_WEB_SRC', `http://127.0.0.1:${apiPort}/`),
   // Host of the crypto-currency tutorial when the contact list gives no address of its own.
   USDT_TUTORIAL_HOST: env('USDT_TUTORIAL_HOST', `127.0.0.1:${apiPort}/h5`),
+  // The UI kit gallery ("?kit=1" on the web target): development and browser-test builds only.
+  KIT_GALLERY: env('KIT_GALLERY', 'false') === 'true',
 };
 
 export type BuildSettings = typeof buildSettings;

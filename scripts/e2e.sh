@@ -20,5 +20,7 @@ export E2E_WEB_PORT="${E2E_WEB_PORT:-18080}"
 export E2E_DIST="${E2E_DIST:-dist-e2e}"
 # The build under test finds the stand-in, which speaks plain http on loopback.
 export UPDATE_SCHEME=http://
+# The kit gallery's spec opens "?kit=1", which only such builds serve.
+export KIT_GALLERY=true
 bash scripts/build-web.sh "$E2E_DIST"
 npx playwright test "$@"

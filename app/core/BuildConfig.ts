@@ -24,6 +24,7 @@ const settingsSchema = z.object({
   HOT_UPDATE_FEED: z.string(),
   QQ_CRM_WEB_SRC: z.string(),
   USDT_TUTORIAL_HOST: z.string(),
+  KIT_GALLERY: z.boolean(),
 });
 
 export type BuildSettings = z.infer<typeof settingsSchema>;

@@ -1,6 +1,7 @@
 import { type ComponentType, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { BuildConfig } from '../BuildConfig';
 import { CommonPopupModal, ShowMode } from './CommonPopupModal';
 import { CountdownText } from './CountdownText';
 import { FormTextInput } from './FormTextInput';
@@ -96,9 +97,12 @@ export function KitGallery() {
   );
 }
 
-/** The web target opens the gallery with "?kit=1" on the root address. */
-export function kitGalleryRequested(): boolean {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return false;
+/**
+ * The web target opens the gallery with "?kit=1" on the root address, in a development build or
+ * one built for the browser tests; any other build ignores the flag.
+ */
+export function kitGalleryRequested(allowed: boolean = __DEV__ || BuildConfig.KIT_GALLERY): boolean {
+  if (!allowed || Platform.OS !== 'web' || typeof window === 'undefined') return false;
   return new URLSearchParams(window.location.search).get('kit') === '1';
 }
 
