@@ -2,7 +2,6 @@
 // Chinese title and a back control that leaves it.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { HttpClient } from '../../http/HttpClient';
 import { UserSession } from '../../storage/UserSession';
@@ -25,10 +24,12 @@ const TAB_ROUTES = placeholders(TAB_SCREENS as Record<string, ScreenEntry<never>
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
+type Node = ReturnType<typeof screen.getByTestId>;
+
 /** The header (native header config) the only back control on screen sits in. */
-function headerOfBack(): { back: ReactTestInstance; title: string; hidden: boolean } {
+function headerOfBack(): { back: Node; title: string; hidden: boolean } {
   const back = screen.getByTestId('core.header.back');
-  let node: ReactTestInstance | null = back;
+  let node: Node | null = back;
   while (node && node.type !== 'RNSScreenStackHeaderConfig') node = node.parent;
   if (!node) throw new Error('back control outside a header');
   return { back, title: String(node.props.title ?? ''), hidden: node.props.hidden === true };
