@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { createListeners } from '../platform/listeners';
 import { PlatformToast } from '../platform/PlatformToast';
-import { NET_ERROR_TEXT } from './ToastService';
+import { isMessageText, NET_ERROR_TEXT } from './ToastService';
 
 export type HudView = { kind: 'text'; text: string; id: number } | { kind: 'spinner'; id: number } | null;
 
@@ -28,6 +28,7 @@ export const hudOverlay = {
 
 export class HudToast {
   static show(text: string, duration = 3000): void {
+    if (!isMessageText(text)) return;
     if (Platform.OS === 'android') {
       PlatformToast.show(text);
       return;

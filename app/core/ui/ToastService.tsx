@@ -2,10 +2,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { log } from '../log';
 import { TopLayer } from '../platform/TopLayer';
 
 export const NET_ERROR_TEXT = '网络错误，请稍后重试！';
 export const TOAST_DEFAULT_DURATION = 2000;
+
+/** True for a text; anything else (a server `msg` that is absent, a number, an object) is logged and dropped. */
+export function isMessageText(text: unknown): text is string {
+  if (typeof text === 'string') return true;
+  log.warn(`message of type ${text === null ? 'null' : typeof text} not shown`);
+  return false;
+}
 
 export interface TopToast {
   show(text: string, duration?: number, callback?: () => void): void;
@@ -17,6 +25,8 @@ export class ToastService {
   static toast: TopToast | null = null;
 
   static show(text: string, duration?: number, callback?: () => void): void {
+    // Callers hand in the server's `msg`, which may be anything; only a text can be drawn.
+    if (!isMessageText(text)) return;
     ToastService.toast?.show(text, duration, callback);
   }
 

@@ -143,6 +143,28 @@ describe('KDAlert', () => {
   });
 });
 
+describe('a server msg that is not a text', () => {
+  // What an answer without `msg`, or with a number or an object in it, hands the message services.
+  const notTexts = [undefined, null, 5, { reason: 'x' }] as unknown as string[];
+
+  it.each(notTexts)('%j draws no toast, HUD text or alert, and nothing throws', (msg) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    render(
+      <>
+        <ToastHolder />
+        <HudHost />
+      </>,
+    );
+    act(() => ToastService.show(msg));
+    act(() => HudToast.show(msg));
+    KDAlert(msg);
+    advance(1000);
+    expect(screen.queryByTestId('core.toast.text')).toBeNull();
+    expect(screen.queryByTestId('core.hud.text')).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
+  });
+});
+
 describe('LoadingSpinner', () => {
   it('every mounted spinner follows spinnerStatus, and stops listening when unmounted', () => {
     const before = listenerCount('spinnerStatus');
