@@ -1,0 +1,206 @@
+// Every request function of the app, one `registerLoader` line each, with the outcomes its
+// feature names. A feature that adds a request function adds its line here.
+import { submitForcedChange } from '../../account/dialogs/forcedChange';
+import {
+  changePwdSuccess,
+  doAccountActiveVerifyLogin,
+  doReallyAccountLogin,
+  doReallyMobileLogin,
+  loginNeedsCaptcha,
+  loginWithAccount,
+  loginWithMobile,
+  type LoginForm,
+} from '../../account/login/loginLogic';
+import {
+  checkBoundPhoneCode,
+  sendActivationCode,
+  sendBoundPhoneCode,
+  sendPhoneLoginCode,
+} from '../../account/smsActions';
+import { HttpClient } from '../http/HttpClient';
+import { AppDomainPoller, PROBE_FAILURE } from '../startup/AppDomainPoller';
+import { getAvaiableDomain } from '../startup/discovery';
+import { handleConfigInfo } from '../startup/siteConfig';
+import { CONFIG_PATH, runStartup } from '../startup/startup';
+import { isHttpUrl, type DescriptorOS, type UpdateDescriptor } from '../startup/UpdateDescriptor';
+import type { EncryptionSwitch, LoginReply } from '../types';
+import { UserQueries } from '../UserQueries';
+import {
+  clientAnswer,
+  done,
+  isLocalFailure,
+  PENDING,
+  registerLoader,
+  RUN_BASE,
+  TYPED_PASSWORDS,
+  yesNo,
+  type Outcome,
+} from './harness';
+
+const [PASSWORD, NEW_PASSWORD] = TYPED_PASSWORDS;
+const PHONE = '13800138000';
+const CODE = '1234';
+/** Old, new and repeated password of the forced change; they pass its checks, so it is sent. */
+const FORCED = [PASSWORD, NEW_PASSWORD, NEW_PASSWORD] as const;
+const form = (): LoginForm => ({ countName: 'alice', password: PASSWORD, rememberPwd: true });
+const changeReply = (): LoginReply => ({ token: 'tok-change', username: 'alice', isUpdatePassword: 1 });
+const activate = () =>
+  doAccountActiveVerifyLogin(form(), { username: 'alice', mobile: '138****8000' }, CODE, NEW_PASSWORD);
+const fields = (v: unknown) => (typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {});
+const nonEmpty = (v: unknown) => typeof v === 'string' && v !== '';
+
+// ---- the outcomes the features name ----
+
+const uploaded: Outcome = (v, r) => {
+  if (clientAnswer(v, r) === 'answer') return 'answer';
+  const failure = fields(v);
+  return Object.keys(failure).join() === 'error' && typeof failure.error === 'string' ? 'failure' : null;
+};
+
+/** `queryUserInfo` also turns a record of the wrong shape into the -1004 envelope. */
+const userInfo: Outcome = (v, r) => clientAnswer(v, r) ?? (isLocalFailure(v) ? 'wrong shape' : null);
+
+const list: Outcome = (v) => (Array.isArray(v) ? 'list' : null);
+/** The card and wallet queries fail by rejecting with the client's envelope. */
+const noList: Outcome = (reason, r) => (clientAnswer(reason, r) ? 'no list' : null);
+
+const keySwitch: Outcome = (v, r) => {
+  const s = v as EncryptionSwitch;
+  if (s.error) return !s.isOpen && s.pubKey === '' && clientAnswer(s.error, r) ? 'failure' : null;
+  if (typeof s.isOpen !== 'boolean' || typeof s.pubKey !== 'string') return null;
+  // An open switch always comes with a key: a password is never sent as an empty text.
+  return s.isOpen ? (s.pubKey ? 'open' : null) : 'closed';
+};
+
+const SWITCHES = ['openAlipay', 'openUsdt', 'openSms', 'openFs', 'openLevel', 'openMatch', 'bankCode'];
+const openInfo: Outcome = (v) => {
+  const info = fields(v);
+  const usable = (x: unknown) => ['boolean', 'number', 'string'].includes(typeof x);
+  if (typeof info.success !== 'boolean' || !SWITCHES.every((k) => usable(info[k]))) return null;
+  if (!info.success) return SWITCHES.every((k) => info[k] === false) ? 'failed' : null;
+  return 'success';
+};
+
+const reachability: Outcome = (v) => {
+  const o = fields(v);
+  if (o.ok === true) return typeof o.ms === 'number' ? 'reachable' : null;
+  return o.ok === false && typeof o.error === 'string' ? 'unreachable' : null;
+};
+
+/** Logged out nothing is asked and nothing comes back. */
+const taskDetail: Outcome = (v, r) =>
+  r.startedLoggedIn ? clientAnswer(v, r) : v === undefined && r.served.length === 0 ? 'logged out' : null;
+
+/** Discovery settles with exactly one of: one accepted descriptor, or the all-failed call. */
+async function discover(os: DescriptorOS) {
+  const accepted: UpdateDescriptor[] = [];
+  let allFailed = 0;
+  await getAvaiableDomain({
+    entries: ['one.example', '203.0.113.7:8080', 'three.example'],
+    os,
+    fetch: globalThis.fetch,
+    onAccepted: (d) => accepted.push(d),
+    onAllFailed: () => (allFailed += 1),
+  });
+  return { accepted, allFailed };
+}
+const discovered: Outcome = (v) => {
+  const { accepted, allFailed } = v as Awaited<ReturnType<typeof discover>>;
+  if (accepted.length === 1 && allFailed === 0) return isHttpUrl(accepted[0].navture_url) ? 'accepted' : null;
+  return accepted.length === 0 && allFailed === 1 ? 'all failed' : null;
+};
+
+/** The probe gives the answer's body, or fails with the -1004 record. */
+const probe: Outcome = (v, r) => {
+  const p = fields(v);
+  if (p.ok === true) return clientAnswer(p.answer, r) === 'answer' ? 'answer' : null;
+  return p.ok === false && p.failure === PROBE_FAILURE ? 'failed' : null;
+};
+
+/** Start-up as it loads the configuration: a 10000 answer is applied, or counts as unusable. */
+async function loadSiteConfig() {
+  const r = await AppDomainPoller.pollApp(RUN_BASE, CONFIG_PATH);
+  return r.ok && r.answer.status === 10000 ? handleConfigInfo(r.answer) : 'no configuration';
+}
+const siteConfig: Outcome = (v) =>
+  typeof v === 'boolean' ? `applied ${v}` : v === 'no configuration' ? v : null;
+
+const startUp = () => runStartup({ showMain: () => undefined, fetch: globalThis.fetch });
+/** Start-up ends, or waits at the update alert for the member. */
+const startup: Outcome = (v, r) => {
+  if (v === PENDING) return r.alerts.at(-1) === '版本升级提示' ? 'update alert' : null;
+  if (v === 'closed') return r.alerts.at(-1) === '温馨提示' ? v : null;
+  return v === 'main' || v === 'update' ? v : null;
+};
+
+const captchaSwitch: Outcome = (v, r) => (v === null ? 'stop' : yesNo(v, r));
+
+const login: Outcome = (v) => {
+  const o = fields(v);
+  switch (o.kind) {
+    case 'stopped':
+    case 'captcha':
+    case 'loggedIn':
+      return o.kind;
+    case 'changePassword':
+      return nonEmpty(fields(o.reply).token) ? o.kind : null;
+    case 'activate':
+      return nonEmpty(o.username) && nonEmpty(o.mobile) ? o.kind : null;
+    case 'phoneNotBound':
+      return nonEmpty(o.username) ? o.kind : null;
+    default:
+      return null;
+  }
+};
+
+const activation: Outcome = (v) => {
+  const kind = fields(v).kind;
+  return kind === 'stopped' || kind === 'activated' ? kind : null;
+};
+
+// ---- the client ----
+
+registerLoader('HttpClient.get', () => HttpClient.get('user/info', { page: 1, terminal: 9 }), clientAnswer);
+registerLoader('HttpClient.post', () => HttpClient.post('taskCenter/receive', { id: 3 }, true), clientAnswer);
+registerLoader('HttpClient.uploadFile', () => HttpClient.uploadFile('up', new FormData(), true), uploaded);
+
+// ---- user and platform queries ----
+
+registerLoader('queryUserInfo', () => UserQueries.queryUserInfo(), userInfo);
+registerLoader('queryBankCardInfo', () => UserQueries.queryBankCardInfo(), list, [], noList);
+registerLoader('queryUSDTList', () => UserQueries.queryUSDTList(), list, [], noList);
+registerLoader('queryContactConfig', () => UserQueries.queryContactConfig(true), clientAnswer);
+registerLoader('checkIfNeedEncrypted', () => UserQueries.checkIfNeedEncrypted(true), keySwitch, ['open']);
+registerLoader('checkPlatformOpenInfo', () => UserQueries.checkPlatformOpenInfo(true), openInfo);
+registerLoader('getMembershipInfo', () => UserQueries.getMembershipInfo(true), clientAnswer);
+registerLoader('getTaskDetailInfo', () => UserQueries.getTaskDetailInfo(true), taskDetail);
+registerLoader('getTaskReceiveInfo', () => UserQueries.getTaskReceiveInfo({ id: 1 }, true), clientAnswer);
+registerLoader('queryLuckdrawStatus', () => UserQueries.queryLuckdrawStatus(true), clientAnswer);
+registerLoader('luckdrawPrize', () => UserQueries.luckdrawPrize(true), clientAnswer);
+registerLoader('baseRequest', () => UserQueries.baseRequest(), done);
+registerLoader('queryBalance', () => UserQueries.queryBalance(), done);
+registerLoader('queryQkpwdInfo', () => UserQueries.queryQkpwdInfo(), done);
+registerLoader('GetAvaiableDomain', () => UserQueries.GetAvaiableDomain('api.example'), reachability);
+
+// ---- start-up: discovery and the descriptor, the probe, the site configuration ----
+
+registerLoader('discovery (android)', () => discover('android'), discovered, ['accepted']);
+registerLoader('discovery (ios)', () => discover('ios'), discovered, ['accepted']);
+registerLoader('pollApp', () => AppDomainPoller.pollApp(RUN_BASE, CONFIG_PATH), probe);
+registerLoader('site configuration', loadSiteConfig, siteConfig, ['applied true', 'applied false']);
+registerLoader('runStartup', startUp, startup, ['main']);
+
+// ---- the login road ('c' stands for the token of a passed captcha) ----
+
+registerLoader('loginNeedsCaptcha', () => loginNeedsCaptcha(), captchaSwitch);
+registerLoader('loginWithAccount', () => loginWithAccount(form()), login, ['captcha', 'loggedIn']);
+registerLoader('doReallyAccountLogin', () => doReallyAccountLogin(form(), 'c'), login, ['changePassword']);
+registerLoader('loginWithMobile', () => loginWithMobile(PHONE, CODE), login, ['captcha', 'loggedIn']);
+registerLoader('doReallyMobileLogin', () => doReallyMobileLogin(PHONE, CODE, 'c'), login, ['changePassword']);
+registerLoader('doAccountActiveVerifyLogin', activate, activation, ['activated']);
+registerLoader('changePwdSuccess', () => changePwdSuccess(changeReply(), form()), done);
+registerLoader('submitForcedChange', () => submitForcedChange(changeReply(), ...FORCED), yesNo, ['true']);
+registerLoader('sendActivationCode', () => sendActivationCode('138****8000'), yesNo);
+registerLoader('sendPhoneLoginCode', () => sendPhoneLoginCode(PHONE), yesNo);
+registerLoader('sendBoundPhoneCode', () => sendBoundPhoneCode(PHONE), yesNo);
+registerLoader('checkBoundPhoneCode', () => checkBoundPhoneCode(PHONE, CODE), yesNo);

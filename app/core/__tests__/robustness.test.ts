@@ -1,0 +1,78 @@
+// Every registered loader against 1000 generated answer scripts each, from a fixed seed: a
+// failure prints the seed, the path and the smallest script that still fails, and reruns the same.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as fc from 'fast-check';
+
+import { answerScript, type RawAnswer } from '../__robustness__/answers';
+import {
+  installHarness,
+  registeredLoaders,
+  runLoader,
+  uninstallHarness,
+  TYPED_PASSWORDS,
+  type Loader,
+} from '../__robustness__/harness';
+import '../__robustness__/loaders';
+import { HttpClient } from '../http/HttpClient';
+import { NativeAlert } from '../platform/NativeAlert';
+import { USER_INFO_KEY } from '../storage/SessionStore';
+import { HudToast } from '../ui/HudToast';
+
+const SEED = 20261226;
+const RUNS = 1000;
+
+beforeAll(installHarness);
+afterAll(uninstallHarness);
+
+describe.each(registeredLoaders().map((l) => [l.name, l] as const))('%s', (_name, loader) => {
+  it('holds up against any answer', async () => {
+    const reached = new Set<string>();
+    await fc.assert(
+      fc.asyncProperty(answerScript, fc.boolean(), async (script, loggedIn) => {
+        reached.add(await runLoader(loader, script, loggedIn));
+      }),
+      { seed: SEED, numRuns: RUNS },
+    );
+    expect((loader.reaches ?? []).filter((o) => !reached.has(o))).toEqual([]);
+  });
+});
+
+describe('the harness itself', () => {
+  const ok: RawAnswer[] = [{ kind: 'answer', status: 200, headers: {}, text: '{"status":10000,"msg":"ok"}' }];
+  const named = (run: () => unknown): Loader => ({ name: 'probe', run, outcome: () => 'done' });
+
+  it.each([
+    ['a rejection', named(() => Promise.reject(new Error('boom'))), /rejected with Error: boom/],
+    ['an unhandled rejection', named(() => void Promise.reject(new Error('late'))), /unhandled rejection/],
+    [
+      'a run that never settles',
+      { ...named(() => new Promise(() => undefined)), outcome: () => null },
+      /never settled/,
+    ],
+    ['an outcome not named', { ...named(() => 1), outcome: () => null }, /outcome not named: 1/],
+    ['a spinner left up', named(() => HudToast.showSpinIndeterminate()), /spinner stayed up/],
+    ['an alert titled with an object', named(() => NativeAlert.alert({} as string)), /non-text: \{\}/],
+    [
+      'a stored record that does not read back',
+      named(() => AsyncStorage.setItem(USER_INFO_KEY, '{')),
+      /does not read back/,
+    ],
+    [
+      'a token stored without a login',
+      named(() => AsyncStorage.setItem(USER_INFO_KEY, '{"token":"t"}')),
+      /without a stored login/,
+    ],
+    [
+      'a stored password',
+      named(() => AsyncStorage.setItem('x', JSON.stringify(TYPED_PASSWORDS[0]))),
+      /typed password/,
+    ],
+  ])('fails on %s', async (_what, loader, message) => {
+    await expect(runLoader(loader, ok, false)).rejects.toThrow(message);
+  });
+
+  it('passes a loader that holds up', async () => {
+    const get: Loader = { name: 'get', run: () => HttpClient.get('x'), outcome: () => 'done' };
+    await expect(runLoader(get, ok, true)).resolves.toBe('done');
+  });
+});
