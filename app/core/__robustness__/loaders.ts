@@ -18,6 +18,8 @@ import {
   sendPhoneLoginCode,
 } from '../../account/smsActions';
 import { HttpClient } from '../http/HttpClient';
+import { loadContacts } from '../service/CustomerServiceScreen';
+import { resolveOnlineServiceUrl } from '../service/onlineService';
 import { AppDomainPoller, PROBE_FAILURE } from '../startup/AppDomainPoller';
 import { getAvaiableDomain } from '../startup/discovery';
 import { handleConfigInfo } from '../startup/siteConfig';
@@ -90,6 +92,14 @@ const reachability: Outcome = (v) => {
 /** Logged out nothing is asked and nothing comes back. */
 const taskDetail: Outcome = (v, r) =>
   r.startedLoggedIn ? clientAnswer(v, r) : v === undefined && r.served.length === 0 ? 'logged out' : null;
+
+/** The online-service address, or '' once the member was told there is none. */
+const chatPage: Outcome = (v) => (typeof v !== 'string' ? null : v ? 'address' : 'none');
+/** The contacts to list, each with its texts filled in. */
+const contacts: Outcome = (v) =>
+  Array.isArray(v) && v.every((c) => typeof fields(c).type === 'number' && typeof fields(c).href === 'string')
+    ? `${v.length ? 'some' : 'no'} contacts`
+    : null;
 
 /** Discovery settles with exactly one of: one accepted descriptor, or the all-failed call. */
 async function discover(os: DescriptorOS) {
@@ -180,6 +190,8 @@ registerLoader('luckdrawPrize', () => UserQueries.luckdrawPrize(true), clientAns
 registerLoader('baseRequest', () => UserQueries.baseRequest(), done);
 registerLoader('queryBalance', () => UserQueries.queryBalance(), done);
 registerLoader('queryQkpwdInfo', () => UserQueries.queryQkpwdInfo(), done);
+registerLoader('resolveOnlineServiceUrl', () => resolveOnlineServiceUrl(), chatPage, ['address', 'none']);
+registerLoader('loadContacts', () => loadContacts(), contacts, ['some contacts']);
 registerLoader('GetAvaiableDomain', () => UserQueries.GetAvaiableDomain('api.example'), reachability);
 
 // ---- start-up: discovery and the descriptor, the probe, the site configuration ----
