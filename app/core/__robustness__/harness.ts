@@ -7,6 +7,7 @@ import { EventEmitter } from 'node:events';
 import { isDeepStrictEqual } from 'node:util';
 
 import { ContactServiceConfig } from '../ContactServiceConfig';
+import { subscribe } from '../events';
 import { GlobalState } from '../GlobalState';
 import { HttpClient, NETWORK_FAILURE } from '../http/HttpClient';
 import { NativeAlert } from '../platform/NativeAlert';
@@ -35,6 +36,9 @@ export interface RunRecord {
   shown: unknown[];
   /** Alert titles in the order raised. */
   alerts: unknown[];
+  /** Logins stored, and logouts announced, during the run. */
+  loginsStored: number;
+  logoutsAnnounced: number;
 }
 
 /** The name of the outcome `value` is (`PENDING` when the run never settled), or null for none. */
@@ -152,6 +156,16 @@ export function installHarness(): void {
     record.alerts.push(title);
     record.shown.push(title, message ?? '');
   });
+  // Logins stored and logouts announced: a logout is announced at most once per login.
+  const setStoreData = SessionStore.setStoreData.bind(SessionStore);
+  const stored = jest.spyOn(SessionStore, 'setStoreData').mockImplementation((key, value) => {
+    if (key === LOGIN_STATE_KEY && (value as { isLogin?: unknown } | null)?.isLogin === true)
+      record.loginsStored += 1;
+    return setStoreData(key, value);
+  });
+  const offLogout = subscribe('login', (loggedIn) => {
+    if (loggedIn === false) record.logoutsAnnounced += 1;
+  });
   statics = [GlobalState, UserSession, ContactServiceConfig, AppDomainPoller].map((target) => ({
     target,
     values: new Map(Object.entries(target).map(([k, v]) => [k, structuredClone(v)])),
@@ -169,6 +183,8 @@ export function installHarness(): void {
     () => (globalThis.fetch = platformFetch),
     () => HttpClient.setFetch(),
     () => alert.mockRestore(),
+    () => stored.mockRestore(),
+    offLogout,
     unsubscribe,
     () => (ToastService.toast = holder),
     () => jest.useRealTimers(),
@@ -244,8 +260,17 @@ async function checkStore(): Promise<string | null> {
 /** Runs `loader` once against `script`; throws what went wrong, else gives the outcome's name. */
 export async function runLoader(loader: Loader, script: RawAnswer[], loggedIn: boolean): Promise<string> {
   answers = script;
-  record = { startedLoggedIn: loggedIn, served: [], shown: [], alerts: [] };
+  record = {
+    startedLoggedIn: loggedIn,
+    served: [],
+    shown: [],
+    alerts: [],
+    loginsStored: 0,
+    logoutsAnnounced: 0,
+  };
   await startFrom(loggedIn);
+  record.loginsStored = 0;
+  record.logoutsAnnounced = 0;
 
   let settled: { value: unknown } | { reason: unknown } | undefined;
   Promise.resolve()
@@ -271,6 +296,9 @@ export async function runLoader(loader: Loader, script: RawAnswer[], loggedIn: b
   if (settled && hudOverlay.get()?.kind === 'spinner') problems.push('the spinner stayed up');
   const notText = record.shown.filter((t) => typeof t !== 'string');
   if (notText.length) problems.push(`showed a non-text: ${notText.map(describe).join(', ')}`);
+  // The login a run starts with (or the forced change lends) plus each stored one can end once.
+  if (record.logoutsAnnounced > 1 + record.loginsStored)
+    problems.push(`${record.logoutsAnnounced} logouts announced for ${record.loginsStored} stored logins`);
   const store = await checkStore();
   if (store) problems.push(store);
   HudToast.dismiss();

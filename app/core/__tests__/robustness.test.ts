@@ -13,6 +13,7 @@ import {
   type Loader,
 } from '../__robustness__/harness';
 import '../__robustness__/loaders';
+import { emit } from '../events';
 import { HttpClient } from '../http/HttpClient';
 import { NativeAlert } from '../platform/NativeAlert';
 import { USER_INFO_KEY } from '../storage/SessionStore';
@@ -66,6 +67,11 @@ describe('the harness itself', () => {
       'a stored password',
       named(() => AsyncStorage.setItem('x', JSON.stringify(TYPED_PASSWORDS[0]))),
       /typed password/,
+    ],
+    [
+      'a logout announced twice',
+      named(() => [emit('login', false), emit('login', false)]),
+      /2 logouts announced for 0 stored logins/,
     ],
   ])('fails on %s', async (_what, loader, message) => {
     await expect(runLoader(loader, ok, false)).rejects.toThrow(message);
