@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
+import { log } from '../../core/log';
 import { SecureCredentials } from '../../core/platform/SecureCredentials';
-import { SAVED_USER_NAME_KEY, SessionStore, SHOULD_SAVE_ACCOUNT_KEY } from '../../core/storage/SessionStore';
+import { SAVED_USER_NAME_KEY, SHOULD_SAVE_ACCOUNT_KEY } from '../../core/storage/SessionStore';
 import { loadAcountInfoIfNeed, REMEMBERED_SECRET_ENTRY, saveAccountInfo } from '../login/rememberedAccount';
 
 beforeEach(async () => {
@@ -47,9 +48,23 @@ describe('remembered account', () => {
     expect(await loadAcountInfoIfNeed()).toEqual({ remember: false, userName: '', password: '' });
   });
 
-  it('a failed read gives the empty, unticked form', async () => {
-    jest.spyOn(SessionStore, 'getStoreText').mockRejectedValue(new Error('disk'));
-    expect(await loadAcountInfoIfNeed()).toEqual({ remember: false, userName: '', password: '' });
+  it.each([
+    ['the flag', SHOULD_SAVE_ACCOUNT_KEY],
+    ['the name', SAVED_USER_NAME_KEY],
+  ])('a store that cannot read %s gives the empty, unticked form', async (_name, failing) => {
+    jest.spyOn(log, 'warn').mockImplementation(() => {});
+    await saveAccountInfo({ remember: true, userName: 'member01', password: 'pw1357' });
+    const get = AsyncStorage.getItem as jest.Mock;
+    const real = get.getMockImplementation()!;
+    get.mockImplementation(async (key: string) => {
+      if (key === failing) throw new Error('disk');
+      return real(key);
+    });
+    try {
+      expect(await loadAcountInfoIfNeed()).toEqual({ remember: false, userName: '', password: '' });
+    } finally {
+      get.mockImplementation(real);
+    }
   });
 
   it('the web target remembers the name but never a password', async () => {

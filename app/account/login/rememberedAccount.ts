@@ -23,9 +23,12 @@ export async function loadAcountInfoIfNeed(): Promise<RememberedAccount> {
   const empty: RememberedAccount = { remember: false, userName: '', password: '' };
   try {
     const flag = await SessionStore.getStoreText(SHOULD_SAVE_ACCOUNT_KEY);
-    const remember = flag === undefined ? true : flag === 'true';
-    if (!remember) return empty;
-    const userName = (await SessionStore.getStoreText(SAVED_USER_NAME_KEY)) ?? '';
+    if (flag.read === 'failed') throw new Error('flag unreadable');
+    // Nothing stored (a first start) counts as "remember".
+    if (flag.read === 'value' && flag.value !== 'true') return empty;
+    const name = await SessionStore.getStoreText(SAVED_USER_NAME_KEY);
+    if (name.read === 'failed') throw new Error('name unreadable');
+    const userName = name.read === 'value' ? name.value : '';
     const password = canRememberPassword()
       ? ((await SecureCredentials.get(REMEMBERED_SECRET_ENTRY)) ?? '')
       : '';

@@ -6,10 +6,9 @@ import { z } from 'zod';
 
 import { BuildConfig } from '../BuildConfig';
 import { log } from '../log';
+import { HOT_UPDATE_INSTALLED_KEY as INSTALLED_KEY } from '../storage/SessionStore';
 import { createRestartGate } from './HotUpdate.shared';
 import type { HotUpdatePackage, HotUpdateService } from './types';
-
-const INSTALLED_KEY = '@hotUpdateInstalled';
 
 const feedSchema = z.object({
   update: z

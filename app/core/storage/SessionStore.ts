@@ -13,8 +13,20 @@ export const USER_INFO_KEY = 'userInfoState';
 export const BANNER_KEY = '@bannerUrl';
 export const SHOULD_SAVE_ACCOUNT_KEY = '@should_save_account_key';
 export const SAVED_USER_NAME_KEY = '@saved_user_name_key';
-/** Kept by `clearAllStore`: the remembered account outlives a logout. */
-export const KEPT_ON_CLEAR = [SHOULD_SAVE_ACCOUNT_KEY, SAVED_USER_NAME_KEY] as const;
+/** The web target's hot-update layer remembers the installed update under this key. */
+export const HOT_UPDATE_INSTALLED_KEY = '@hotUpdateInstalled';
+/**
+ * Kept by `clearAllStore`: the remembered account outlives a logout, and so does the installed
+ * update (on the web target the store's key list is all of localStorage, not only ours).
+ */
+export const KEPT_ON_CLEAR: readonly string[] = [
+  SHOULD_SAVE_ACCOUNT_KEY,
+  SAVED_USER_NAME_KEY,
+  HOT_UPDATE_INSTALLED_KEY,
+];
+
+/** A plain-text read: the value, nothing stored, or a store that could not be read. */
+export type StoredText = { read: 'value'; value: string } | { read: 'absent' } | { read: 'failed' };
 
 const text = z.union([z.string(), z.number()]).nullish();
 const loginStateSchema = z.looseObject({
@@ -119,8 +131,15 @@ export class SessionStore {
   }
 
   /** Plain-text values (the remembered-account keys are not JSON), through the same queue. */
-  static getStoreText(key: string): Promise<string | undefined> {
-    return enqueue(`read of ${key}`, async () => (await AsyncStorage.getItem(key)) ?? undefined, undefined);
+  static getStoreText(key: string): Promise<StoredText> {
+    return enqueue<StoredText>(
+      `read of ${key}`,
+      async () => {
+        const value = await AsyncStorage.getItem(key);
+        return value === null ? { read: 'absent' } : { read: 'value', value };
+      },
+      { read: 'failed' },
+    );
   }
 
   static setStoreText(key: string, value: string): Promise<void> {
@@ -139,7 +158,7 @@ export class SessionStore {
       async () => {
         try {
           const keys = await AsyncStorage.getAllKeys();
-          const doomed = keys.filter((k) => !(KEPT_ON_CLEAR as readonly string[]).includes(k));
+          const doomed = keys.filter((k) => !KEPT_ON_CLEAR.includes(k));
           if (doomed.length) await AsyncStorage.multiRemove(doomed);
         } catch (e) {
           log.warn('Read All keys failed.', e);

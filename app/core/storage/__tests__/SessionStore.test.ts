@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { log } from '../../log';
-import { LOGIN_STATE_KEY, SessionStore, USER_INFO_KEY, deepMerge } from '../SessionStore';
+import {
+  HOT_UPDATE_INSTALLED_KEY,
+  LOGIN_STATE_KEY,
+  SessionStore,
+  USER_INFO_KEY,
+  deepMerge,
+} from '../SessionStore';
 import { UserSession } from '../UserSession';
 
 const stored = async (key: string) => {
@@ -135,6 +141,15 @@ describe('defensive reads', () => {
     expect(UserSession.isLogin).toBe(expected);
   });
 
+  it('a plain-text read tells a value, nothing stored and a store that failed apart', async () => {
+    jest.spyOn(log, 'warn').mockImplementation(() => {});
+    await AsyncStorage.setItem('k', 'false');
+    await expect(SessionStore.getStoreText('k')).resolves.toEqual({ read: 'value', value: 'false' });
+    await expect(SessionStore.getStoreText('none')).resolves.toEqual({ read: 'absent' });
+    (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('disk'));
+    await expect(SessionStore.getStoreText('k')).resolves.toEqual({ read: 'failed' });
+  });
+
   it('checkLoginState leaves the flag alone when the store fails', async () => {
     jest.spyOn(log, 'warn').mockImplementation(() => {});
     UserSession.isLogin = true;
@@ -172,7 +187,20 @@ describe('login flag and clearAllStore', () => {
       '@saved_user_name_key',
       '@should_save_account_key',
     ]);
-    await expect(SessionStore.getStoreText('@saved_user_name_key')).resolves.toBe('alice');
+    await expect(SessionStore.getStoreText('@saved_user_name_key')).resolves.toEqual({
+      read: 'value',
+      value: 'alice',
+    });
+  });
+
+  it("keeps the hot-update layer's installed label: on the web target every page key is listed", async () => {
+    await AsyncStorage.multiSet([
+      ['@hotUpdateInstalled', 'v2'],
+      [USER_INFO_KEY, '{}'],
+    ]);
+    await SessionStore.clearAllStore();
+    expect(await AsyncStorage.getAllKeys()).toEqual(['@hotUpdateInstalled']);
+    expect(HOT_UPDATE_INSTALLED_KEY).toBe('@hotUpdateInstalled');
   });
 
   it('logs a failure to list the keys and still completes', async () => {
