@@ -14,12 +14,12 @@ import {
 } from './http/envelope';
 import { HttpClient } from './http/HttpClient';
 import { log } from './log';
+import { parseContactList } from './service/contacts';
 import { endLocalLogin } from './storage/localLogout';
 import { LOGIN_STATE_KEY, SessionStore, USER_INFO_KEY } from './storage/SessionStore';
 import { UserSession } from './storage/UserSession';
 import type {
   BankCardRecord,
-  ContactEntry,
   EncryptionSwitch,
   LoginStateRecord,
   OpenInfo,
@@ -58,7 +58,6 @@ const usdtWallet = z.looseObject({
   currencyType: z.string().nullish(),
   isDefault: value,
 });
-const contactEntry = z.looseObject({ type: z.union([z.string(), z.number()]), href: z.string().nullish() });
 
 /** The answer's status as a number, or undefined when it has none. */
 function statusOf(env: ResponseEnvelope | undefined): number | undefined {
@@ -216,17 +215,18 @@ export class UserQueries {
   static async queryContactConfig(spinner = false): Promise<ResponseEnvelope> {
     const env = await HttpClient.get('unauthor/webcom/contact', {}, spinner);
     if (statusOf(env) !== SUCCESS) return env;
-    const parsed = z.array(contactEntry).safeParse(env.data);
-    if (!parsed.success) {
-      log.warn('unauthor/webcom/contact answered a list of the wrong shape');
+    const list = parseContactList(env.data);
+    if (!list) {
+      log.warn('unauthor/webcom/contact answered no list');
       return env;
     }
-    const list = parsed.data as ContactEntry[];
+    if (list.length < (env.data as unknown[]).length)
+      log.warn('unauthor/webcom/contact: malformed entries skipped');
     const c = ContactServiceConfig;
-    c.allContact = list;
+    c.allContact = list.map((e) => e.entry);
     c.DepositJPAI = null;
-    for (const entry of list) {
-      switch (Number(entry.type)) {
+    for (const { entry, item } of list) {
+      switch (item.type) {
         case 1:
           c.onlineContact = entry;
           break;
@@ -243,7 +243,7 @@ export class UserQueries {
           c.tgContact = entry;
           break;
         case 25:
-          c.DepositContact = entry.href ?? null;
+          c.DepositContact = item.href || null;
           break;
         case 38:
           c.DepositJPAI = entry;
@@ -252,10 +252,10 @@ export class UserQueries {
           c.GoBackHome = entry;
           break;
         case 99:
-          c.USDTTutorial = usdtTutorialUrl(entry.href);
+          c.USDTTutorial = usdtTutorialUrl(item.href);
           break;
         case 101:
-          c.APayLink = entry.href ?? undefined;
+          c.APayLink = item.href || undefined;
           break;
       }
     }

@@ -251,6 +251,16 @@ describe('queryContactConfig', () => {
     expect(c.VIPDeposit).toEqual(entry(13, 'new'));
   });
 
+  it('skips a malformed entry, not the list', async () => {
+    const list = [entry(1, 'h1'), { type: 'x' }, null, 'text', { type: 15, href: { bad: 1 } }, entry(16)];
+    installFetch({ 'unauthor/webcom/contact': ok(list) });
+    await UserQueries.queryContactConfig();
+    const c = ContactServiceConfig;
+    expect(c.allContact).toEqual([entry(1, 'h1'), entry(16)]);
+    expect(c.onlineContact).toEqual(entry(1, 'h1'));
+    expect(c.xiaojjContact).toEqual(entry(16));
+  });
+
   it.each([
     [undefined, `http://${BuildConfig.USDT_TUTORIAL_HOST}/QVTB/2`],
     ['', `http://${BuildConfig.USDT_TUTORIAL_HOST}/QVTB/2`],

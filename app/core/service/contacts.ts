@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import { BuildConfig } from '../BuildConfig';
 import { isOutsideLink } from '../platform/Links.shared';
+import type { ContactEntry } from '../types';
 
 const num = z.union([
   z.number(),
@@ -33,17 +34,31 @@ export type ContactItem = z.infer<typeof entrySchema>;
 /** Types the deposit screens use (VIP deposit, deposit contact): never listed here. */
 const DEPOSIT_TYPES = new Set([13, 25]);
 
-/** The entries to list, in the server's order: `viewType` 0 or 1 and not a deposit contact. */
-export function filterContacts(data: unknown): ContactItem[] {
-  if (!Array.isArray(data)) return [];
-  const out: ContactItem[] = [];
+/** A well-formed contact entry: as the server sent it, and as the screens read it. */
+export interface ParsedContact {
+  entry: ContactEntry;
+  item: ContactItem;
+}
+
+/**
+ * The well-formed entries of a contact list, in the server's order: a malformed entry is
+ * skipped, never the whole list. Null when the payload is no list at all.
+ */
+export function parseContactList(data: unknown): ParsedContact[] | null {
+  if (!Array.isArray(data)) return null;
+  const out: ParsedContact[] = [];
   for (const raw of data) {
     const p = entrySchema.safeParse(raw);
-    if (!p.success) continue;
-    const e = p.data;
-    if ((e.viewType === 0 || e.viewType === 1) && !DEPOSIT_TYPES.has(e.type)) out.push(e);
+    if (p.success) out.push({ entry: raw as ContactEntry, item: p.data });
   }
   return out;
+}
+
+/** The entries to list, in the server's order: `viewType` 0 or 1 and not a deposit contact. */
+export function filterContacts(data: unknown): ContactItem[] {
+  return (parseContactList(data) ?? [])
+    .map((c) => c.item)
+    .filter((e) => (e.viewType === 0 || e.viewType === 1) && !DEPOSIT_TYPES.has(e.type));
 }
 
 /** The pill's text: the prefix, then the value unless the value is an address. */
