@@ -15,6 +15,7 @@ import {
 import { HttpClient } from './http/HttpClient';
 import { log } from './log';
 import { parseContactList } from './service/contacts';
+import { isCurrentLogin, loginGeneration } from './storage/loginGeneration';
 import { endLocalLogin } from './storage/localLogout';
 import { LOGIN_STATE_KEY, SessionStore, USER_INFO_KEY } from './storage/SessionStore';
 import { UserSession } from './storage/UserSession';
@@ -148,14 +149,18 @@ const OPEN_SWITCHES: [keyof OpenInfo, string][] = [
 export type OpenInfoResult = OpenInfo & { msg: string };
 
 export class UserQueries {
-  /** Reloads the member's record. Only a server answer ends the login, never a local failure. */
+  /**
+   * Reloads the member's record. Only a server answer ends the login, never a local failure.
+   * The answer to a login that ended meanwhile changes nothing.
+   */
   static async queryUserInfo(): Promise<ResponseEnvelope> {
+    const sentUnder = loginGeneration();
     const env = await HttpClient.get('user/info', { terminal: GlobalState.terminal });
     const status = statusOf(env);
-    if (status === undefined || status === LOCAL_FAILURE) return env;
+    if (status === undefined || status === LOCAL_FAILURE || !isCurrentLogin(sentUnder)) return env;
     if (status !== SUCCESS) {
-      // The client already logged out on these; a second logout would open the login twice.
-      if (!LOGIN_ENDED_STATUSES.includes(status)) await endLocalLogin();
+      // The client already logged out on these.
+      if (!LOGIN_ENDED_STATUSES.includes(status)) await endLocalLogin(sentUnder);
       return env;
     }
     const parsed = userInfoData.safeParse(env.data);
@@ -169,14 +174,16 @@ export class UserQueries {
     if (record.cardStatus) UserQueries.queryBankCardInfo().catch(() => undefined);
     GlobalState.mUserInfo = record;
     await SessionStore.mergeStoreData(USER_INFO_KEY, record as Record<string, unknown>);
-    emit('UserInfoChanged', record);
+    // A logout while the merge waited took the record away again: nothing to announce.
+    if (isCurrentLogin(sentUnder)) emit('UserInfoChanged', record);
     return env;
   }
 
   /** Succeeds with the cards; fails (rejects) with the envelope, which callers read as "no list". */
   static async queryBankCardInfo(): Promise<BankCardRecord[]> {
+    const sentUnder = loginGeneration();
     const env = await HttpClient.get('bank/info', { terminal: GlobalState.terminal });
-    const list = listOf<BankCardRecord>(env, bankCard);
+    const list = isCurrentLogin(sentUnder) ? listOf<BankCardRecord>(env, bankCard) : null;
     if (!list) throw env;
     const cardStatus = list.length > 0;
     GlobalState.mUserInfo.bankList = list;
@@ -187,8 +194,9 @@ export class UserQueries {
 
   /** Succeeds with the wallets (APay ones included); fails (rejects) with the envelope. */
   static async queryUSDTList(): Promise<USDTWalletRecord[]> {
+    const sentUnder = loginGeneration();
     const env = await HttpClient.get('currency/getCurrencyAcounts', { terminal: GlobalState.terminal });
-    const list = listOf<USDTWalletRecord>(env, usdtWallet);
+    const list = isCurrentLogin(sentUnder) ? listOf<USDTWalletRecord>(env, usdtWallet) : null;
     if (!list) throw env;
     const mirror = GlobalState.mUserInfo;
     if (Array.isArray(env.data)) {
@@ -326,7 +334,9 @@ export class UserQueries {
   }
 
   static async queryBalance(): Promise<void> {
+    const sentUnder = loginGeneration();
     const env = await HttpClient.get('transfer/getBalance', { platCode: 'WALLET' });
+    if (!isCurrentLogin(sentUnder)) return;
     const balance = (env.data as { balance?: unknown } | undefined)?.balance;
     if (statusOf(env) === SUCCESS && typeof balance === 'string' && balance !== '') {
       await SessionStore.mergeStoreData(USER_INFO_KEY, { balance });
@@ -335,8 +345,9 @@ export class UserQueries {
 
   /** Completes at once, without waiting for the answer. */
   static queryQkpwdInfo(): Promise<void> {
+    const sentUnder = loginGeneration();
     void HttpClient.post('User/checkQkpwd').then(async (env) => {
-      if (statusOf(env) !== SUCCESS) return;
+      if (statusOf(env) !== SUCCESS || !isCurrentLogin(sentUnder)) return;
       const settedqkpwd = String(env.data) === 'true';
       if (settedqkpwd) UserQueries.queryBankCardInfo().catch(() => undefined);
       await SessionStore.mergeStoreData(USER_INFO_KEY, { settedqkpwd });

@@ -60,3 +60,14 @@ it('the forced change answers 20004 and ends the login it was sent with', async 
   expect((await post('gateway/logout', {}, data.token)).status).toBe(20004);
   expect((await login('demo02', 'q1w2e3')).data.isUpdatePassword).toBe(0);
 });
+
+it('login and activation answers carry their token in authorization as well', async () => {
+  const r = await nodeFetch(`${server.apiBase}unauthor/gateway/account/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ username: 'demo01', password: 'abc123456', token: '' }).toString(),
+  });
+  const { data } = await r.json();
+  expect(data.token).toBeTruthy();
+  expect(r.headers.get('authorization')).toBe(data.token);
+});

@@ -6,6 +6,7 @@ import { nodeFetch } from '../../app/core/http/__fixtures__/nodeFetch';
 import { HttpClient } from '../../app/core/http/HttpClient';
 import { NativeAlert } from '../../app/core/platform/NativeAlert';
 import { SessionStore } from '../../app/core/storage/SessionStore';
+import { beginLogin } from '../../app/core/storage/loginGeneration';
 import { UserSession } from '../../app/core/storage/UserSession';
 import { UserQueries } from '../../app/core/UserQueries';
 import { issueToken } from '../auth';
@@ -45,6 +46,7 @@ beforeEach(async () => {
 
 const logIn = (name = 'demo01') => {
   GlobalState.token = issueToken(server.state, name);
+  beginLogin();
   UserSession.isLogin = true;
 };
 const settle = () => new Promise((r) => setTimeout(r, 50));

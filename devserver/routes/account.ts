@@ -39,7 +39,16 @@ function typedPassword(state: DevState, sent: string | null): string | undefined
   return rsaDecrypt(state.rsa, sent);
 }
 
-function loginReply(state: DevState, m: Member): Record<string, unknown> {
+/**
+ * A successful login, activation or phone login: the token in `data` and, as an operator's
+ * server may also send it, in the `authorization` header.
+ */
+function loginAnswer(state: DevState, m: Member, msg: string): DevResponse {
+  const data = loginReply(state, m);
+  return { ...ok(data, msg), headers: { authorization: data.token } };
+}
+
+function loginReply(state: DevState, m: Member): Record<string, unknown> & { token: string } {
   return {
     token: issueToken(state, m.username),
     username: m.username,
@@ -108,7 +117,7 @@ export function register(r: Router, state: DevState): void {
     if (typed === undefined) return fail(40000, '密码解密失败');
     if (!m || m.password !== typed) return fail(40000, '用户名或密码错误');
     if (m.needActive) return fail(30001, '账号需要验证', { mobile: m.mobile ? mask(m.mobile) : '' });
-    return ok(loginReply(state, m), '登录成功');
+    return loginAnswer(state, m, '登录成功');
   });
 
   r.apiRoute('unauthor/sms/code', (req) => {
@@ -134,7 +143,7 @@ export function register(r: Router, state: DevState): void {
     if (!typed) return fail(40000, '密码解密失败');
     m.password = typed;
     m.needActive = false;
-    return ok(loginReply(state, m), '验证成功');
+    return loginAnswer(state, m, '验证成功');
   });
 
   r.apiRoute('unauthor/gateway/mobile/login', (req) => {
@@ -144,7 +153,7 @@ export function register(r: Router, state: DevState): void {
     }
     const m = members(state).find((x) => x.mobile === mobileNo);
     if (!m || !takeCode(state, 3, mobileNo, req.form.get('msgCode'))) return fail(40000, '验证码错误');
-    return ok(loginReply(state, m), '登录成功');
+    return loginAnswer(state, m, '登录成功');
   });
 
   r.apiRoute('unauthor/sms/check/msgCode', (req) => {

@@ -4,6 +4,7 @@ import * as events from '../../core/events';
 import { GlobalState } from '../../core/GlobalState';
 import * as nav from '../../core/navigation/navigationRef';
 import { LOGIN_STATE_KEY, SAVED_USER_NAME_KEY, USER_INFO_KEY } from '../../core/storage/SessionStore';
+import { endLogin } from '../../core/storage/loginGeneration';
 import { UserSession } from '../../core/storage/UserSession';
 import { ToastService } from '../../core/ui/ToastService';
 import { idle, MEMBERS, storedJson, useStandIn } from '../__fixtures__/standIn';
@@ -24,6 +25,7 @@ beforeEach(async () => {
   await env.control('reset', {});
   env.sent.length = 0;
   GlobalState.token = '';
+  endLogin();
   UserSession.isLogin = false;
   toast = jest.spyOn(ToastService, 'show').mockImplementation(() => {});
   emitted = jest.spyOn(events, 'emit');

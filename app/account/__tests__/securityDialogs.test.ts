@@ -3,7 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as events from '../../core/events';
 import { GlobalState } from '../../core/GlobalState';
 import * as nav from '../../core/navigation/navigationRef';
+import { endLogin } from '../../core/storage/loginGeneration';
 import { LOGIN_STATE_KEY, USER_INFO_KEY } from '../../core/storage/SessionStore';
+import { UserSession } from '../../core/storage/UserSession';
 import { HudToast } from '../../core/ui/HudToast';
 import * as kd from '../../core/ui/KDAlert';
 import { ToastService } from '../../core/ui/ToastService';
@@ -27,6 +29,8 @@ let emitted: jest.SpyInstance;
 beforeEach(async () => {
   env = await useStandIn();
   await AsyncStorage.clear();
+  endLogin();
+  UserSession.isLogin = false;
   GlobalState.token = '';
   jest.spyOn(ToastService, 'show').mockImplementation(() => {});
   hud = jest.spyOn(HudToast, 'show').mockImplementation(() => {});

@@ -1,10 +1,9 @@
 // "确定" of the forced password change, after its checks.
-import { GlobalState } from '../../core/GlobalState';
 import type { LoginReply } from '../../core/types';
 import { HudToast } from '../../core/ui/HudToast';
 import { KDAlert } from '../../core/ui/KDAlert';
 import { modifyLoginPassword } from '../accountApi';
-import { dropPendingChangeToken } from '../login/loginLogic';
+import { dropPendingChangeToken, lendChangeToken } from '../login/loginLogic';
 import { preparePasswords, REQUEST_FAILED_TEXT } from '../passwordCipher';
 import { checkForcedChange } from './securityChecks';
 
@@ -23,7 +22,7 @@ export async function submitForcedChange(
     HudToast.show(problem, 3000);
     return false;
   }
-  GlobalState.token = reply.token;
+  lendChangeToken(reply);
   const prepared = await preparePasswords([password, npassword, renpassword]);
   if (!prepared) {
     dropPendingChangeToken(reply);

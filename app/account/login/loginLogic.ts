@@ -7,6 +7,7 @@ import { GlobalState } from '../../core/GlobalState';
 import { HttpClient } from '../../core/http/HttpClient';
 import { navigate } from '../../core/navigation/navigationRef';
 import { LoginSession } from '../../core/storage/LoginSession';
+import { beginLogin, endLogin } from '../../core/storage/loginGeneration';
 import type { LoginReply } from '../../core/types';
 import { HudToast } from '../../core/ui/HudToast';
 import { ToastService } from '../../core/ui/ToastService';
@@ -153,9 +154,21 @@ export async function changePwdSuccess(reply: LoginReply, form: LoginForm): Prom
   dropPendingChangeToken(reply);
 }
 
+/**
+ * Lends the diverted login's token to the forced change request. It is a login of its own
+ * (answers to it end it, once), but stored nowhere and announced by nobody.
+ */
+export function lendChangeToken(reply: LoginReply): void {
+  beginLogin();
+  GlobalState.token = reply.token;
+}
+
 /** Forgets the token of a login that waits for its forced change. */
 export function dropPendingChangeToken(reply: LoginReply | null | undefined): void {
-  if (reply && GlobalState.token === reply.token) GlobalState.token = '';
+  if (!reply || GlobalState.token !== reply.token) return;
+  GlobalState.token = '';
+  // Nothing was stored or announced for it: ending it announces nothing either.
+  endLogin();
 }
 
 export type ActivationOutcome = { kind: 'stopped' } | { kind: 'activated' };

@@ -5,6 +5,7 @@ import { ContactServiceConfig } from '../ContactServiceConfig';
 import { subscribe } from '../events';
 import { GlobalState } from '../GlobalState';
 import { installFetch, type Answer } from '../http/__fixtures__/fetchDouble';
+import { beginLogin } from '../storage/loginGeneration';
 import { UserSession } from '../storage/UserSession';
 import { UserQueries, buildUserInfo } from '../UserQueries';
 
@@ -22,6 +23,8 @@ beforeEach(async () => {
   GlobalState.token = 'tok';
   GlobalState.terminal = 2;
   GlobalState.mUserInfo = {};
+  // A login of its own for each test.
+  beginLogin();
   UserSession.isLogin = true;
   UserSession.agencyStatus = -1;
 });

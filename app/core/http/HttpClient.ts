@@ -5,8 +5,10 @@ import { BuildConfig } from '../BuildConfig';
 import { GlobalState } from '../GlobalState';
 import { log } from '../log';
 import { NativeAlert } from '../platform/NativeAlert';
+import { isLiveLogin, loginGeneration } from '../storage/loginGeneration';
 import { endLocalLogin } from '../storage/localLogout';
 import { SessionStore, USER_INFO_KEY } from '../storage/SessionStore';
+import { UserSession } from '../storage/UserSession';
 import type { ResponseEnvelope } from '../types';
 import { HudToast } from '../ui/HudToast';
 import { ToastService } from '../ui/ToastService';
@@ -65,9 +67,15 @@ interface RawAnswer {
   text: string;
 }
 
-/** Adopts and stores the token an answer's `authorization` header renews. */
-export function takeRenewedToken(renewed: string | null): void {
+/**
+ * Adopts and stores the token an answer's `authorization` header renews, only while a login is
+ * stored and is the one the request was sent under (`sentUnder`, by default the login of this
+ * moment). A login answer's own header, or one of a login waiting for its forced change, is
+ * never kept: that login is not accepted yet.
+ */
+export function takeRenewedToken(renewed: string | null, sentUnder: number = loginGeneration()): void {
   if (!renewed || renewed === 'undefined' || renewed === GlobalState.token) return;
+  if (!UserSession.isLogin || !isLiveLogin(sentUnder)) return;
   GlobalState.token = renewed;
   void SessionStore.mergeStoreData(USER_INFO_KEY, { token: renewed });
 }
@@ -174,6 +182,7 @@ export class HttpClient {
     try {
       const base = HttpClient.base();
       const token = GlobalState.token;
+      const sentUnder = loginGeneration();
       const init: RequestInit = {
         method,
         headers: {
@@ -191,7 +200,7 @@ export class HttpClient {
         return failure();
       }
       log.debug(`${method} ${logPath(path)} -> ${answer.status}`);
-      return await HttpClient.handleAnswer(path, answer);
+      return await HttpClient.handleAnswer(path, answer, sentUnder);
     } catch (e) {
       log.warn(`${method} ${logPath(path)} failed`, e);
       return failure();
@@ -214,8 +223,13 @@ export class HttpClient {
     return readWithin(read, BuildConfig.RN_REALEASE ? REQUEST_TIME_LIMIT_MS : null);
   }
 
-  private static async handleAnswer(path: string, answer: RawAnswer): Promise<ResponseEnvelope> {
-    takeRenewedToken(answer.headers.get('authorization'));
+  /** `sentUnder`: the login generation of the request; an ended login's answer keeps no token and ends nothing. */
+  private static async handleAnswer(
+    path: string,
+    answer: RawAnswer,
+    sentUnder: number,
+  ): Promise<ResponseEnvelope> {
+    takeRenewedToken(answer.headers.get('authorization'), sentUnder);
     if (path.includes(GlobalState.validateCodeUrl)) {
       const captcha = answer.headers.get('kd_captha');
       if (captcha !== null) GlobalState.kd_captha = captcha;
@@ -229,7 +243,7 @@ export class HttpClient {
     if (status === 500) {
       NativeAlert.alert('服务器出错', '', [], { cancelable: true });
     } else if (LOGIN_ENDED_STATUSES.includes(status)) {
-      await endLocalLogin();
+      await endLocalLogin(sentUnder);
     }
     return body;
   }

@@ -3,6 +3,7 @@ import { emit } from '../events';
 import { GlobalState } from '../GlobalState';
 import type { LoginReply, LoginStateRecord, UserInfoRecord } from '../types';
 import { UserQueries } from '../UserQueries';
+import { beginLogin } from './loginGeneration';
 import { endLocalLogin } from './localLogout';
 import { LOGIN_STATE_KEY, SessionStore, USER_INFO_KEY } from './SessionStore';
 
@@ -23,9 +24,11 @@ export class LoginSession {
    * Stores the login without announcing it (the login screen announces it itself).
    * The token always goes into the user record: the next start restores the login from
    * it, also when no password was typed (phone registration). Only the balance depends
-   * on `passwordEntered`.
+   * on `passwordEntered`. A new login generation begins first, so answers to requests sent
+   * before it cannot touch what this login stores.
    */
   static async storeLogin(reply: LoginReply, passwordEntered: boolean): Promise<void> {
+    beginLogin();
     GlobalState.token = reply.token;
     GlobalState.mUserInfo = { ...reply } as UserInfoRecord;
     await SessionStore.setStoreData(LOGIN_STATE_KEY, loginStateOf(reply));

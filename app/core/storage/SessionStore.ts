@@ -6,6 +6,7 @@ import { z } from 'zod';
 
 import { log } from '../log';
 import type { LoginStateRecord, UserInfoRecord } from '../types';
+import { beginLogin, isCurrentLogin, isLiveLogin, loginGeneration } from './loginGeneration';
 import { UserSession } from './UserSession';
 
 export const LOGIN_STATE_KEY = '@loginState';
@@ -100,6 +101,8 @@ export class SessionStore {
   static setStoreData(key: string, value: unknown): Promise<void> {
     if (key === LOGIN_STATE_KEY) {
       UserSession.isLogin = isPlainObject(value) && value.isLogin === true;
+      // Raising the flag starts a login generation unless one is in force already.
+      if (UserSession.isLogin && !isLiveLogin()) beginLogin();
     }
     return enqueue(`write of ${key}`, () => AsyncStorage.setItem(key, JSON.stringify(value)), undefined);
   }
@@ -168,15 +171,22 @@ export class SessionStore {
     );
   }
 
-  /** The stored `isLogin` (false when nothing usable is stored); nothing when the store failed. */
+  /**
+   * The stored `isLogin` (false when nothing usable is stored); nothing when the store failed.
+   * A stored login read here is the restored login of this run. A read that a login or logout
+   * overtook while it waited in the queue reports what it read and changes nothing.
+   */
   static checkLoginState(): Promise<boolean | undefined> {
+    const issuedUnder = loginGeneration();
     return enqueue(
       'login state check',
       async () => {
         const record = decode(LOGIN_STATE_KEY, await AsyncStorage.getItem(LOGIN_STATE_KEY)) as
           LoginStateRecord | undefined;
         const isLogin = record?.isLogin === true;
+        if (!isCurrentLogin(issuedUnder)) return isLogin;
         UserSession.isLogin = isLogin;
+        if (isLogin && !isLiveLogin()) beginLogin();
         return isLogin;
       },
       undefined,

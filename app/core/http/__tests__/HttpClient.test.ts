@@ -5,6 +5,7 @@ import { subscribe } from '../../events';
 import { GlobalState } from '../../GlobalState';
 import { log } from '../../log';
 import { NativeAlert } from '../../platform/NativeAlert';
+import { beginLogin, endLogin } from '../../storage/loginGeneration';
 import { UserSession } from '../../storage/UserSession';
 import { HudToast } from '../../ui/HudToast';
 import { ToastService } from '../../ui/ToastService';
@@ -26,6 +27,8 @@ beforeEach(async () => {
   GlobalState.token = 'tok-1';
   GlobalState.terminal = 2;
   GlobalState.kd_captha = '';
+  endLogin();
+  UserSession.isLogin = false;
   toast = jest.spyOn(ToastService, 'show').mockImplementation(() => {});
   alert = jest.spyOn(NativeAlert, 'alert').mockImplementation(() => {});
   await AsyncStorage.clear();
@@ -204,10 +207,17 @@ describe('answers', () => {
   });
 });
 
+/** A stored login, as a login or the start-up restore leaves it. */
+function loggedIn(): void {
+  beginLogin();
+  UserSession.isLogin = true;
+}
+
 describe('renewed token and captcha header', () => {
   it('takes over a renewed token and merges it into the stored record', async () => {
     await AsyncStorage.setItem('userInfoState', JSON.stringify({ userName: 'alice', token: 'tok-1' }));
     await AsyncStorage.setItem('@loginState', JSON.stringify({ isLogin: true, token: 'tok-1' }));
+    loggedIn();
     installFetch(() => ({ headers: { authorization: 'tok-2' }, body: { status: 10000, msg: '' } }));
     await HttpClient.get('user/info');
     expect(GlobalState.token).toBe('tok-2');
@@ -222,10 +232,41 @@ describe('renewed token and captcha header', () => {
   });
 
   it.each(['tok-1', 'undefined', ''])('ignores an answer header "%s"', async (value) => {
+    loggedIn();
     installFetch(() => ({ headers: { authorization: value }, body: { status: 10000, msg: '' } }));
     await HttpClient.get('user/info');
     expect(GlobalState.token).toBe('tok-1');
     expect(await AsyncStorage.getItem('userInfoState')).toBeNull();
+  });
+
+  it('keeps no renewed token while no login is stored (a login answer, a login waiting for its forced change)', async () => {
+    beginLogin();
+    installFetch(() => ({ headers: { authorization: 'tok-2' }, body: { status: 10000, msg: '' } }));
+    await HttpClient.post('unauthor/gateway/account/login');
+    expect(GlobalState.token).toBe('tok-1');
+    expect(await AsyncStorage.getItem('userInfoState')).toBeNull();
+  });
+
+  it('an answer to a login that ended meanwhile keeps no token and ends nothing', async () => {
+    loggedIn();
+    let answer!: () => void;
+    const gate = new Promise<void>((r) => (answer = r));
+    installFetch(async () => {
+      await gate;
+      return { headers: { authorization: 'tok-2' }, body: { status: 20004, msg: '' } };
+    });
+    const late = HttpClient.get('user/info');
+    // The login ends and the next one begins while the request is under way.
+    endLogin();
+    loggedIn();
+    const heard: unknown[] = [];
+    const off = subscribe('changeTabs', (v) => heard.push(v));
+    answer();
+    await expect(late).resolves.toEqual({ status: 20004, msg: '' });
+    off();
+    expect(GlobalState.token).toBe('tok-1');
+    expect(heard).toEqual([]);
+    expect(UserSession.isLogin).toBe(true);
   });
 
   it('copies kd_captha only from the captcha-switch path', async () => {
@@ -248,7 +289,7 @@ describe('forced logout', () => {
         ['@should_save_account_key', 'true'],
         ['@saved_user_name_key', 'alice'],
       ]);
-      UserSession.isLogin = true;
+      loggedIn();
       const heard: string[] = [];
       const offs = [
         subscribe('changeTabs', (v) => heard.push(`changeTabs ${v}`)),

@@ -8,6 +8,7 @@ import { BackButton } from '../../platform/BackButton';
 import { GameManager } from '../../platform/GameManager';
 import { Links } from '../../platform/Links';
 import { NativeAlert } from '../../platform/NativeAlert';
+import { SessionStore } from '../../storage/SessionStore';
 import { UserSession } from '../../storage/UserSession';
 import { AppDomainPoller } from '../AppDomainPoller';
 import { ALL_DOMAINS_FAILED, DOMAIN_FAILED, runStartup } from '../startup';
@@ -458,6 +459,9 @@ describe('pollApp', () => {
   });
 
   it('takes a renewed token into the stored user record, but not "undefined"', async () => {
+    // The restored login of this start: a renewed token is kept only while a login is stored.
+    await AsyncStorage.setItem('@loginState', JSON.stringify({ isLogin: true, token: 'old' }));
+    await SessionStore.checkLoginState();
     GlobalState.token = 'old';
     await probe({ body: { status: 10000 }, headers: { authorization: 'undefined' } });
     expect(GlobalState.token).toBe('old');
