@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import * as events from '../../core/events';
 import * as nav from '../../core/navigation/navigationRef';
-import { HudToast } from '../../core/ui/HudToast';
+import { HudToast, hudOverlay } from '../../core/ui/HudToast';
 import { ToastService } from '../../core/ui/ToastService';
 import { idle, MEMBERS, nodeFetch, useStandIn } from '../__fixtures__/standIn';
 import { captchaPageUrl } from '../captcha/captchaLogic';
@@ -93,6 +93,20 @@ describe('with the captcha switch on', () => {
     expect(screen.queryByTestId('account.captcha.page')).toBeNull();
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
     expect(env.sent.filter((s) => s.path === 'unauthor/gateway/account/login')).toEqual([]);
+  });
+
+  it('"pass" while the page spinner is up: the login request keeps its own spinner', async () => {
+    await openCaptcha();
+    // The first request of the login is held, so its spinner must be up meanwhile.
+    await env.control('faults', { rules: [{ path: 'unauthor/webcom/secret', delayMs: 300 }] });
+    fireEvent(screen.getByTestId('account.captcha.page'), 'loadStart');
+    expect(hudOverlay.get()?.kind).toBe('spinner');
+    fromPage(JSON.stringify({ signal: 'pass', data: { token: 'p' } }));
+    expect(screen.queryByTestId('account.captcha.page')).toBeNull();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(hudOverlay.get()?.kind).toBe('spinner');
   });
 
   it('the top strip closes the page, and a load it started leaves no spinner behind', async () => {

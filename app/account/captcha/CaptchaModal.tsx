@@ -44,22 +44,20 @@ export function CaptchaModal({ visible, scene, onPass, onHide }: CaptchaModalPro
     }, SPINNER_GRACE_MS);
   }, [clearTimer]);
 
-  // A page closed before it finished loading never reports its end: the spinner goes with the page.
-  useEffect(() => {
-    if (visible) return;
+  // The page's own spinner goes with the page, at once: the login a "pass" starts opens a
+  // spinner of its own right after, which a later dismissal would take away. A page closed
+  // before it finished loading never reports its end either.
+  const endPageSpinner = useCallback(() => {
     clearTimer();
     if (spinnerUp.current) {
       spinnerUp.current = false;
       HudToast.dismiss();
     }
-  }, [visible, clearTimer]);
-  useEffect(
-    () => () => {
-      clearTimer();
-      if (spinnerUp.current) HudToast.dismiss();
-    },
-    [clearTimer],
-  );
+  }, [clearTimer]);
+  useEffect(() => {
+    if (!visible) endPageSpinner();
+  }, [visible, endPageSpinner]);
+  useEffect(() => endPageSpinner, [endPageSpinner]);
 
   const onLoadStart = () => {
     spinnerUp.current = true;
@@ -68,13 +66,14 @@ export function CaptchaModal({ visible, scene, onPass, onHide }: CaptchaModalPro
 
   const onMessage = useCallback(
     (e: { nativeEvent: { data: string } }) => {
-      dismissLater();
+      // Every message closes the page, so its spinner ends now instead of 1000 ms later.
+      endPageSpinner();
       const signal = parseCaptchaMessage(e.nativeEvent.data);
       onHide();
       if (signal.kind === 'pass') onPass(signal.token);
       else if (signal.kind === 'error') ToastService.show(CAPTCHA_FAILED_TEXT);
     },
-    [onHide, onPass, dismissLater],
+    [onHide, onPass, endPageSpinner],
   );
 
   if (!visible) return null;

@@ -1,7 +1,5 @@
 // The captcha page: its address, the messages it posts, and the script the Android web
 // view gets so that pages without their own bridge can reach the app.
-import { z } from 'zod';
-
 import { BuildConfig } from '../../core/BuildConfig';
 import { GlobalState } from '../../core/GlobalState';
 
@@ -34,11 +32,10 @@ export type CaptchaSignal =
   // Not JSON, no signal, or a signal we do not know: the page just closes.
   | { kind: 'close' };
 
-const signalSchema = z.object({
-  signal: z.string(),
-  data: z.object({ token: z.unknown().optional() }).passthrough().nullish(),
-});
-
+/**
+ * What a page message asks for. Only `signal` decides; `data` is read for the token of a
+ * "pass" alone, so a message whose `data` is not an object still counts.
+ */
 export function parseCaptchaMessage(text: string): CaptchaSignal {
   let raw: unknown;
   try {
@@ -46,11 +43,10 @@ export function parseCaptchaMessage(text: string): CaptchaSignal {
   } catch {
     return { kind: 'close' };
   }
-  const parsed = signalSchema.safeParse(raw);
-  if (!parsed.success) return { kind: 'close' };
-  const { signal, data } = parsed.data;
+  if (typeof raw !== 'object' || raw === null) return { kind: 'close' };
+  const { signal, data } = raw as { signal?: unknown; data?: unknown };
   if (signal === 'pass') {
-    const token = data?.token;
+    const token = typeof data === 'object' && data !== null ? (data as { token?: unknown }).token : undefined;
     return { kind: 'pass', token: typeof token === 'string' ? token : token == null ? '' : String(token) };
   }
   if (signal === 'error') return { kind: 'error' };
