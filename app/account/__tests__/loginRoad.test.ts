@@ -128,6 +128,45 @@ describe('the login request', () => {
     expect(loginRequests()).toEqual([]);
   });
 
+  it.each([
+    [
+      'a numeric phone and no name',
+      { token: 't-9', mobile: 13800000001 },
+      'loggedIn',
+      { mobile: '13800000001', userName: '' },
+    ],
+    [
+      'money and unread as text',
+      { token: 't-9', username: 'demo01', wallet: '8.5', noread: '2' },
+      'loggedIn',
+      { userName: 'demo01', wallet: '8.5', noread: 2 },
+    ],
+    [
+      'isUpdatePassword as text',
+      { token: 't-9', username: 'demo01', isUpdatePassword: '1' },
+      'changePassword',
+      null,
+    ],
+    ['no token', { username: 'demo01' }, 'stopped', null],
+    ['an empty token', { token: '', username: 'demo01' }, 'stopped', null],
+    ['a numeric token', { token: 42, username: 'demo01' }, 'stopped', null],
+    ['no data', null, 'stopped', null],
+  ])('a 10000 login answer with %s', async (_name, data, kind, stored) => {
+    const body = (b: unknown) => ({ fault: 'body', body: b });
+    await env.control('faults', {
+      rules: [
+        { path: 'unauthor/gateway/account/login', ...body({ status: 10000, msg: '登录成功', data }) },
+        // The reload after the login must not end it: the token above is not the stand-in's.
+        { path: 'user/info', ...body({ msg: 'no status: nothing changes' }) },
+      ],
+    });
+    const outcome = await loginWithAccount(form(MEMBERS.plain.username, MEMBERS.plain.password));
+    expect(outcome.kind).toBe(kind);
+    if (kind === 'stopped') expect(toasts()).toEqual(['请求失败，请重试！']);
+    if (stored)
+      expect(await storedJson(LOGIN_STATE_KEY)).toMatchObject({ isLogin: true, token: 't-9', ...stored });
+  });
+
   it('with encryption off the password goes as typed', async () => {
     await env.control('settings', { encryptionOff: true });
     await loginWithAccount(form(MEMBERS.plain.username, MEMBERS.plain.password));

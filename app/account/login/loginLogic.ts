@@ -1,7 +1,5 @@
 // The login road without the screen: form checks, captcha switch, the login request and
 // what each answer leads to. The screen renders the outcome these functions return.
-import { z } from 'zod';
-
 import { emit } from '../../core/events';
 import { GlobalState } from '../../core/GlobalState';
 import { HttpClient } from '../../core/http/HttpClient';
@@ -51,22 +49,36 @@ async function throughCaptchaSwitch(loginNow: () => Promise<LoginOutcome>): Prom
   return captcha ? { kind: 'captcha' } : loginNow();
 }
 
-/** `data` of a successful login or activation; anything else is a failed answer. */
-export const loginReplySchema = z
-  .object({
-    token: z.string().min(1),
-    username: z.string(),
-    mobile: z.string().nullish(),
-    wallet: z.union([z.number(), z.string()]).nullish(),
-    integral: z.union([z.number(), z.string()]).nullish(),
-    noread: z.union([z.number(), z.string()]).nullish(),
-    isUpdatePassword: z.union([z.number(), z.string()]).nullish(),
-  })
-  .passthrough();
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+const textOf = (v: unknown): string | undefined =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
+const amountOf = (v: unknown): number | string | undefined =>
+  typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined;
+const countOf = (v: unknown): number | undefined => {
+  const n = typeof v === 'number' || typeof v === 'string' || typeof v === 'boolean' ? Number(v) : NaN;
+  return Number.isFinite(n) && v !== '' ? n : undefined;
+};
 
-function parseReply(data: unknown): LoginReply | null {
-  const r = loginReplySchema.safeParse(data);
-  return r.success ? (r.data as unknown as LoginReply) : null;
+/**
+ * `data` of a successful login or activation. Only the token decides: without a non-empty
+ * text token the answer is a failure. The other fields are read as well as they can be
+ * (a numeric phone becomes text, a missing name is empty).
+ */
+export function parseLoginReply(data: unknown): LoginReply | null {
+  if (!isRecord(data)) return null;
+  const { token } = data;
+  if (typeof token !== 'string' || token === '') return null;
+  return {
+    ...data,
+    token,
+    username: textOf(data.username) ?? '',
+    mobile: textOf(data.mobile),
+    wallet: amountOf(data.wallet),
+    integral: amountOf(data.integral),
+    noread: countOf(data.noread),
+    isUpdatePassword: countOf(data.isUpdatePassword),
+  };
 }
 
 export const unreadCount = (reply: LoginReply): number => {
@@ -101,7 +113,7 @@ export async function doReallyAccountLogin(form: LoginForm, token = ''): Promise
   if (!prepared) return stopWith(REQUEST_FAILED_TEXT);
   const answer = await accountLogin(form.countName, prepared[0], token);
   if (answer.status === SUCCESS) {
-    const reply = parseReply(answer.data);
+    const reply = parseLoginReply(answer.data);
     if (!reply) return stopWith(REQUEST_FAILED_TEXT);
     const outcome = await checkPwdSafe(reply, true, form);
     ToastService.show(answer.msg);
@@ -192,7 +204,7 @@ export async function doAccountActiveVerifyLogin(
     password: prepared[0],
     code,
   });
-  const reply = answer.status === SUCCESS ? parseReply(answer.data) : null;
+  const reply = answer.status === SUCCESS ? parseLoginReply(answer.data) : null;
   if (!reply) {
     HudToast.show(answer.status === SUCCESS ? REQUEST_FAILED_TEXT : answer.msg, 2000);
     return { kind: 'stopped' };
@@ -230,7 +242,7 @@ export async function doReallyMobileLogin(
   const answer = await mobileLogin(mobileNo, msgCode, token);
   let outcome: LoginOutcome = { kind: 'stopped' };
   if (answer.status === SUCCESS) {
-    const reply = parseReply(answer.data);
+    const reply = parseLoginReply(answer.data);
     if (reply) outcome = await checkPwdSafe({ ...reply, mobile: mobileNo }, false);
   }
   ToastService.show(answer.msg);
