@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { API_PORT, resetStandIn, setSettings } from './control';
+import { API_PORT, resetStandIn, setFaults, setSettings } from './control';
 import members from '../devserver/fixtures/members.json';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
@@ -75,17 +75,29 @@ test('with the captcha switch on, "error" fails and "pass" logs in', async ({ pa
   await expect(tab(page, '我的')).toBeVisible();
 });
 
-test('the forced change ends logged out, also after a reload', async ({ page }) => {
+async function forcedChange(page: Page, next: string) {
   await openLogin(page);
   await fillLogin(page, forced);
   await expect(page.getByText('平台安全防护升级')).toBeVisible();
   await page.getByTestId('account.changePwd.old.input').fill(forced.password);
-  await page.getByTestId('account.changePwd.new.input').fill('n3w5pw7');
-  await page.getByTestId('account.changePwd.confirm.input').fill('n3w5pw7');
+  await page.getByTestId('account.changePwd.new.input').fill(next);
+  await page.getByTestId('account.changePwd.confirm.input').fill(next);
   await page.getByTestId('account.changePwd.submit').click();
+}
+
+test('the forced change ends logged out on the login screen, with the server message, also after a reload', async ({
+  page,
+}) => {
+  await forcedChange(page, 'n3w5pw7');
   await expect(page.getByTestId('account.changePwd.dialog')).toHaveCount(0);
-  // Logged out: the rebuilt navigator shows the logged-out tabs (the home screen, once built,
-  // opens the login screen on the logout's "login" event).
+  // After the logout the login screen opens again, and the server's message shows over it.
+  await expect(page.getByTestId('account.login.submit')).toBeVisible();
+  await expect(page.getByTestId('core.hud.text')).toHaveText('密码修改成功，请重新登录');
+  await expect(page.getByTestId('core.hud.spinner')).toHaveCount(0);
+  // The box was ticked: the name is remembered (the web target remembers no password).
+  await expect(page.getByTestId('account.login.userName.input')).toHaveValue(forced.username);
+  await expect(page.getByTestId('account.login.password.input')).toHaveValue('');
+  await page.getByTestId('core.header.back').click();
   await expect(tab(page, '登录')).toBeVisible();
   await expect(tab(page, '我的')).toHaveCount(0);
   await page.reload();
@@ -94,6 +106,29 @@ test('the forced change ends logged out, also after a reload', async ({ page }) 
   // The new password is the one that logs in now.
   await tab(page, '登录').click();
   await fillLogin(page, forced, 'n3w5pw7');
+  await expect(tab(page, '我的')).toBeVisible();
+});
+
+test('a server that takes the forced change with 10000 leads to the same login screen', async ({
+  page,
+  request,
+}) => {
+  await setFaults(request, {
+    rules: [{ path: 'user/modify/login/password', fault: 'body', body: { status: 10000, msg: '修改成功' } }],
+  });
+  await forcedChange(page, 'n3w5pw7');
+  // The logout comes last here, so the login screen opens only once the navigator was rebuilt.
+  await expect(page.getByTestId('account.login.submit')).toBeVisible();
+  await expect(page.getByTestId('core.hud.text')).toHaveText('修改成功');
+  await page.getByTestId('core.header.back').click();
+  await expect(tab(page, '登录')).toBeVisible();
+});
+
+test('Enter in the password row logs in', async ({ page }) => {
+  await openLogin(page);
+  await page.getByTestId('account.login.userName.input').fill(plain.username);
+  await page.getByTestId('account.login.password.input').fill(plain.password);
+  await page.getByTestId('account.login.password.input').press('Enter');
   await expect(tab(page, '我的')).toBeVisible();
 });
 

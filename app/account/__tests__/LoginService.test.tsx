@@ -10,7 +10,7 @@ import { captchaPageUrl } from '../captcha/captchaLogic';
 import { LoginService } from '../login/LoginService';
 import { saveAccountInfo } from '../login/rememberedAccount';
 
-const mockNav = { setOptions: jest.fn(), setParams: jest.fn() };
+const mockNav = { setOptions: jest.fn(), setParams: jest.fn(), popTo: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNav,
@@ -18,12 +18,11 @@ jest.mock('@react-navigation/native', () => ({
 
 let env: Awaited<ReturnType<typeof useStandIn>>;
 let toast: jest.SpyInstance;
-let navigated: jest.SpyInstance;
 beforeEach(async () => {
   env = await useStandIn();
   await AsyncStorage.clear();
   toast = jest.spyOn(ToastService, 'show').mockImplementation(() => {});
-  navigated = jest.spyOn(nav, 'navigate').mockImplementation(() => {});
+  jest.spyOn(nav, 'navigate').mockImplementation(() => {});
   mockNav.setParams.mockClear();
 });
 afterEach(async () => {
@@ -43,10 +42,22 @@ it('fills the remembered account; the header back empties the form and unticks t
 
   const { onDismiss } = mockNav.setParams.mock.calls.at(-1)[0];
   act(() => onDismiss());
-  expect(navigated).toHaveBeenCalledWith('Home', { screen: '首页' });
+  expect(mockNav.popTo).toHaveBeenCalledWith('Home', { screen: '首页' });
   expect(input('userName').props.value).toBe('');
   expect(input('password').props.value).toBe('');
   expect(screen.getByTestId('account.login.remember.off')).toBeTruthy();
+});
+
+it('Enter in the password row logs in, once however often it is pressed', async () => {
+  const emitted = jest.spyOn(events, 'emit');
+  render(<LoginService />);
+  await waitFor(() => expect(input('password')).toBeTruthy());
+  fireEvent.changeText(input('userName'), MEMBERS.plain.username);
+  fireEvent.changeText(input('password'), MEMBERS.plain.password);
+  fireEvent(input('password'), 'submitEditing');
+  fireEvent(input('password'), 'submitEditing');
+  await waitFor(() => expect(emitted).toHaveBeenCalledWith('changeTabs', true));
+  expect(env.sent.filter((s) => s.path === 'unauthor/gateway/account/login')).toHaveLength(1);
 });
 
 describe('with the captcha switch on', () => {

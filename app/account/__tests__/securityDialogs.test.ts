@@ -3,14 +3,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as events from '../../core/events';
 import { GlobalState } from '../../core/GlobalState';
 import * as nav from '../../core/navigation/navigationRef';
+import { SecureCredentials } from '../../core/platform/SecureCredentials';
 import { endLogin } from '../../core/storage/loginGeneration';
-import { LOGIN_STATE_KEY, USER_INFO_KEY } from '../../core/storage/SessionStore';
+import { LOGIN_STATE_KEY, SAVED_USER_NAME_KEY, USER_INFO_KEY } from '../../core/storage/SessionStore';
 import { UserSession } from '../../core/storage/UserSession';
 import { HudToast } from '../../core/ui/HudToast';
 import * as kd from '../../core/ui/KDAlert';
 import { ToastService } from '../../core/ui/ToastService';
 import { idle, MEMBERS, storedJson, useStandIn } from '../__fixtures__/standIn';
-import { submitForcedChange } from '../dialogs/forcedChange';
+import { acceptForcedChange, submitForcedChange } from '../dialogs/forcedChange';
+import { REMEMBERED_SECRET_ENTRY } from '../login/rememberedAccount';
 import {
   changePwdSuccess,
   doAccountActiveVerifyLogin,
@@ -24,6 +26,7 @@ let env: Awaited<ReturnType<typeof useStandIn>>;
 let hud: jest.SpyInstance;
 let alert: jest.SpyInstance;
 let emitted: jest.SpyInstance;
+let navigated: jest.SpyInstance;
 
 // A fresh stand-in each time: these roads change the seeded members' passwords.
 beforeEach(async () => {
@@ -36,7 +39,10 @@ beforeEach(async () => {
   hud = jest.spyOn(HudToast, 'show').mockImplementation(() => {});
   alert = jest.spyOn(kd, 'KDAlert').mockImplementation(() => {});
   emitted = jest.spyOn(events, 'emit');
-  jest.spyOn(nav, 'navigate').mockImplementation(() => {});
+  navigated = jest.spyOn(nav, 'navigate').mockImplementation(() => {});
+  // A navigator that has been rebuilt at the lobby.
+  jest.spyOn(nav.navigationRef, 'isReady').mockReturnValue(true);
+  jest.spyOn(nav.navigationRef, 'getCurrentRoute').mockReturnValue({ key: 'h', name: 'Home' } as never);
 });
 afterEach(async () => {
   await idle();
@@ -57,7 +63,10 @@ describe('forced password change', () => {
     const m = MEMBERS.forced;
     const reply = await divertedLogin(m.username, m.password);
     const next = 'n3w5pw7';
-    expect(await submitForcedChange(reply, m.password, next, next)).toBe(true);
+    const accepted = await acceptForcedChange(reply, m.password, next, next);
+    expect(accepted).toEqual({ newPassword: next, msg: '密码修改成功，请重新登录' });
+    // Its message waits for the logout: the logout's spinner would take it away.
+    expect(hud).not.toHaveBeenCalled();
 
     const [change] = requests('user/modify/login/password');
     expect(change.headers.authorization).toBe(reply.token);
@@ -67,8 +76,17 @@ describe('forced password change', () => {
     expect(await storedJson(LOGIN_STATE_KEY)).toBeNull();
 
     const form: LoginForm = { countName: m.username, password: m.password, rememberPwd: true };
-    await changePwdSuccess(reply, form);
+    const spinnerOff = jest.spyOn(HudToast, 'dismiss');
+    await changePwdSuccess(reply, form, accepted!);
     expect(requests('gateway/logout')[0].headers.authorization).toBe(reply.token);
+    // After the logout the login screen opens again, with the server's message over it.
+    await idle();
+    expect(navigated).toHaveBeenCalledWith('LoginService');
+    expect(hud).toHaveBeenCalledWith('密码修改成功，请重新登录', 3000);
+    expect(hud.mock.invocationCallOrder[0]).toBeGreaterThan(spinnerOff.mock.invocationCallOrder.at(-1)!);
+    // The remembered account holds the password that logs in now, and only in the secure store.
+    expect(await AsyncStorage.getItem(SAVED_USER_NAME_KEY)).toBe(m.username);
+    expect(await SecureCredentials.get(REMEMBERED_SECRET_ENTRY)).toBe(next);
     expect(await storedJson(LOGIN_STATE_KEY)).toBeNull();
     expect((await storedJson(USER_INFO_KEY))?.token).toBeUndefined();
     expect(GlobalState.token).toBe('');
@@ -103,14 +121,17 @@ describe('forced password change', () => {
         { path: 'user/modify/login/password', fault: 'body', body: { status: 10000, msg: '修改成功' } },
       ],
     });
-    expect(await submitForcedChange(reply, MEMBERS.forced.password, 'q1w2e3', 'q1w2e3')).toBe(true);
+    expect(await acceptForcedChange(reply, MEMBERS.forced.password, 'q1w2e3', 'q1w2e3')).toEqual({
+      newPassword: 'q1w2e3',
+      msg: '修改成功',
+    });
     expect(alert).not.toHaveBeenCalled();
   });
 });
 
 describe('account activation', () => {
   const m = MEMBERS.activeWithPhone;
-  const form: LoginForm = { countName: m.username, password: m.password, rememberPwd: false };
+  const form: LoginForm = { countName: m.username, password: m.password, rememberPwd: true };
 
   async function activationTarget() {
     const outcome = await loginWithAccount(form);
@@ -136,6 +157,8 @@ describe('account activation', () => {
       code,
     ]);
     expect(env.decrypt(sent.get('password'))).toBe('q1w2e3');
+    // Remembered with the password the activation set (the box was ticked on the form).
+    expect(await SecureCredentials.get(REMEMBERED_SECRET_ENTRY)).toBe('q1w2e3');
     expect(await storedJson(LOGIN_STATE_KEY)).toMatchObject({ isLogin: true, userName: m.username });
     expect(hud).toHaveBeenLastCalledWith('验证成功', 2000);
     // The tab set changes only once the success prompt is closed.

@@ -7,13 +7,14 @@ import { FormTextInput } from '../../core/ui/FormTextInput';
 import { MainTheme } from '../../core/ui/MainTheme';
 import { DialogFrame } from './DialogParts';
 import { dialogStyles } from './dialogStyles';
-import { submitForcedChange } from './forcedChange';
+import { acceptForcedChange } from './forcedChange';
 
 export interface ChangePWDModalProps {
   visible: boolean;
   oData: LoginReply;
   onClose: () => void;
-  changePwdSuccess: (newPassword: string) => void;
+  /** The server took the new password; `msg` is its answer, shown once the logout is through. */
+  changePwdSuccess: (newPassword: string, msg: string) => void;
   gotoOnlineContact: () => void;
 }
 
@@ -40,14 +41,14 @@ export function ChangePWDModal({
   const _onSettingPWD = async () => {
     if (busy.current) return;
     busy.current = true;
-    let changed = false;
+    let accepted: Awaited<ReturnType<typeof acceptForcedChange>> = null;
     try {
-      changed = await submitForcedChange(reply, password, npassword, renpassword);
+      accepted = await acceptForcedChange(reply, password, npassword, renpassword);
     } finally {
       // A change the server took is never sent again while the login it ended is wound up.
-      busy.current = changed;
+      busy.current = accepted !== null;
     }
-    if (changed) changePwdSuccess(npassword);
+    if (accepted) changePwdSuccess(accepted.newPassword, accepted.msg);
   };
 
   return (

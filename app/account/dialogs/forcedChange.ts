@@ -3,38 +3,48 @@ import type { LoginReply } from '../../core/types';
 import { HudToast } from '../../core/ui/HudToast';
 import { KDAlert } from '../../core/ui/KDAlert';
 import { modifyLoginPassword } from '../accountApi';
-import { dropPendingChangeToken, lendChangeToken } from '../login/loginLogic';
+import { dropPendingChangeToken, lendChangeToken, type AcceptedChange } from '../login/loginLogic';
 import { preparePasswords, REQUEST_FAILED_TEXT } from '../passwordCipher';
 import { checkForcedChange } from './securityChecks';
 
 /**
- * True when the server accepted the new password. The login's token is lent to the
- * request in memory only: nothing is stored, and a failure takes it back.
+ * The accepted change (the new password and the server's message, which the login screen
+ * shows after the logout), or null. The login's token is lent to the request in memory only:
+ * nothing is stored, and a failure takes it back.
  */
-export async function submitForcedChange(
+export async function acceptForcedChange(
   reply: LoginReply,
   password: string,
   npassword: string,
   renpassword: string,
-): Promise<boolean> {
+): Promise<AcceptedChange | null> {
   const problem = checkForcedChange(password, npassword, renpassword);
   if (problem) {
     HudToast.show(problem, 3000);
-    return false;
+    return null;
   }
   lendChangeToken(reply);
   const prepared = await preparePasswords([password, npassword, renpassword]);
   if (!prepared) {
     dropPendingChangeToken(reply);
     HudToast.show(REQUEST_FAILED_TEXT, 3000);
-    return false;
+    return null;
   }
   const { ok, reply: answer } = await modifyLoginPassword(prepared[0], prepared[1], prepared[2]);
   if (!ok) {
     dropPendingChangeToken(reply);
     KDAlert(answer.msg);
-    return false;
+    return null;
   }
-  HudToast.show(answer.msg, 3000);
-  return true;
+  return { newPassword: npassword, msg: typeof answer.msg === 'string' ? answer.msg : '' };
+}
+
+/** True when the server accepted the new password. */
+export async function submitForcedChange(
+  reply: LoginReply,
+  password: string,
+  npassword: string,
+  renpassword: string,
+): Promise<boolean> {
+  return (await acceptForcedChange(reply, password, npassword, renpassword)) !== null;
 }

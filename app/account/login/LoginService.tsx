@@ -34,6 +34,7 @@ import { loadAcountInfoIfNeed } from './rememberedAccount';
 interface Nav {
   setOptions(o: object): void;
   setParams(p: object): void;
+  popTo(name: string, params?: object): void;
 }
 
 const LOGIN_NAME = require('../../static/img/login/login_name.png');
@@ -87,8 +88,9 @@ export function LoginService() {
   }, []);
 
   const onClose = useCallback(() => {
-    // From the "登录" tab as from the root route: back to the lobby's first tab.
-    navigate('Home', { screen: '首页' });
+    // From the "登录" tab as from the root route: back to the lobby's first tab. Back, not
+    // forward: navigating to Home from the root route would stack a second lobby on top.
+    navigation.popTo('Home', { screen: '首页' });
     setCountName('');
     setPassword('');
     setPassWordShow(false);
@@ -97,7 +99,7 @@ export function LoginService() {
     setPasswordTips('');
     setPhone({ mobileNo: '', code: '' });
     setPhoneFormKey((k) => k + 1);
-  }, []);
+  }, [navigation]);
 
   useLayoutEffect(() => {
     navigation.setParams({ onDismiss: onClose });
@@ -208,6 +210,8 @@ export function LoginService() {
                 placeholder: '请输入密码',
                 maxLength: 20,
                 secureTextEntry: !passWordShow,
+                // Enter (the return key on phones) logs in, through the same busy guard as the button.
+                onSubmitEditing: () => void login(),
               }}
               testID="account.login.password"
               onValueChanged={onPasswordChanged}
@@ -260,7 +264,9 @@ export function LoginService() {
           visible
           oData={oData}
           onClose={closeChangePwd}
-          changePwdSuccess={() => void finishForcedChange(oDataRef.current, form.current)}
+          changePwdSuccess={(newPassword, msg) =>
+            void finishForcedChange(oDataRef.current, form.current, { newPassword, msg })
+          }
           gotoOnlineContact={gotoOnlineContact}
         />
       ) : null}

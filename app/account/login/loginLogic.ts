@@ -3,7 +3,7 @@
 import { emit } from '../../core/events';
 import { GlobalState } from '../../core/GlobalState';
 import { HttpClient } from '../../core/http/HttpClient';
-import { navigate } from '../../core/navigation/navigationRef';
+import { navigate, navigationRef } from '../../core/navigation/navigationRef';
 import { LoginSession } from '../../core/storage/LoginSession';
 import { beginLogin, endLogin } from '../../core/storage/loginGeneration';
 import type { LoginReply } from '../../core/types';
@@ -86,10 +86,11 @@ export const unreadCount = (reply: LoginReply): number => {
   return Number.isFinite(n) ? n : 0;
 };
 
-const formToRemembered = (form: LoginForm): RememberedAccount => ({
+/** The form as it is remembered; after a forced change or an activation, with the new password. */
+const formToRemembered = (form: LoginForm, newPassword?: string): RememberedAccount => ({
   remember: form.rememberPwd,
   userName: form.countName,
-  password: form.password,
+  password: newPassword ?? form.password,
 });
 
 /** The captcha switch: true = captcha first, false = log in at once, null = stop silently. */
@@ -153,17 +154,51 @@ export function setLoginStoreLogin(reply: LoginReply): Promise<void> {
   return LoginSession.storeLogin(reply, true);
 }
 
+/** What the server said when it accepted a forced change, and the password it took. */
+export interface AcceptedChange {
+  newPassword: string;
+  msg: string;
+}
+
 /**
  * After the server accepted the forced change: the login it demanded the change for ends
- * here. Its token only ever lived in memory, so nothing stored needs undoing.
+ * here. Its token only ever lived in memory, so nothing stored needs undoing. The remembered
+ * account keeps the new password (the old one no longer logs in); the server's message is
+ * shown on the login screen opened after the logout, where the member logs in again.
  */
-export async function changePwdSuccess(reply: LoginReply, form: LoginForm): Promise<void> {
+export async function changePwdSuccess(
+  reply: LoginReply,
+  form: LoginForm,
+  accepted?: AcceptedChange,
+): Promise<void> {
   emit('innerMessageChanged', unreadCount(reply));
-  void saveAccountInfo(formToRemembered(form));
+  void saveAccountInfo(formToRemembered(form, accepted?.newPassword));
   GlobalState.token = reply.token;
   await gatewayLogout();
   await LoginSession.loginOutDo();
   dropPendingChangeToken(reply);
+  reopenLogin(accepted?.msg);
+}
+
+/** How long the reopened login screen waits for the logout's rebuild of the navigator. */
+const REBUILD_WAIT_MS = 2000;
+
+/**
+ * The logout's announcement rebuilds the navigator, which takes the old login screen away;
+ * once the new tree stands, the login screen opens anew with the server's message over it.
+ */
+function reopenLogin(msg: unknown): void {
+  const deadline = Date.now() + REBUILD_WAIT_MS;
+  const open = () => {
+    const rebuilding = !navigationRef.isReady() || navigationRef.getCurrentRoute()?.name === 'LoginService';
+    if (rebuilding && Date.now() < deadline) {
+      setTimeout(open, 16);
+      return;
+    }
+    navigate('LoginService');
+    if (typeof msg === 'string' && msg !== '') HudToast.show(msg, 3000);
+  };
+  setTimeout(open, 0);
 }
 
 /**
@@ -213,7 +248,7 @@ export async function doAccountActiveVerifyLogin(
   // navigator, which would take the prompt away before the member could read it.
   await setLoginStoreLogin(reply);
   emit('innerMessageChanged', unreadCount(reply));
-  await saveAccountInfo(formToRemembered(form));
+  await saveAccountInfo(formToRemembered(form, newPassword));
   HudToast.show(answer.msg, 2000);
   return { kind: 'activated' };
 }
