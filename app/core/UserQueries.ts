@@ -69,7 +69,11 @@ function statusOf(env: ResponseEnvelope | undefined): number | undefined {
 }
 
 const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const moneyOrZero = (v: unknown) => (v === undefined || v === null || v === '' || v === 0 ? '0.00' : v);
+/** The server's amount, or "0.00" when it is missing, empty, 0 or no amount at all (true, a list). */
+const moneyOrZero = (v: unknown) =>
+  (typeof v === 'string' && v !== '') || (typeof v === 'number' && v !== 0 && Number.isFinite(v))
+    ? v
+    : '0.00';
 
 /** The account name without the operator code written all lower or all upper case in front. */
 export function stripOperatorCode(name: string, code: string = BuildConfig.CAGENT): string {

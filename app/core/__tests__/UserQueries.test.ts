@@ -42,6 +42,12 @@ describe('queryUserInfo', () => {
       { balance: '0.00', totalBalance: '0.00', integral: '0.00' },
     ],
     [
+      // The stored record must read back at the next start, or the login could not be restored.
+      'money that is no amount becomes "0.00"',
+      { wallet: false, totalBalance: true, integral: Number.NaN },
+      { balance: '0.00', totalBalance: '0.00', integral: '0.00' },
+    ],
+    [
       'money kept as the server sent it',
       { wallet: 12.5, totalBalance: '30.10', integral: 7 },
       { balance: 12.5, totalBalance: '30.10', integral: 7 },
