@@ -91,22 +91,41 @@ export interface PictureNotice {
 export interface TextNotice {
   [field: string]: unknown;
 }
+/** A picture of a menu node: `href` in lists, strips and tabs; `img` in the menu tile grid. */
+export interface GameMenuPicture {
+  href?: string;
+  img?: string;
+  [extra: string]: unknown;
+}
+
+/** A node of the game menu tree of `unauthor/sys/menu` (also every search result). */
 export interface GameMenuEntry {
-  id?: number | string;
+  id?: number;
   menuNameCn?: string;
+  /** "waitfor": announced, not yet playable. */
   menuNameEn?: string;
+  /** The kind word; for games the kind of their top entry. */
   url?: string;
+  /** 4 on a recommended item; 5 or 99 on the "upgrade" entry. */
   viewType?: number | string;
   remark?: string;
-  hot?: unknown;
-  hasSub?: boolean;
-  gameId?: string | number;
+  /** 1 = hot (number, or text in the lists). */
+  hot?: number | string;
+  /** true: a platform with children; false: a game; absent or null: a tap does nothing. */
+  hasSub?: boolean | null;
+  gameId?: number | string;
   gameCode?: string;
+  /** "免费试玩" marks a game of the free-trial menu. */
   parentName?: string;
+  /** May come empty on platforms and groups; loaded by id on demand. */
   subMenus?: GameMenuEntry[];
   gameClassifyEntities?: unknown[];
-  imgs?: unknown;
-  icons?: unknown;
+  imgs?: GameMenuPicture[];
+  /** `icons[0].href`: the hot badge in the lists, the platform logo. */
+  icons?: GameMenuPicture[];
+  /** Featured activities: 0 no badge, 1 "活动中", other "活动预告". */
+  activeStatus?: number;
+  eventLink?: string;
   [extra: string]: unknown;
 }
 
