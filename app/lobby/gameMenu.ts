@@ -8,6 +8,8 @@ import { FREE_TRIAL_KIND, isGame } from './GameLauncher';
 
 export const MENU_PATH = 'unauthor/sys/menu';
 export const SEARCH_PATH = 'unauthor/sys/search';
+/** The home screen loads the top level this long after it mounts. */
+export const HOME_MENU_DELAY_MS = 1000;
 
 type FieldKind = 'text' | 'number' | 'numberOrText' | 'boolean';
 

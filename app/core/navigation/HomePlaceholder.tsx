@@ -1,9 +1,19 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { HOME_MENU_DELAY_MS, httpCategoryRefresh } from '../../lobby/gameMenu';
 import { MainTheme } from '../ui/MainTheme';
 
-/** First screen of the "首页" tab until the home lobby is built: a titled, empty lobby. */
+/**
+ * First screen of the "首页" tab until the home lobby is built: a titled, empty lobby that loads
+ * the game menu a second after it mounts, as the lobby will.
+ */
 export default function HomePlaceholder() {
+  useEffect(() => {
+    const timer = setTimeout(() => void httpCategoryRefresh(), HOME_MENU_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
   return (
     <View style={styles.root} testID="lobby.home.screen">
       <View style={styles.header}>
