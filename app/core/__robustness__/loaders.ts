@@ -1,5 +1,7 @@
 // Every request function of the app, one `registerLoader` line each, with the outcomes its
 // feature names. A feature that adds a request function adds its line here.
+import { NativeModules } from 'react-native';
+
 import { submitForcedChange } from '../../account/dialogs/forcedChange';
 import {
   changePwdSuccess,
@@ -17,6 +19,9 @@ import {
   sendBoundPhoneCode,
   sendPhoneLoginCode,
 } from '../../account/smsActions';
+import { beginPlayGame } from '../../lobby/GameLauncher';
+import { httpCategoryRefresh } from '../../lobby/gameMenu';
+import { GlobalState } from '../GlobalState';
 import { HttpClient } from '../http/HttpClient';
 import { loadContacts } from '../service/CustomerServiceScreen';
 import { resolveOnlineServiceUrl } from '../service/onlineService';
@@ -25,7 +30,7 @@ import { getAvaiableDomain } from '../startup/discovery';
 import { handleConfigInfo } from '../startup/siteConfig';
 import { CONFIG_PATH, runStartup } from '../startup/startup';
 import { isHttpUrl, type DescriptorOS, type UpdateDescriptor } from '../startup/UpdateDescriptor';
-import type { EncryptionSwitch, LoginReply } from '../types';
+import type { EncryptionSwitch, GameMenuEntry, LoginReply } from '../types';
 import { UserQueries } from '../UserQueries';
 import {
   clientAnswer,
@@ -216,3 +221,37 @@ registerLoader('sendActivationCode', () => sendActivationCode('138****8000'), ye
 registerLoader('sendPhoneLoginCode', () => sendPhoneLoginCode(PHONE), yesNo);
 registerLoader('sendBoundPhoneCode', () => sendBoundPhoneCode(PHONE), yesNo);
 registerLoader('checkBoundPhoneCode', () => checkBoundPhoneCode(PHONE, CODE), yesNo);
+
+// ---- the lobby ----
+
+/** A load that took gives the home screen's lists, the same the chooser reads; else nothing. */
+const menuLoad: Outcome = (v) => {
+  if (v === null) return 'no menu';
+  const o = fields(v);
+  const lists = Array.isArray(o.hotGames) && o.allGames === GlobalState.CategoryList;
+  return lists && typeof o.upAccountUrl === 'string' ? 'menu' : null;
+};
+
+const gamesOpened = () => (NativeModules.GameManager.openGameWith as jest.Mock).mock.calls.length;
+/** A launch as a tap starts it, with the routes it opened and the games it handed over. */
+async function launchGame(entry: GameMenuEntry) {
+  const routes: string[] = [];
+  const before = gamesOpened();
+  await beginPlayGame(entry, { navigate: (name: string) => void routes.push(name) } as never);
+  return { routes, opened: gamesOpened() - before };
+}
+const FREE_GAME: GameMenuEntry = { hasSub: false, url: 'Playforfun', gameId: 3, gameCode: 'F3' };
+const PAID_GAME: GameMenuEntry = { hasSub: false, url: 'electronic', gameId: 4, gameCode: 'P4' };
+/** Logged out and not free: the login screen and no request; else a game handed over, or a message. */
+const launch: Outcome = (v, r) => {
+  const o = fields(v);
+  const routes = Array.isArray(o.routes) ? o.routes.join() : null;
+  if (routes === 'LoginService') return r.served.length === 0 && o.opened === 0 ? 'login' : null;
+  if (routes !== '') return null;
+  if (o.opened === 1) return 'launched';
+  return o.opened === 0 && r.shown.length > 0 ? 'refused' : null;
+};
+
+registerLoader('httpCategoryRefresh', () => httpCategoryRefresh(), menuLoad, ['menu', 'no menu']);
+registerLoader('beginPlayGame (free)', () => launchGame(FREE_GAME), launch, ['refused']);
+registerLoader('beginPlayGame', () => launchGame(PAID_GAME), launch, ['login', 'refused']);
