@@ -2,7 +2,7 @@
 // feature names. A feature that adds a request function adds its line here.
 import { NativeModules } from 'react-native';
 
-import { submitForcedChange } from '../../account/dialogs/forcedChange';
+import { acceptForcedChange, submitForcedChange } from '../../account/dialogs/forcedChange';
 import {
   changePwdSuccess,
   doAccountActiveVerifyLogin,
@@ -168,6 +168,13 @@ const login: Outcome = (v) => {
   }
 };
 
+/** The accepted change gives the new password and the server's message, a refused one nothing. */
+const forcedChange: Outcome = (v) => {
+  if (v === null) return 'refused';
+  const c = fields(v);
+  return c.newPassword === NEW_PASSWORD && typeof c.msg === 'string' ? 'accepted' : null;
+};
+
 const activation: Outcome = (v) => {
   const kind = fields(v).kind;
   return kind === 'stopped' || kind === 'activated' ? kind : null;
@@ -215,7 +222,14 @@ registerLoader('doReallyAccountLogin', () => doReallyAccountLogin(form(), 'c'), 
 registerLoader('loginWithMobile', () => loginWithMobile(PHONE, CODE), login, ['captcha', 'loggedIn']);
 registerLoader('doReallyMobileLogin', () => doReallyMobileLogin(PHONE, CODE, 'c'), login, ['changePassword']);
 registerLoader('doAccountActiveVerifyLogin', activate, activation, ['activated']);
-registerLoader('changePwdSuccess', () => changePwdSuccess(changeReply(), form()), done);
+registerLoader('acceptForcedChange', () => acceptForcedChange(changeReply(), ...FORCED), forcedChange, [
+  'accepted',
+]);
+registerLoader(
+  'changePwdSuccess',
+  () => changePwdSuccess(changeReply(), form(), { newPassword: NEW_PASSWORD, msg: 'ok' }),
+  done,
+);
 registerLoader('submitForcedChange', () => submitForcedChange(changeReply(), ...FORCED), yesNo, ['true']);
 registerLoader('sendActivationCode', () => sendActivationCode('138****8000'), yesNo);
 registerLoader('sendPhoneLoginCode', () => sendPhoneLoginCode(PHONE), yesNo);
