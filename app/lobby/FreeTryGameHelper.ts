@@ -48,6 +48,8 @@ export function gotoFreeTryGames(navigation: LobbyNavigation): void {
   onClickGameCategory(entry, navigation);
 }
 
+export type { LobbyNavigation };
+
 export const FreeTryGameHelper = { gotoFreeTryGames, onClickGameCategory };
 
 export default FreeTryGameHelper;

@@ -10,12 +10,12 @@ import type { LoginReply } from '../../core/types';
 import { CommonPopupModal, ShowMode } from '../../core/ui/CommonPopupModal';
 import { IconInputRow } from '../../core/ui/IconInputRow';
 import { MainTheme } from '../../core/ui/MainTheme';
+import { FreeTryGameHelper, type LobbyNavigation } from '../../lobby/FreeTryGameHelper';
 import { CaptchaModal } from '../captcha/CaptchaModal';
 import { AccountActiveVerifyModal } from '../dialogs/AccountActiveVerifyModal';
 import { ChangePWDModal } from '../dialogs/ChangePWDModal';
 import { PhoneNotBoundModal } from '../dialogs/PhoneNotBoundModal';
 import { gotoOnlineContact } from '../onlineContact';
-import { gotoFreeTryGames } from './freeTrial';
 import {
   changePwdSuccess as finishForcedChange,
   doAccountActiveVerifyLogin,
@@ -253,7 +253,10 @@ export function LoginService() {
           <Pressable onPress={gotoOnlineContact} testID="account.login.forgot">
             <Text style={styles.footerText}>忘记密码</Text>
           </Pressable>
-          <Pressable onPress={gotoFreeTryGames} testID="account.login.freeTrial">
+          <Pressable
+            onPress={() => FreeTryGameHelper.gotoFreeTryGames(navigation as unknown as LobbyNavigation)}
+            testID="account.login.freeTrial"
+          >
             <Text style={styles.footerText}>免费试玩</Text>
           </Pressable>
         </View>
