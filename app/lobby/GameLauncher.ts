@@ -13,16 +13,12 @@ import { UserSession } from '../core/storage/UserSession';
 import type { GameMenuEntry, ResponseEnvelope } from '../core/types';
 import { HudToast } from '../core/ui/HudToast';
 
+/** The eight game kinds both lists below start with. */
+const PLAIN_GAME_KINDS = ['dtqp', 'lottery', 'chess', 'live', 'electronic', 'esports', 'sports', 'fish'];
+
 /** Kinds that may be displayed. */
 export const VALID_MENU_FILTER: readonly string[] = [
-  'dtqp',
-  'lottery',
-  'chess',
-  'live',
-  'electronic',
-  'esports',
-  'sports',
-  'fish',
+  ...PLAIN_GAME_KINDS,
   'discount',
   'coupon',
   'mall',
@@ -37,18 +33,7 @@ export const VALID_MENU_FILTER: readonly string[] = [
 ];
 
 /** Kinds that are games. */
-export const ALL_GAME_TYPES: readonly string[] = [
-  'dtqp',
-  'lottery',
-  'chess',
-  'live',
-  'electronic',
-  'esports',
-  'sports',
-  'fish',
-  'TYDJ',
-  'Playforfun',
-];
+export const ALL_GAME_TYPES: readonly string[] = [...PLAIN_GAME_KINDS, 'TYDJ', 'Playforfun'];
 
 /** Game kinds shown one per row with large pictures. */
 export const LARGE_IMAGE_GAMES: readonly string[] = [

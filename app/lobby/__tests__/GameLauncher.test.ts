@@ -181,8 +181,19 @@ describe('the launch answer', () => {
 
 describe('menu kinds', () => {
   it('keeps the three lists in their order', () => {
-    expect([VALID_MENU_FILTER.length, ALL_GAME_TYPES.length, LARGE_IMAGE_GAMES.length]).toEqual([19, 10, 7]);
-    expect(ALL_GAME_TYPES.every((k) => k === 'Playforfun' || VALID_MENU_FILTER.includes(k))).toBe(true);
+    const games = ['dtqp', 'lottery', 'chess', 'live', 'electronic', 'esports', 'sports', 'fish'];
+    const functions = ['discount', 'coupon', 'mall', 'help', 'about', 'turntable', 'cooperation'];
+    expect(VALID_MENU_FILTER).toEqual([...games, ...functions, 'Playforfun', 'TYDJ', 'housekeeper', 'brand']);
+    expect(ALL_GAME_TYPES).toEqual([...games, 'TYDJ', 'Playforfun']);
+    expect(LARGE_IMAGE_GAMES).toEqual([
+      'lottery',
+      'chess',
+      'esports',
+      'sports',
+      'fish',
+      'Playforfun',
+      'TYDJ',
+    ]);
   });
 
   it.each([
