@@ -172,7 +172,7 @@ function msgOr(answer: ResponseEnvelope, fallback: string): string {
 function launchAddress(answer: ResponseEnvelope): string {
   const outer = answer.data;
   const inner = typeof outer === 'object' && outer !== null ? (outer as { data?: unknown }).data : undefined;
-  if (typeof inner !== 'string' || inner.trim() === '') {
+  if (typeof inner !== 'string' || inner === '') {
     throw new Error('launch answer without a game address');
   }
   return inner;
