@@ -1,0 +1,89 @@
+// The game chooser: one page per game kind behind the kind tab bar, opened on the tapped kind.
+// Pages change only through the bar (no swipe, no animation); each is mounted when first shown.
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { GlobalState } from '../core/GlobalState';
+import type { GameMenuEntry } from '../core/types';
+import { LoadingSpinner } from '../core/ui/LoadingSpinner';
+import { MainTheme } from '../core/ui/MainTheme';
+import { useCommonHeader } from '../core/webview/commonHeader';
+import { CommonGameList } from './CommonGameList';
+import { GameCategoryTabBar } from './GameCategoryTabBar';
+import { getCagetoryScene, initialPageIndex, type ChooserScene } from './gameChooser';
+import { accessGame, type LobbyNavigation } from './GameLauncher';
+import { LiveGameList } from './LiveGameList';
+import type { ListNavigation } from './listRoute';
+
+export interface GameChoseScreenProps {
+  navigation: ListNavigation;
+  route?: { params?: { data?: unknown } };
+}
+
+export function GameChoseScreen({ navigation, route }: GameChoseScreenProps) {
+  // Built once: a menu that arrives later does not rebuild the chooser.
+  const [scene] = useState<ChooserScene>(() => getCagetoryScene(GlobalState.CategoryList));
+  const [active, setActive] = useState(() => initialPageIndex(route?.params?.data, scene.pages.length));
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([active]));
+
+  useCommonHeader(navigation, '游戏');
+
+  const gotoGame = useCallback(
+    (entry: GameMenuEntry) => accessGame(entry, navigation as LobbyNavigation),
+    [navigation],
+  );
+
+  const goToPage = useCallback((i: number) => {
+    setActive(i);
+    setShown((s) => (s.has(i) ? s : new Set(s).add(i)));
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="lobby.gameChose.screen">
+      {scene.pages.length > 0 ? (
+        <>
+          <GameCategoryTabBar
+            tabNames={scene.tabNames}
+            tabImages={scene.tabImages}
+            tabs={scene.tabNames}
+            activeTab={active}
+            goToPage={goToPage}
+            scrollValue={active}
+          />
+          <View style={styles.pages}>
+            {scene.pages.map((page, i) =>
+              shown.has(i) ? (
+                <View
+                  key={i}
+                  style={[styles.page, i === active ? null : styles.hidden]}
+                  testID={`lobby.gameChose.page.${i}`}
+                >
+                  {page.kind === 'live' ? (
+                    <LiveGameList navigation={navigation} dataList={page.entry} gotoGame={gotoGame} />
+                  ) : (
+                    <CommonGameList
+                      navigation={navigation}
+                      game={page.entry}
+                      columns={page.columns}
+                      gotoGame={gotoGame}
+                    />
+                  )}
+                </View>
+              ) : null,
+            )}
+          </View>
+        </>
+      ) : null}
+      <LoadingSpinner />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: MainTheme.MainBGColor },
+  pages: { flex: 1 },
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+});
+
+export default GameChoseScreen;

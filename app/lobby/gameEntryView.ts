@@ -1,0 +1,55 @@
+// What the game lists read of a menu entry, as texts that are safe to draw.
+import { useEffect, useState } from 'react';
+import { Image } from 'react-native';
+
+import type { GameMenuEntry, GameMenuPicture } from '../core/types';
+import { usableSize, type Size } from './gameListLayout';
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const firstHref = (list: GameMenuPicture[] | undefined) =>
+  Array.isArray(list) && typeof list[0]?.href === 'string' ? list[0].href : '';
+
+export const entryName = (entry: GameMenuEntry | undefined) => text(entry?.menuNameCn);
+export const entryRemark = (entry: GameMenuEntry | undefined) => text(entry?.remark);
+/** The entry's picture, or '' (the placeholder stays). */
+export const entryPicture = (entry: GameMenuEntry | undefined) => firstHref(entry?.imgs);
+/** The hot badge or, on a platform, its logo. */
+export const entryIcon = (entry: GameMenuEntry | undefined) => firstHref(entry?.icons);
+
+/** The lists show the hot badge when `hot` is 1 (number or text) and the entry has one. */
+export function hotBadge(entry: GameMenuEntry | undefined): string {
+  const hot = entry?.hot;
+  return (hot === 1 || hot === '1') && entryIcon(entry) ? entryIcon(entry) : '';
+}
+
+/** The size of a remote picture, or null when it cannot be read. */
+export function measurePicture(uri: string): Promise<Size | null> {
+  if (!uri) return Promise.resolve(null);
+  return new Promise((resolve) => {
+    try {
+      Image.getSize(
+        uri,
+        (width, height) => resolve(usableSize({ width, height })),
+        () => resolve(null),
+      );
+    } catch {
+      resolve(null);
+    }
+  });
+}
+
+/** The picture's size, measured once when the list is created (null until then, or for good). */
+export function useMeasuredPicture(uri: string): Size | null {
+  const [size, setSize] = useState<Size | null>(null);
+  const [measured] = useState(uri);
+  useEffect(() => {
+    let alive = true;
+    void measurePicture(measured).then((s) => {
+      if (alive && s) setSize(s);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [measured]);
+  return size;
+}
