@@ -98,6 +98,14 @@ const FIELDS = {
     { weight: 3, arbitrary: fc.array(configEntry, { maxLength: 2 }) },
     { weight: 1, arbitrary: odd },
   ),
+  // the game menu: a level's children
+  subMenus: fc.oneof(
+    {
+      weight: 3,
+      arbitrary: fc.array(fc.record({ id: field(7), menuNameCn: field('游戏') }), { maxLength: 2 }),
+    },
+    { weight: 1, arbitrary: odd },
+  ),
   // the platform's switches
   openAlipay: flag,
   openSms: flag,

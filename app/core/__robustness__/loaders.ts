@@ -20,6 +20,7 @@ import {
   sendPhoneLoginCode,
 } from '../../account/smsActions';
 import { beginPlayGame } from '../../lobby/GameLauncher';
+import { loadNextLevelGames, loadThirdLevelGames, searchGames } from '../../lobby/gameListApi';
 import { httpCategoryRefresh } from '../../lobby/gameMenu';
 import { GlobalState } from '../GlobalState';
 import { HttpClient } from '../http/HttpClient';
@@ -269,3 +270,30 @@ const launch: Outcome = (v, r) => {
 registerLoader('httpCategoryRefresh', () => httpCategoryRefresh(), menuLoad, ['menu', 'no menu']);
 registerLoader('beginPlayGame (free)', () => launchGame(FREE_GAME), launch, ['refused']);
 registerLoader('beginPlayGame', () => launchGame(PAID_GAME), launch, ['login', 'refused']);
+
+/** A level of the menu tree held at the start of the run, asked for with a copy of its entry. */
+async function menuLevel(load: (entry: GameMenuEntry) => Promise<unknown>) {
+  const entry: GameMenuEntry = { id: 7, menuNameCn: '平台', hasSub: true, subMenus: [] };
+  GlobalState.CategoryData = [{ id: 1, url: 'electronic', subMenus: [entry] }];
+  return { result: await load({ ...entry, subMenus: [] }), held: entry.subMenus };
+}
+const isEntryList = (v: unknown) =>
+  Array.isArray(v) && v.every((e) => typeof e === 'object' && e !== null && !Array.isArray(e));
+/** Children kept in the tree's own entry, none, or a failure text. */
+const level: Outcome = (v) => {
+  const { result, held } = v as { result: Record<string, unknown>; held: unknown };
+  if (result.ok === false) return typeof result.text === 'string' ? 'failed' : null;
+  if (result.ok !== true || !isEntryList(result.subMenus)) return null;
+  if ((result.subMenus as unknown[]).length === 0) return 'empty';
+  return held === result.subMenus ? 'loaded' : null;
+};
+const LEVEL_ROADS = ['loaded', 'empty', 'failed'];
+const searched: Outcome = (v) => {
+  const r = fields(v);
+  if (r.kind === 'results') return isEntryList(r.games) ? 'results' : null;
+  return r.kind === 'failed' && typeof r.text === 'string' ? 'failed' : null;
+};
+
+registerLoader('loadThirdLevelGames', () => menuLevel(loadThirdLevelGames), level, LEVEL_ROADS);
+registerLoader('loadNextLevelGames', () => menuLevel(loadNextLevelGames), level, LEVEL_ROADS);
+registerLoader('searchGames', () => searchGames({ id: 7 }, ' 水果 '), searched, ['results', 'failed']);
