@@ -4,6 +4,10 @@ import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { LoginService } from '../../account/login/LoginService';
+import { CommonGameList } from '../../lobby/CommonGameList';
+import { GameChoseScreen } from '../../lobby/GameChoseScreen';
+import { LiveGameList } from '../../lobby/LiveGameList';
+import { SubGameList } from '../../lobby/SubGameList';
 import { CustomerService } from '../service/CustomerService';
 import { CustomerServiceScreen } from '../service/CustomerServiceScreen';
 import { CommonWebviewScreen } from '../webview/CommonWebviewScreen';
@@ -56,11 +60,11 @@ export const SCREENS: RootScreens = {
   CustomerList: { component: CustomerServiceScreen, title: '客服' },
   InnerMessager: { component: PlaceholderScreen, title: '站内信' },
   AgreementScreen: { component: PlaceholderScreen, title: '开户协议' },
-  CommonGameList: { component: PlaceholderScreen, title: byMenuName, name: '游戏列表' },
-  LiveGameList: { component: PlaceholderScreen, title: byMenuName, name: '游戏列表' },
-  SubGameList: { component: PlaceholderScreen, title: byMenuName, name: '游戏列表' },
+  CommonGameList: { component: CommonGameList, title: byMenuName, name: '游戏列表' },
+  LiveGameList: { component: LiveGameList, title: byMenuName, name: '游戏列表' },
+  SubGameList: { component: SubGameList, title: byMenuName, name: '游戏列表' },
   H5WebView: { component: H5WebView, title: byTitle() },
-  GameChoseScreen: { component: PlaceholderScreen, title: '游戏' },
+  GameChoseScreen: { component: GameChoseScreen, title: '游戏' },
 
   DepositManagerScreen: { component: PlaceholderScreen, title: null, name: '存款中心' },
   DepositBankTransferScreen: { component: PlaceholderScreen, title: '网银转账' },
