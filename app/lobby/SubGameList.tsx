@@ -1,5 +1,5 @@
 // One platform's games: its game groups as tabs, each a grid of games, and a search by name.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -187,7 +187,8 @@ const styles = StyleSheet.create({
     backgroundColor: MainTheme.SupportInputBGColor,
     paddingLeft: 12,
   },
-  input: { flex: 1, height: 34, fontSize: 13, padding: 0, color: MainTheme.DarkGrayColor },
+  // minWidth 0: a web input otherwise keeps its own width and pushes the magnifier out of the box.
+  input: { flex: 1, minWidth: 0, height: 34, fontSize: 13, padding: 0, color: MainTheme.DarkGrayColor },
   magnifier: { width: 36, height: 34, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   hidden: { display: 'none' },
