@@ -8,6 +8,7 @@ import { CommonGameList } from '../CommonGameList';
 import { GameCategoryTabBar } from '../GameCategoryTabBar';
 import { GameChoseScreen } from '../GameChoseScreen';
 import { LiveGameList } from '../LiveGameList';
+import { fakeNavigation } from '../../core/navigation/__testutils__/fakeNavigation';
 
 const W = Dimensions.get('window').width;
 const pic = (name: string, w = 100, h = 100) => [{ href: `http://img.test/${name}.svg?w=${w}&h=${h}` }];
@@ -40,16 +41,6 @@ beforeEach(() => {
   });
 });
 
-function fakeNavigation() {
-  const options: { headerTitle?: () => ReactElement } = {};
-  return {
-    options,
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    setOptions: jest.fn((o: object) => Object.assign(options, o)),
-    getState: () => ({ index: 0, routes: [{}] }),
-  };
-}
 /** The text of the header title element the screen set (read without rendering it). */
 const headerTitle = (nav: ReturnType<typeof fakeNavigation>): unknown => {
   const textOf = (el: unknown): unknown => {

@@ -12,6 +12,7 @@ import { CustomerService } from '../CustomerService';
 import { CustomerServiceScreen } from '../CustomerServiceScreen';
 import { performContactTap } from '../contactTap';
 import { filterContacts } from '../contacts';
+import { fakeNavigation } from '../../navigation/__testutils__/fakeNavigation';
 
 jest.mock('../../platform/Clipboard', () => ({ Clipboard: { setString: jest.fn(async () => undefined) } }));
 jest.mock('../../platform/Links', () => ({
@@ -36,17 +37,6 @@ beforeEach(() => {
     .mockResolvedValue({ status: 10000, msg: '', data: contacts });
   ContactServiceConfig.onlineContact = null;
 });
-
-function fakeNavigation() {
-  const options: Record<string, () => unknown> = {};
-  return {
-    options,
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    setOptions: jest.fn((o: object) => Object.assign(options, o)),
-    getState: () => ({ index: 0, routes: [{}] }),
-  };
-}
 
 describe('performContactTap', () => {
   const item = (over: object) => filterContacts([{ type: 6, viewType: 0, isjump: 1, ...over }])[0];
