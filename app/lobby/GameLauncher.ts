@@ -4,8 +4,9 @@ import type { NavigationProp } from '@react-navigation/native';
 
 import { BuildConfig } from '../core/BuildConfig';
 import { GlobalState } from '../core/GlobalState';
-import { RESP_STATUS_AUTHERR, RESP_STATUS_SUCCESS } from '../core/http/envelope';
+import { msgOr, RESP_STATUS_AUTHERR, RESP_STATUS_SUCCESS } from '../core/http/envelope';
 import { HttpClient, type RequestParams } from '../core/http/HttpClient';
+import { isRecord } from '../core/isRecord';
 import { log } from '../core/log';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { GameManager } from '../core/platform/GameManager';
@@ -121,11 +122,9 @@ export function isFreeGame(entry: GameMenuEntry): boolean {
   return entry.parentName === FREE_TRIAL_PARENT || entry.url === FREE_TRIAL_KIND;
 }
 
-const isEntry = (v: unknown): v is GameMenuEntry => typeof v === 'object' && v !== null;
-
 /** What a tap on a menu entry does: open its platform list, nothing, or launch it. */
 export function accessGame(entry: GameMenuEntry | null | undefined, navigation: LobbyNavigation): void {
-  if (!isEntry(entry)) return;
+  if (!isRecord(entry)) return;
   if (entry.hasSub === true) {
     navigation.navigate('SubGameList', { game: entry });
     return;
@@ -164,11 +163,6 @@ export async function beginTryFreeGame(
   handleLaunchReply(entry, await HttpClient.get(path, params, true), true);
 }
 
-/** The server's `msg` when it is a text (an empty one included), else the fallback. */
-function msgOr(answer: ResponseEnvelope, fallback: string): string {
-  return typeof answer.msg === 'string' ? answer.msg : fallback;
-}
-
 function launchAddress(answer: ResponseEnvelope): string {
   const outer = answer.data;
   const inner = typeof outer === 'object' && outer !== null ? (outer as { data?: unknown }).data : undefined;
@@ -196,7 +190,7 @@ function handOver(entry: GameMenuEntry, answer: ResponseEnvelope, free: boolean)
 
 /** The reply rules of both launch requests. */
 export function handleLaunchReply(entry: GameMenuEntry, answer: unknown, free: boolean): void {
-  if (!isEntry(answer) || answer.status === undefined || answer.status === null) {
+  if (!isRecord(answer) || answer.status === undefined || answer.status === null) {
     HudToast.show(DATA_ERROR_TEXT);
     return;
   }
@@ -206,12 +200,12 @@ export function handleLaunchReply(entry: GameMenuEntry, answer: unknown, free: b
   else HudToast.show(msgOr(envelope, DATA_ERROR_TEXT));
 }
 
-/** The launcher as one static class, for callers that prefer `GameLauncher.accessGame(...)`. */
 /** Whether the result names a route rather than an action word or nothing. */
 export function isKindRoute(route: GameRouteResult): route is KindRoute {
   return Object.values(ROUTE_OF_KIND).includes(route as KindRoute);
 }
 
+/** The launcher as one static class, for callers that prefer `GameLauncher.accessGame(...)`. */
 export const GameLauncher = {
   VALID_MENU_FILTER,
   ALL_GAME_TYPES,

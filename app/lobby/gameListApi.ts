@@ -1,9 +1,11 @@
 // Requests of the platform game list: the menu levels below a platform, loaded on demand and kept
 // in the menu tree for the rest of the run, and the search of a platform's games by name.
 import { GlobalState } from '../core/GlobalState';
+import { msgOr } from '../core/http/envelope';
 import { HttpClient, RESP_STATUS_SUCCESS } from '../core/http/HttpClient';
+import { isRecord } from '../core/isRecord';
 import { log } from '../core/log';
-import type { GameMenuEntry, ResponseEnvelope } from '../core/types';
+import type { GameMenuEntry } from '../core/types';
 import { MENU_PATH, readMenuEntries, SEARCH_PATH } from './gameMenu';
 
 export const LIST_FAULT_TEXT = '服务器异常，请重试！';
@@ -12,17 +14,10 @@ export type LevelResult = { ok: true; subMenus: GameMenuEntry[] } | { ok: false;
 export type SearchResult =
   { kind: 'leave' } | { kind: 'results'; games: GameMenuEntry[] } | { kind: 'failed'; text: string };
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** The menu records of a list (none when absent), or null when it is no list. */
 function entryList(v: unknown): GameMenuEntry[] | null {
   return v === undefined || v === null ? [] : readMenuEntries(v);
 }
-
-/** The answer's own text, or the fallback when it carries none. */
-const failureText = (answer: ResponseEnvelope) =>
-  typeof answer?.msg === 'string' ? answer.msg : LIST_FAULT_TEXT;
 
 /** The entry object of the held menu tree that `entry` stands for: itself, or the node of equal id and name. */
 export function treeEntryOf(entry: GameMenuEntry): GameMenuEntry {
@@ -70,7 +65,7 @@ function levelFault(entry: GameMenuEntry, why: string): LevelResult {
  */
 export async function loadMenuLevel(entry: GameMenuEntry): Promise<LevelResult> {
   const answer = await HttpClient.get(MENU_PATH, { id: entry.id }, true);
-  if (answer.status !== RESP_STATUS_SUCCESS) return { ok: false, text: failureText(answer) };
+  if (answer.status !== RESP_STATUS_SUCCESS) return { ok: false, text: msgOr(answer, LIST_FAULT_TEXT) };
   const data = answer.data ?? [];
   if (!Array.isArray(data)) return levelFault(entry, 'data is not a list');
   if (data.length === 0) return { ok: true, subMenus: [] };
@@ -92,7 +87,7 @@ export async function searchGames(platform: GameMenuEntry, text: string): Promis
   const menuName = text.trim();
   if (!menuName) return { kind: 'leave' };
   const answer = await HttpClient.get(SEARCH_PATH, { id: platform.id, menuName }, true);
-  if (answer.status !== RESP_STATUS_SUCCESS) return { kind: 'failed', text: failureText(answer) };
+  if (answer.status !== RESP_STATUS_SUCCESS) return { kind: 'failed', text: msgOr(answer, LIST_FAULT_TEXT) };
   const games = entryList(answer.data);
   if (!games) {
     log.warn('game search: data is not a list of entries');

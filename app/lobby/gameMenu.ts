@@ -2,6 +2,7 @@
 import { GlobalState } from '../core/GlobalState';
 import { RESP_STATUS_SUCCESS } from '../core/http/envelope';
 import { HttpClient } from '../core/http/HttpClient';
+import { isRecord } from '../core/isRecord';
 import { log } from '../core/log';
 import type { GameMenuEntry } from '../core/types';
 import { FREE_TRIAL_KIND, isGame } from './GameLauncher';
@@ -29,9 +30,6 @@ const FIELD_KINDS: Readonly<Record<string, FieldKind>> = {
   activeStatus: 'number',
   eventLink: 'text',
 };
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function fits(value: unknown, kind: FieldKind): boolean {
   switch (kind) {

@@ -1,4 +1,5 @@
 // "确定" of the forced password change, after its checks.
+import { msgOr } from '../../core/http/envelope';
 import type { LoginReply } from '../../core/types';
 import { HudToast } from '../../core/ui/HudToast';
 import { KDAlert } from '../../core/ui/KDAlert';
@@ -36,7 +37,7 @@ export async function acceptForcedChange(
     KDAlert(answer.msg);
     return null;
   }
-  return { newPassword: npassword, msg: typeof answer.msg === 'string' ? answer.msg : '' };
+  return { newPassword: npassword, msg: msgOr(answer, '') };
 }
 
 /** True when the server accepted the new password. */

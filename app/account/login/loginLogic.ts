@@ -3,6 +3,7 @@
 import { emit } from '../../core/events';
 import { GlobalState } from '../../core/GlobalState';
 import { HttpClient } from '../../core/http/HttpClient';
+import { isRecord } from '../../core/isRecord';
 import { navigate, navigationRef } from '../../core/navigation/navigationRef';
 import { LoginSession } from '../../core/storage/LoginSession';
 import { beginLogin, endLogin } from '../../core/storage/loginGeneration';
@@ -49,8 +50,6 @@ async function throughCaptchaSwitch(loginNow: () => Promise<LoginOutcome>): Prom
   return captcha ? { kind: 'captcha' } : loginNow();
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 const textOf = (v: unknown): string | undefined =>
   typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
 const amountOf = (v: unknown): number | string | undefined =>

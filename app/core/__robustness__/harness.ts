@@ -10,6 +10,7 @@ import { ContactServiceConfig } from '../ContactServiceConfig';
 import { subscribe } from '../events';
 import { GlobalState } from '../GlobalState';
 import { HttpClient, NETWORK_FAILURE } from '../http/HttpClient';
+import { isRecord } from '../isRecord';
 import { NativeAlert } from '../platform/NativeAlert';
 import { AppDomainPoller } from '../startup/AppDomainPoller';
 import { KEPT_ON_CLEAR, LOGIN_STATE_KEY, SessionStore, USER_INFO_KEY } from '../storage/SessionStore';
@@ -80,15 +81,12 @@ export const RUN_BASE = 'https://api.example/api/';
 
 // ---- the answer a client request must give ----
 
-const isPlainObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** The body of an answer when it decodes to a JSON object, else null. */
 export function bodyObject(a: RawAnswer | undefined): Record<string, unknown> | null {
   if (!a || a.kind !== 'answer') return null;
   try {
     const v: unknown = JSON.parse(a.text);
-    return isPlainObject(v) ? v : null;
+    return isRecord(v) ? v : null;
   } catch {
     return null;
   }

@@ -3,6 +3,7 @@
 import { AppUtil } from '../AppUtil';
 import { BuildConfig } from '../BuildConfig';
 import { GlobalState } from '../GlobalState';
+import { isRecord } from '../isRecord';
 import { log } from '../log';
 import { NativeAlert } from '../platform/NativeAlert';
 import { isLiveLogin, loginGeneration } from '../storage/loginGeneration';
@@ -46,8 +47,6 @@ export function httpStatusToast(status: number): string | null {
 }
 
 const failure = (): ResponseEnvelope => ({ ...NETWORK_FAILURE });
-const isEnvelopeLike = (v: unknown): v is ResponseEnvelope =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 /** The request log names the path only: a query may carry member data. */
 const logPath = (path: string) => path.split('?')[0];
 
@@ -55,7 +54,7 @@ const logPath = (path: string) => path.split('?')[0];
 export function parseEnvelope(text: string): ResponseEnvelope | null {
   try {
     const body: unknown = JSON.parse(text);
-    return isEnvelopeLike(body) ? body : null;
+    return isRecord(body) ? (body as ResponseEnvelope) : null;
   } catch {
     return null;
   }

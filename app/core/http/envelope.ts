@@ -14,3 +14,8 @@ export const NETWORK_FAILURE: Readonly<ResponseEnvelope> = Object.freeze({
   status: -1004,
   msg: NETWORK_FAILURE_MSG,
 });
+
+/** The answer's `msg` when it is a text (an empty one included), else the fallback. */
+export function msgOr(answer: { msg?: unknown } | null | undefined, fallback: string): string {
+  return typeof answer?.msg === 'string' ? answer.msg : fallback;
+}

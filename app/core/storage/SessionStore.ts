@@ -4,6 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { z } from 'zod';
 
+import { isRecord } from '../isRecord';
 import { log } from '../log';
 import type { LoginStateRecord, UserInfoRecord } from '../types';
 import { beginLogin, isCurrentLogin, isLiveLogin, loginGeneration } from './loginGeneration';
@@ -51,8 +52,6 @@ const SCHEMAS: Record<string, z.ZodType> = {
 };
 
 export type PlainObject = Record<string, unknown>;
-const isPlainObject = (v: unknown): v is PlainObject =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Objects merge key by key; lists and plain values replace; absent values are not written. */
 export function deepMerge(stored: PlainObject, update: PlainObject): PlainObject {
@@ -61,7 +60,7 @@ export function deepMerge(stored: PlainObject, update: PlainObject): PlainObject
     const next = update[key];
     if (next === undefined) continue;
     const prev = out[key];
-    out[key] = isPlainObject(prev) && isPlainObject(next) ? deepMerge(prev, next) : next;
+    out[key] = isRecord(prev) && isRecord(next) ? deepMerge(prev, next) : next;
   }
   return out;
 }
@@ -100,7 +99,7 @@ function enqueue<T>(what: string, op: () => Promise<T>, fallback: T): Promise<T>
 export class SessionStore {
   static setStoreData(key: string, value: unknown): Promise<void> {
     if (key === LOGIN_STATE_KEY) {
-      UserSession.isLogin = isPlainObject(value) && value.isLogin === true;
+      UserSession.isLogin = isRecord(value) && value.isLogin === true;
       // Raising the flag starts a login generation unless one is in force already.
       if (UserSession.isLogin && !isLiveLogin()) beginLogin();
     }
@@ -121,7 +120,7 @@ export class SessionStore {
       `merge of ${key}`,
       async () => {
         const current = decode(key, await AsyncStorage.getItem(key));
-        const merged = deepMerge(isPlainObject(current) ? current : {}, update);
+        const merged = deepMerge(isRecord(current) ? current : {}, update);
         await AsyncStorage.setItem(key, JSON.stringify(merged));
         return { status: 'success' as const };
       },

@@ -1,0 +1,5 @@
+// No imports: the client, the store and the feature parsers all read server and stored values with it.
+
+/** A JSON object: neither null nor a list. */
+export const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
