@@ -1,6 +1,5 @@
 // A game kind's platforms in one or two columns: a route of its own (the free-trial list) and a
 // page of the game chooser.
-import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { GameMenuEntry } from '../core/types';
@@ -8,9 +7,8 @@ import { MainTheme } from '../core/ui/MainTheme';
 import { PlaceholderImage } from '../core/ui/PlaceholderImage';
 import { useCommonHeader } from '../core/webview/commonHeader';
 import { entryName, entryPicture, hotBadge, useMeasuredPicture } from './gameEntryView';
-import { accessGame, type LobbyNavigation } from './GameLauncher';
 import { commonTileFromPicture, commonTilePadding, type Columns } from './gameListLayout';
-import { NO_HEADER, subEntries, type ListNavigation } from './listRoute';
+import { entryKey, NO_HEADER, subEntries, useEntryTap, type ListNavigation } from './listRoute';
 
 export interface CommonGameListProps {
   navigation: ListNavigation;
@@ -40,10 +38,7 @@ export function CommonGameList({
   const measured = useMeasuredPicture(entryPicture(list[0]));
   const tile = commonTileFromPicture(columns, width, measured);
 
-  const tap = useCallback(
-    (entry: GameMenuEntry) => (gotoGame ? gotoGame(entry) : accessGame(entry, navigation as LobbyNavigation)),
-    [gotoGame, navigation],
-  );
+  const tap = useEntryTap(navigation, gotoGame);
 
   const renderItem = ({ item, index }: { item: GameMenuEntry; index: number }) => {
     const padding = commonTilePadding(columns, index);
@@ -89,7 +84,6 @@ export function CommonGameList({
   );
 }
 
-const entryKey = (item: GameMenuEntry, index: number) => `${String(item.id ?? '')}#${index}`;
 const Footer = () => <View style={styles.footer} />;
 
 const styles = StyleSheet.create({

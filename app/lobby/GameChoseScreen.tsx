@@ -4,16 +4,14 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GlobalState } from '../core/GlobalState';
-import type { GameMenuEntry } from '../core/types';
 import { LoadingSpinner } from '../core/ui/LoadingSpinner';
 import { MainTheme } from '../core/ui/MainTheme';
 import { useCommonHeader } from '../core/webview/commonHeader';
 import { CommonGameList } from './CommonGameList';
 import { GameCategoryTabBar } from './GameCategoryTabBar';
 import { getCagetoryScene, initialPageIndex, type ChooserScene } from './gameChooser';
-import { accessGame, type LobbyNavigation } from './GameLauncher';
 import { LiveGameList } from './LiveGameList';
-import type { ListNavigation } from './listRoute';
+import { useEntryTap, type ListNavigation } from './listRoute';
 
 export interface GameChoseScreenProps {
   navigation: ListNavigation;
@@ -28,10 +26,7 @@ export function GameChoseScreen({ navigation, route }: GameChoseScreenProps) {
 
   useCommonHeader(navigation, '游戏');
 
-  const gotoGame = useCallback(
-    (entry: GameMenuEntry) => accessGame(entry, navigation as LobbyNavigation),
-    [navigation],
-  );
+  const gotoGame = useEntryTap(navigation);
 
   const goToPage = useCallback((i: number) => {
     setActive(i);

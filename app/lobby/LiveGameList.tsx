@@ -1,6 +1,5 @@
 // A game kind's platforms in three columns, led by an optional header tile: a page of the game
 // chooser and the route of the live kind.
-import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { GameMenuEntry } from '../core/types';
@@ -8,9 +7,8 @@ import { MainTheme } from '../core/ui/MainTheme';
 import { PlaceholderImage } from '../core/ui/PlaceholderImage';
 import { useCommonHeader } from '../core/webview/commonHeader';
 import { entryName, entryPicture, entryRemark, hotBadge, useMeasuredPicture } from './gameEntryView';
-import { accessGame, type LobbyNavigation } from './GameLauncher';
 import { liveCellMargins, liveCellSize, liveHeaderSize } from './gameListLayout';
-import { NO_HEADER, subEntries, type ListNavigation } from './listRoute';
+import { entryKey, NO_HEADER, subEntries, useEntryTap, type ListNavigation } from './listRoute';
 
 export const HEADER_GAME_CODE = 'KDH';
 
@@ -47,10 +45,7 @@ export function LiveGameList({ navigation, route, dataList, gotoGame }: LiveGame
   const cell = liveCellSize(width, cellPicture);
   const headerSize = liveHeaderSize(width, headerPicture);
 
-  const tap = useCallback(
-    (entry: GameMenuEntry) => (gotoGame ? gotoGame(entry) : accessGame(entry, navigation as LobbyNavigation)),
-    [gotoGame, navigation],
-  );
+  const tap = useEntryTap(navigation, gotoGame);
 
   const renderItem = ({ item, index }: { item: GameMenuEntry; index: number }) => {
     const id = `lobby.liveGameList.cell.${index}`;
@@ -140,7 +135,6 @@ function Badge({ uri, testID }: { uri: string; testID: string }) {
   return <PlaceholderImage source={uri} style={styles.badge} resizeMode="contain" testID={testID} />;
 }
 
-const entryKey = (item: GameMenuEntry, index: number) => `${String(item.id ?? '')}#${index}`;
 const Footer = () => <View style={styles.footer} />;
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 // One tab of a platform's game list: a three-column grid of games, loaded when the page is created
 // if the run does not hold them yet.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { GameMenuEntry } from '../core/types';
@@ -8,10 +8,9 @@ import { MainTheme } from '../core/ui/MainTheme';
 import { PlaceholderImage } from '../core/ui/PlaceholderImage';
 import { entryName, entryPicture } from './gameEntryView';
 import { heldChildren, loadNextLevelGames } from './gameListApi';
-import { accessGame, type LobbyNavigation } from './GameLauncher';
 import { gameCellWidth, gamePictureSide } from './gameListLayout';
 import { GameCellBackground } from './images/GameCellBackground';
-import type { ListNavigation } from './listRoute';
+import { useEntryTap, type ListNavigation } from './listRoute';
 
 export const PAGE_TOAST_MS = 2000;
 const CELL_MARGIN = 5;
@@ -58,10 +57,7 @@ export function SubGameGridPage({ game, navigation }: SubGameGridPageProps) {
   const cellHeight = CELL_PADDING * 2 + NAME_HEIGHT + 4 + side;
   const rowHeight = cellHeight + CELL_MARGIN * 2;
 
-  const tap = useCallback(
-    (entry: GameMenuEntry) => accessGame(entry, navigation as LobbyNavigation),
-    [navigation],
-  );
+  const tap = useEntryTap(navigation);
 
   const renderItem = ({ item, index }: { item: GameMenuEntry; index: number }) => {
     const id = `lobby.subGameGrid.cell.${index}`;

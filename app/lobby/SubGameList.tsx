@@ -10,7 +10,7 @@ import { MainTheme } from '../core/ui/MainTheme';
 import { useCommonHeader } from '../core/webview/commonHeader';
 import { entryIcon, entryName } from './gameEntryView';
 import { heldChildren, loadThirdLevelGames, searchGames } from './gameListApi';
-import type { ListNavigation } from './listRoute';
+import { entryKey, type ListNavigation } from './listRoute';
 import { SubGameGridPage } from './SubGameGridPage';
 
 export const SEARCH_PLACEHOLDER = '请输入游戏名称';
@@ -137,7 +137,7 @@ function GroupTabs({ groups, navigation }: { groups: readonly GameMenuEntry[]; n
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
           {groups.map((g, i) => (
             <Pressable
-              key={`${String(g.id ?? '')}#${i}`}
+              key={entryKey(g, i)}
               style={styles.tab}
               onPress={() => open(i)}
               accessibilityRole="tab"
@@ -156,7 +156,7 @@ function GroupTabs({ groups, navigation }: { groups: readonly GameMenuEntry[]; n
       </View>
       {groups.map((g, i) =>
         shown.has(i) ? (
-          <View key={`${String(g.id ?? '')}#${i}`} style={[styles.body, i === active ? null : styles.hidden]}>
+          <View key={entryKey(g, i)} style={[styles.body, i === active ? null : styles.hidden]}>
             <SubGameGridPage game={g} navigation={navigation} />
           </View>
         ) : null,

@@ -1,6 +1,9 @@
 // What the game lists share as routes and as hosted pages.
+import { useCallback } from 'react';
+
 import type { GameMenuEntry } from '../core/types';
 import type { ScreenNavigation } from '../core/webview/commonHeader';
+import { accessGame, type LobbyNavigation } from './GameLauncher';
 
 /** The navigation a list is given: the route's own, or its host's when it is a page. */
 export type ListNavigation = ScreenNavigation;
@@ -12,3 +15,14 @@ export const NO_HEADER: Pick<ScreenNavigation, 'goBack'> = { goBack: () => undef
 export function subEntries(entry: GameMenuEntry | undefined): GameMenuEntry[] {
   return Array.isArray(entry?.subMenus) ? entry.subMenus : [];
 }
+
+/** A tap on an entry: the host's `gotoGame` when the list is a hosted page, else the launcher. */
+export function useEntryTap(navigation: ListNavigation, gotoGame?: (entry: GameMenuEntry) => void) {
+  return useCallback(
+    (entry: GameMenuEntry) => (gotoGame ? gotoGame(entry) : accessGame(entry, navigation as LobbyNavigation)),
+    [gotoGame, navigation],
+  );
+}
+
+/** A list key that stays unique when the server repeats an id. */
+export const entryKey = (item: GameMenuEntry, index: number) => `${String(item.id ?? '')}#${index}`;
