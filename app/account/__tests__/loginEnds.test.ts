@@ -21,7 +21,7 @@ import { ToastService } from '../../core/ui/ToastService';
 import { UserQueries } from '../../core/UserQueries';
 import { idle, MEMBERS, useStandIn } from '../__fixtures__/standIn';
 import { gatewayLogout } from '../accountApi';
-import { submitForcedChange } from '../dialogs/forcedChange';
+import { acceptForcedChange } from '../dialogs/forcedChange';
 import { changePwdSuccess, loginWithAccount, type LoginForm } from '../login/loginLogic';
 
 let env: Awaited<ReturnType<typeof useStandIn>>;
@@ -123,7 +123,10 @@ it('the forced change announces the end of its login once: change 20004, logout 
   const m = MEMBERS.forced;
   const outcome = await loginWithAccount(form(m));
   if (outcome.kind !== 'changePassword') throw new Error(`expected the forced change, got ${outcome.kind}`);
-  expect(await submitForcedChange(outcome.reply, m.password, 'n3w5pw7', 'n3w5pw7')).toBe(true);
+  expect(await acceptForcedChange(outcome.reply, m.password, 'n3w5pw7', 'n3w5pw7')).toEqual({
+    newPassword: 'n3w5pw7',
+    msg: expect.any(String),
+  });
   await changePwdSuccess(outcome.reply, form(m));
   await idle();
 

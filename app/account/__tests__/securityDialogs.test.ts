@@ -11,7 +11,7 @@ import { HudToast } from '../../core/ui/HudToast';
 import * as kd from '../../core/ui/KDAlert';
 import { ToastService } from '../../core/ui/ToastService';
 import { idle, MEMBERS, storedJson, useStandIn } from '../__fixtures__/standIn';
-import { acceptForcedChange, submitForcedChange } from '../dialogs/forcedChange';
+import { acceptForcedChange } from '../dialogs/forcedChange';
 import { REMEMBERED_SECRET_ENTRY } from '../login/rememberedAccount';
 import {
   changePwdSuccess,
@@ -100,7 +100,7 @@ describe('forced password change', () => {
   it('a failing check toasts and sends nothing', async () => {
     const reply = await divertedLogin(MEMBERS.forced.username, MEMBERS.forced.password);
     env.sent.length = 0;
-    expect(await submitForcedChange(reply, MEMBERS.forced.password, 'abc123', 'abc123')).toBe(false);
+    expect(await acceptForcedChange(reply, MEMBERS.forced.password, 'abc123', 'abc123')).toBeNull();
     expect(hud).toHaveBeenCalledWith('密码不可为连续三位数字或相同数字及字母', 3000);
     expect(env.sent).toEqual([]);
     expect(GlobalState.token).toBe('');
@@ -108,7 +108,7 @@ describe('forced password change', () => {
 
   it('a refused change alerts the server text and drops the borrowed token', async () => {
     const reply = await divertedLogin(MEMBERS.forced.username, MEMBERS.forced.password);
-    expect(await submitForcedChange(reply, 'wrong135', 'q1w2e3', 'q1w2e3')).toBe(false);
+    expect(await acceptForcedChange(reply, 'wrong135', 'q1w2e3', 'q1w2e3')).toBeNull();
     expect(alert).toHaveBeenCalledWith('原密码错误');
     expect(GlobalState.token).toBe('');
     expect(await storedJson(LOGIN_STATE_KEY)).toBeNull();

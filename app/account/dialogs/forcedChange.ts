@@ -39,13 +39,3 @@ export async function acceptForcedChange(
   }
   return { newPassword: npassword, msg: msgOr(answer, '') };
 }
-
-/** True when the server accepted the new password. */
-export async function submitForcedChange(
-  reply: LoginReply,
-  password: string,
-  npassword: string,
-  renpassword: string,
-): Promise<boolean> {
-  return (await acceptForcedChange(reply, password, npassword, renpassword)) !== null;
-}

@@ -2,7 +2,7 @@
 // feature names. A feature that adds a request function adds its line here.
 import { NativeModules } from 'react-native';
 
-import { acceptForcedChange, submitForcedChange } from '../../account/dialogs/forcedChange';
+import { acceptForcedChange } from '../../account/dialogs/forcedChange';
 import {
   changePwdSuccess,
   doAccountActiveVerifyLogin,
@@ -231,7 +231,6 @@ registerLoader(
   () => changePwdSuccess(changeReply(), form(), { newPassword: NEW_PASSWORD, msg: 'ok' }),
   done,
 );
-registerLoader('submitForcedChange', () => submitForcedChange(changeReply(), ...FORCED), yesNo, ['true']);
 registerLoader('sendActivationCode', () => sendActivationCode('138****8000'), yesNo);
 registerLoader('sendPhoneLoginCode', () => sendPhoneLoginCode(PHONE), yesNo);
 registerLoader('sendBoundPhoneCode', () => sendBoundPhoneCode(PHONE), yesNo);
