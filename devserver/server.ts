@@ -5,7 +5,6 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 
 import { corsHeaders, foldPath, jsonBody, readBody, send, type DevRequest, type DevResponse } from './core';
-import { printSmsCodes } from './demoConsole';
 import { faultResponse, sleep, type FaultRule } from './faults';
 import { Router, type RouteModule } from './router';
 import { createState, loadFixtures, type DevState } from './state';
@@ -165,8 +164,7 @@ function closeAll(servers: Server[]): Promise<void> {
 
 export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
   const wanted = opts.ports ?? [8787, 8788, 8789];
-  const state = createState({ ports: [], log: opts.log });
-  if (opts.printSmsCodes) printSmsCodes(state);
+  const state = createState({ ports: [], log: opts.log, printSmsCodes: opts.printSmsCodes });
   const router = new Router();
   registerControl(router);
   loadRoutes(router, state);

@@ -62,9 +62,15 @@ export interface DevState {
   /** Ports the server listens on (the first is the main API port). */
   ports: number[];
   log: (line: string) => void;
+  /** A run for a person (the demo): the SMS codes no phone receives are logged. */
+  printSmsCodes: boolean;
 }
 
-export function createState(opts: { ports: number[]; log?: (line: string) => void }): DevState {
+export function createState(opts: {
+  ports: number[];
+  log?: (line: string) => void;
+  printSmsCodes?: boolean;
+}): DevState {
   return {
     fixtures: loadFixtures(),
     settings: {},
@@ -72,5 +78,6 @@ export function createState(opts: { ports: number[]; log?: (line: string) => voi
     faults: new FaultBook(),
     ports: opts.ports,
     log: opts.log ?? ((l) => console.log(l)),
+    printSmsCodes: opts.printSmsCodes ?? false,
   };
 }

@@ -3,7 +3,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import { fail, jsonBody, ok, type DevRequest, type DevResponse } from '../core';
-import { smsCodeSent } from '../demoConsole';
 import type { Router } from '../router';
 import { rsaDecrypt, type DevState } from '../state';
 import { findMember, issueToken, memberOf, members, revokeToken, type Member } from '../auth';
@@ -130,7 +129,7 @@ export function register(r: Router, state: DevState): void {
     const key = `${type}:${owner.mobile}`;
     book(state).codes.delete(key); // re-added last, so the control route finds the newest
     book(state).codes.set(key, code);
-    smsCodeSent(state, owner.mobile, type, code);
+    if (state.printSmsCodes) state.log(`SMS code for ${owner.mobile} (type ${type}): ${code}`);
     return ok(null, '验证码已发送');
   });
 
