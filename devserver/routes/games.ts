@@ -3,7 +3,7 @@ import { memberOf, withRenewal } from '../auth';
 import { fail, ok, type DevRequest, type DevResponse } from '../core';
 import type { Router } from '../router';
 import type { DevState } from '../state';
-import { standInOrigin, withStandIn } from './support';
+import { page, standInOrigin, withStandIn } from './support';
 
 /** A node of fixtures/menu.json: `_lazy` children come only with a request by the node's id. */
 export interface MenuNode {
@@ -152,10 +152,10 @@ function picture(req: DevRequest): DevResponse {
 function gamePage(req: DevRequest): DevResponse {
   const code = escapeXml(req.query.get('code') ?? '');
   const free = req.query.get('free') === '1';
-  return {
-    headers: { 'Content-Type': 'text/html; charset=utf-8' },
-    body: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>游戏 ${code}</title></head><body><h1 id="game-code">${code}</h1><p id="game-mode">${free ? '免费试玩' : '正式游戏'}</p></body></html>`,
-  };
+  return page(
+    `游戏 ${code}`,
+    `<h1 id="game-code">${code}</h1><p id="game-mode">${free ? '免费试玩' : '正式游戏'}</p>`,
+  );
 }
 
 export function register(r: Router, state: DevState): void {

@@ -24,7 +24,8 @@ export function contactList(state: DevState): unknown[] {
   );
 }
 
-const page = (title: string, body: string): DevResponse => ({
+/** A small page of the stand-in in the app's colours. */
+export const page = (title: string, body: string): DevResponse => ({
   headers: { 'Content-Type': 'text/html; charset=utf-8' },
   body: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title><style>body{font-family:sans-serif;margin:0;padding:0}.TopHeader{background:#DD1D2C;color:#fff;height:50px;line-height:50px;text-align:center}main{padding:16px}</style></head><body>${body}</body></html>`,
 });
