@@ -49,15 +49,10 @@ function fail(message: string): never {
 function build(out: string) {
   console.log(`building the web target with source maps into ${out} ...`);
   try {
-    execFileSync(
-      'npx',
-      ['expo', 'export', '--clear', '--platform', 'web', '--source-maps', '--output-dir', out],
-      {
-        cwd: ROOT,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-      },
-    );
+    execFileSync('bash', [join(ROOT, 'scripts', 'build-web.sh'), out, '--source-maps'], {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
   } catch {
     fail('the web build failed (its errors are above)');
   }
