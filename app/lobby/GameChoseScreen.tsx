@@ -1,6 +1,6 @@
 // The game chooser: one page per game kind behind the kind tab bar, opened on the tapped kind.
 // Pages change only through the bar (no swipe, no animation); each is mounted when first shown.
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GlobalState } from '../core/GlobalState';
@@ -11,7 +11,7 @@ import { CommonGameList } from './CommonGameList';
 import { GameCategoryTabBar } from './GameCategoryTabBar';
 import { getCagetoryScene, initialPageIndex, type ChooserScene } from './gameChooser';
 import { LiveGameList } from './LiveGameList';
-import { useEntryTap, type ListNavigation } from './listRoute';
+import { useEntryTap, useShownPages, type ListNavigation } from './listRoute';
 
 export interface GameChoseScreenProps {
   navigation: ListNavigation;
@@ -21,17 +21,15 @@ export interface GameChoseScreenProps {
 export function GameChoseScreen({ navigation, route }: GameChoseScreenProps) {
   // Built once: a menu that arrives later does not rebuild the chooser.
   const [scene] = useState<ChooserScene>(() => getCagetoryScene(GlobalState.CategoryList));
-  const [active, setActive] = useState(() => initialPageIndex(route?.params?.data, scene.pages.length));
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([active]));
+  const {
+    active,
+    shown,
+    open: goToPage,
+  } = useShownPages(() => initialPageIndex(route?.params?.data, scene.pages.length));
 
   useCommonHeader(navigation, '游戏');
 
   const gotoGame = useEntryTap(navigation);
-
-  const goToPage = useCallback((i: number) => {
-    setActive(i);
-    setShown((s) => (s.has(i) ? s : new Set(s).add(i)));
-  }, []);
 
   return (
     <View style={styles.screen} testID="lobby.gameChose.screen">

@@ -10,7 +10,7 @@ import { MainTheme } from '../core/ui/MainTheme';
 import { useCommonHeader } from '../core/webview/commonHeader';
 import { entryIcon, entryName } from './gameEntryView';
 import { heldChildren, loadThirdLevelGames, searchGames } from './gameListApi';
-import { entryKey, type ListNavigation } from './listRoute';
+import { entryKey, useShownPages, type ListNavigation } from './listRoute';
 import { SubGameGridPage } from './SubGameGridPage';
 
 export const SEARCH_PLACEHOLDER = '请输入游戏名称';
@@ -124,12 +124,7 @@ export function SubGameList({ navigation, route }: SubGameListProps) {
 
 /** The tab row over the grid pages; a page is created when its tab is first shown and then kept. */
 function GroupTabs({ groups, navigation }: { groups: readonly GameMenuEntry[]; navigation: ListNavigation }) {
-  const [active, setActive] = useState(0);
-  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const open = (i: number) => {
-    setActive(i);
-    setShown((s) => (s.has(i) ? s : new Set(s).add(i)));
-  };
+  const { active, shown, open } = useShownPages(() => 0);
   if (groups.length === 0) return null;
   return (
     <View style={styles.body} testID="lobby.subGameList.tabs">

@@ -1,5 +1,5 @@
 // What the game lists share as routes and as hosted pages.
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { GameMenuEntry } from '../core/types';
 import type { ScreenNavigation } from '../core/webview/commonHeader';
@@ -26,3 +26,17 @@ export function useEntryTap(navigation: ListNavigation, gotoGame?: (entry: GameM
 
 /** A list key that stays unique when the server repeats an id. */
 export const entryKey = (item: GameMenuEntry, index: number) => `${String(item.id ?? '')}#${index}`;
+
+/**
+ * The pages of a tab host that never swipes: the active one, and those shown so far (a page is
+ * created when its tab is first opened and then kept).
+ */
+export function useShownPages(initial: () => number) {
+  const [active, setActive] = useState(initial);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([active]));
+  const open = useCallback((i: number) => {
+    setActive(i);
+    setShown((s) => (s.has(i) ? s : new Set(s).add(i)));
+  }, []);
+  return { active, shown, open };
+}
