@@ -27,6 +27,8 @@ export const EVENT_NAMES = [
   'noticeChange',
   'close_login_video',
   'isShowChangePWD',
+  'FreeTryGame',
+  'MandatoryBandBankCard',
 ] as const;
 
 export type AppEventName = (typeof EVENT_NAMES)[number];

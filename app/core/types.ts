@@ -209,3 +209,25 @@ export interface MembershipInfo {
   ruleImages?: unknown;
   [extra: string]: unknown;
 }
+
+/** `unauthor/luckdraw/status`: the red-envelope activity. Fields arrive as the server sends them. */
+export interface LuckdrawStatus {
+  /** "faild" not open, "waiting" not started, "success" running, anything else ended. */
+  status?: unknown;
+  /** Seconds until the start: a number or a numeric text. */
+  diff?: unknown;
+  redEnvelopeUrl?: unknown;
+  luckyname?: unknown;
+  [extra: string]: unknown;
+}
+
+/** `activity/guaguale/status`: the member's scratch card. */
+export interface ScratchCardData {
+  /** 1 (number or text): the card is open. */
+  status?: unknown;
+  /** true: the prize is claimed without a phone check. */
+  verifyPhone?: unknown;
+  activityId?: unknown;
+  usermoney?: unknown;
+  [extra: string]: unknown;
+}
