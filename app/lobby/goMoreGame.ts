@@ -1,0 +1,105 @@
+// A tap on a recommended game of the home screen: launch it, open its screen, or check the red envelope.
+import { GlobalState } from '../core/GlobalState';
+import { RESP_STATUS_SUCCESS } from '../core/http/envelope';
+import { isRecord } from '../core/isRecord';
+import { isWebAddress } from '../core/platform/WebView.shared';
+import { UserSession } from '../core/storage/UserSession';
+import type { GameMenuEntry } from '../core/types';
+import { ToastService } from '../core/ui/ToastService';
+import { UserQueries } from '../core/UserQueries';
+import { entryName, entryRemark } from './gameEntryView';
+import {
+  accessGame,
+  isGame,
+  isKindRoute,
+  routeNameForGame,
+  type KindRoute,
+  type LobbyNavigation,
+} from './GameLauncher';
+import { subEntries } from './listRoute';
+
+/** The game code of an announced game that cannot be played yet. */
+export const WAITFOR_CODE = 'WAITFOR';
+export const COOPERATION_PAGE = 'm#/proxy/index';
+export const RED_BAG_CLOSED_TEXT = '红包活动未开启';
+export const RED_BAG_ENDED_TEXT = '红包活动已结束';
+
+const isRecommendView = (v: unknown) => v === 4 || v === '4';
+
+/** The game a recommended item stands for: the same code under the first top entry of its kind. */
+export function recommendedGame(entry: GameMenuEntry): GameMenuEntry | undefined {
+  const menu = Array.isArray(GlobalState.CategoryData) ? GlobalState.CategoryData : [];
+  const kind = menu.find((top) => isRecord(top) && top.url === entry.url);
+  return subEntries(kind).find((game) => isRecord(game) && game.gameCode === entry.gameCode);
+}
+
+/** What the red-envelope item ended in. */
+export type CouponOutcome = 'login' | 'closed' | 'ended' | 'opened' | 'nothing';
+
+/** The red-envelope item: the login screen, a toast, or the red-packet screen, by the activity's status. */
+export async function openCoupon(navigation: LobbyNavigation): Promise<CouponOutcome> {
+  if (!UserSession.isLogin) {
+    navigation.navigate('LoginService', undefined);
+    return 'login';
+  }
+  const answer = await UserQueries.queryLuckdrawStatus(false);
+  if (!isRecord(answer) || answer.status !== RESP_STATUS_SUCCESS) return 'nothing';
+  const status = isRecord(answer.data) ? answer.data.status : undefined;
+  if (status === 'faild') {
+    ToastService.show(RED_BAG_CLOSED_TEXT);
+    return 'closed';
+  }
+  if (status !== 'success' && status !== 'waiting') {
+    ToastService.show(RED_BAG_ENDED_TEXT);
+    return 'ended';
+  }
+  navigation.navigate('RedPackage', undefined);
+  return 'opened';
+}
+
+/** A tap on a recommended game. */
+export function goMoreGame(entry: GameMenuEntry | null | undefined, navigation: LobbyNavigation): void {
+  if (!isRecord(entry)) return;
+  const code = entry.gameCode;
+  if (typeof code !== 'string' || code === '' || code === WAITFOR_CODE) return;
+
+  if (isGame(entry)) {
+    if (!isRecommendView(entry.viewType)) {
+      accessGame(entry, navigation);
+      return;
+    }
+    const game = recommendedGame(entry);
+    if (game) accessGame(game, navigation);
+    return;
+  }
+
+  const route = routeNameForGame(entry);
+  if (route === '') return;
+  switch (entry.url) {
+    case 'housekeeper':
+    case 'brand': {
+      // Only a real web address opens in the app's page; anything else is ignored.
+      const url = entryRemark(entry);
+      if (isWebAddress(url)) {
+        navigation.navigate('CommonWebviewScreen', { title: entryName(entry), url: url.trim() });
+      }
+      return;
+    }
+    case 'cooperation':
+      navigation.navigate('H5WebView', {
+        title: entryName(entry),
+        url: `${GlobalState.h5Url}${COOPERATION_PAGE}`,
+      });
+      return;
+    case 'coupon':
+      void openCoupon(navigation);
+      return;
+    case 'turntable':
+      navigation.navigate(UserSession.isLogin ? 'BigTurntable' : 'LoginService', undefined);
+      return;
+    default:
+      if (isKindRoute(route)) (navigation.navigate as (name: KindRoute) => void)(route);
+  }
+}
+
+export default goMoreGame;
