@@ -2,6 +2,7 @@
 import { ok } from '../core';
 import type { Router } from '../router';
 import type { DevState } from '../state';
+import { page, withStandIn } from './support';
 
 const base = (state: DevState, i: number) => `http://127.0.0.1:${state.ports[i] ?? state.ports[0]}/api/`;
 
@@ -22,7 +23,18 @@ export function descriptor(state: DevState, platform: 'android' | 'ios'): Record
 }
 
 export function register(r: Router, state: DevState): void {
-  r.apiRoute('unauthor/webcom/config', () => ok(state.settings.config ?? state.fixtures.site.config));
+  // Settings {config} replace the fixture's; either may name this server as "{standIn}".
+  r.apiRoute('unauthor/webcom/config', () =>
+    ok(withStandIn(state.settings.config ?? state.fixtures.site.config, state)),
+  );
+  // The page a picture bulletin links to.
+  r.rawRoute('/site/bulletin.html', (req) => {
+    const id = (req.query.get('id') ?? '').replace(/[^0-9]/g, '');
+    return page(
+      '公告详情',
+      `<div class="TopHeader">公告详情</div><main><p id="bulletin">公告 ${id}</p></main>`,
+    );
+  });
   r.apiRoute('unauthor/webcom/secret', () =>
     state.settings.encryptionOff
       ? { body: { status: 40000, msg: '未开启加密' } }
