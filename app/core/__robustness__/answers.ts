@@ -116,6 +116,8 @@ const FIELDS = {
   bankCode: flag,
   openTask: flag,
   openSgnInTask: flag,
+  // the lobby's activity records (the scratch card's `status` 1 is open)
+  status: field(1, '1', 0, 2),
 };
 
 /** The fields of an update descriptor, which comes bare, not in an envelope. */

@@ -19,6 +19,7 @@ import {
   sendBoundPhoneCode,
   sendPhoneLoginCode,
 } from '../../account/smsActions';
+import { showScrach } from '../../lobby/activityEntries';
 import { beginPlayGame } from '../../lobby/GameLauncher';
 import { loadNextLevelGames, loadThirdLevelGames, searchGames } from '../../lobby/gameListApi';
 import { httpCategoryRefresh } from '../../lobby/gameMenu';
@@ -296,3 +297,19 @@ const searched: Outcome = (v) => {
 registerLoader('loadThirdLevelGames', () => menuLevel(loadThirdLevelGames), level, LEVEL_ROADS);
 registerLoader('loadNextLevelGames', () => menuLevel(loadNextLevelGames), level, LEVEL_ROADS);
 registerLoader('searchGames', () => searchGames({ id: 7 }, ' 水果 '), searched, ['results', 'failed']);
+
+/** The scratch-card entry: the login screen logged out; else the open card, the card dropped, or a message. */
+async function scratchEntry() {
+  const routes: string[] = [];
+  const next = await showScrach({ navigate: (name: string) => void routes.push(name) } as never);
+  return { routes: routes.join(), next };
+}
+const scratchCard: Outcome = (v, r) => {
+  const { routes, next } = v as Awaited<ReturnType<typeof scratchEntry>>;
+  if (routes) return routes === 'LoginService' && r.served.length === 0 ? 'login' : null;
+  if (next.kind === 'open') return ['1', 1].includes(next.data.status as string) ? 'open' : null;
+  const last = r.shown.at(-1);
+  if (next.kind === 'closed') return last === '活动已关闭！' ? 'closed' : null;
+  return typeof last === 'string' ? 'refused' : null;
+};
+registerLoader('showScrach', scratchEntry, scratchCard, ['login', 'open', 'closed', 'refused']);
