@@ -1,0 +1,63 @@
+// The red envelope's countdown to the start of the activity: when it counts and what it reads.
+import type { LuckdrawStatus } from '../core/types';
+
+export const RED_BAG_TICK_MS = 1000;
+export const RED_BAG_WAITING = 'waiting';
+
+const DAY = 86400;
+const HOUR = 3600;
+const MINUTE = 60;
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** `diff` as a number: a finite number, or a text that reads as one; NaN otherwise. */
+function diffOf(data: LuckdrawStatus | null | undefined): number {
+  const diff = data?.diff;
+  if (typeof diff === 'number') return diff;
+  if (typeof diff === 'string' && diff.trim() !== '') return Number(diff);
+  return NaN;
+}
+
+/** True exactly when the activity is waiting and its start lies ahead. */
+export function isCounting(data: LuckdrawStatus | null | undefined): boolean {
+  const diff = diffOf(data);
+  return data?.status === RED_BAG_WAITING && Number.isFinite(diff) && diff > 0;
+}
+
+/** The seconds the countdown starts from: the whole-number part of `diff`, 0 when it does not count. */
+export function startSeconds(data: LuckdrawStatus | null | undefined): number {
+  return isCounting(data) ? Math.trunc(diffOf(data)) : 0;
+}
+
+/** The text for s remaining seconds: every unit written, days unpadded, the rest two digits. */
+export function countdownText(s: number): string {
+  let rest = Math.max(0, Math.trunc(s));
+  const days = rest >= DAY ? Math.floor(rest / DAY) : 0;
+  rest -= days * DAY;
+  const hours = rest >= HOUR ? Math.floor(rest / HOUR) : 0;
+  rest -= hours * HOUR;
+  const minutes = rest >= MINUTE ? Math.floor(rest / MINUTE) : 0;
+  rest -= minutes * MINUTE;
+  return `${days}天${pad2(hours)}小时${pad2(minutes)}分${pad2(rest)}秒`;
+}
+
+export interface CountdownStep {
+  remaining: number;
+  /** False once the countdown reached 0: the timer stops and the text hides. */
+  counting: boolean;
+  text: string;
+}
+
+/** One tick of the timer from `remaining` seconds. */
+export function tick(remaining: number): CountdownStep {
+  const next = remaining - 1;
+  if (next <= 0) return { remaining: 0, counting: false, text: '' };
+  return { remaining: next, counting: true, text: countdownText(next) };
+}
+
+/** The tap button sits this much lower unless the countdown line is there. */
+export const BUTTON_EXTRA_SPACE = 20;
+
+export function buttonTopSpace(data: LuckdrawStatus | null | undefined): number {
+  return isCounting(data) ? 0 : BUTTON_EXTRA_SPACE;
+}
