@@ -35,10 +35,7 @@ const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).
 const shown = (prefix: string) => NAMES.filter((n) => screen.queryByTestId(`${prefix}.entry.${n}`));
 /** The list's entries in the order drawn. */
 const listOrder = () =>
-  screen
-    .getByTestId('lobby.activityList.panel')
-    .findAll((n) => typeof n.props.testID === 'string' && n.props.testID.includes('.entry.'), { deep: false })
-    .map((n) => String(n.props.testID).split('.').pop());
+  screen.getAllByTestId(/^lobby\.activityList\.entry\./).map((n) => String(n.props.testID).split('.').pop());
 
 describe('ActivityPanel', () => {
   it('places the four entries on the arc in their order, with the close button', () => {

@@ -1,13 +1,13 @@
 // The six activity entries' round badges, drawn for this app: one picture per entry id.
 import type { ReactElement } from 'react';
-import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { ActivityEntryId, type ActivityEntryIdValue } from '../activity';
 
-/** The badge's two gradient colours and the drawing on it, in a 50 × 50 box. */
+/** The badge's colour, its lighter top and the drawing on it, in a 50 × 50 box. */
 interface Badge {
-  from: string;
-  to: string;
+  base: string;
+  light: string;
   art: ReactElement;
 }
 
@@ -89,27 +89,21 @@ const task = (
 );
 
 const BADGES: Record<ActivityEntryIdValue, Badge> = {
-  [ActivityEntryId.RED_BAG]: { from: '#FF7A59', to: '#D81B2C', art: redBag },
-  [ActivityEntryId.SCRATCH]: { from: '#FFB347', to: '#F0642A', art: scratch },
-  [ActivityEntryId.TURNTABLE]: { from: '#B57BFF', to: '#6A3DE8', art: turntable },
-  [ActivityEntryId.REBATE]: { from: '#4FD1C5', to: '#1F8FA8', art: rebate },
-  [ActivityEntryId.LEVEL]: { from: '#6FA8FF', to: '#2F5BD8', art: level },
-  [ActivityEntryId.TASK]: { from: '#7BD87B', to: '#2E9E4F', art: task },
+  [ActivityEntryId.RED_BAG]: { light: '#FF7A59', base: '#D81B2C', art: redBag },
+  [ActivityEntryId.SCRATCH]: { light: '#FFB347', base: '#F0642A', art: scratch },
+  [ActivityEntryId.TURNTABLE]: { light: '#B57BFF', base: '#6A3DE8', art: turntable },
+  [ActivityEntryId.REBATE]: { light: '#4FD1C5', base: '#1F8FA8', art: rebate },
+  [ActivityEntryId.LEVEL]: { light: '#6FA8FF', base: '#2F5BD8', art: level },
+  [ActivityEntryId.TASK]: { light: '#7BD87B', base: '#2E9E4F', art: task },
 };
 
 /** An entry's picture; it depends only on the id. */
 export function ActivityEntryPicture({ id, size = 50 }: { id: ActivityEntryIdValue; size?: number }) {
   const badge = BADGES[id];
-  const gradient = `activity-badge-${id}`;
   return (
     <Svg width={size} height={size} viewBox="0 0 50 50">
-      <Defs>
-        <LinearGradient id={gradient} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={badge.from} />
-          <Stop offset="1" stopColor={badge.to} />
-        </LinearGradient>
-      </Defs>
-      <Circle cx="25" cy="25" r="24" fill={`url(#${gradient})`} stroke="#FFFFFF" strokeWidth="1.5" />
+      <Circle cx="25" cy="25" r="24" fill={badge.base} stroke="#FFFFFF" strokeWidth="1.5" />
+      <Path d="M4 22 A21 21 0 0 1 46 22 Q25 30 4 22 Z" fill={badge.light} opacity={0.7} />
       {badge.art}
     </Svg>
   );

@@ -1,5 +1,5 @@
 // The activity panels' backgrounds and the arc panel's close button, drawn for this app.
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 const FILL = 'rgba(22, 24, 38, 0.82)';
 const EDGE = '#F5C56B';
@@ -40,13 +40,7 @@ export function ListPanelBackground({ width, height }: { width: number; height: 
 export function PanelCloseButton({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 28 28">
-      <Defs>
-        <LinearGradient id="activity-close" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#FFD98A" />
-          <Stop offset="1" stopColor="#E0A23A" />
-        </LinearGradient>
-      </Defs>
-      <Circle cx="14" cy="14" r="13" fill="url(#activity-close)" stroke="#FFFFFF" strokeWidth="1.5" />
+      <Circle cx="14" cy="14" r="13" fill="#E9B04D" stroke="#FFFFFF" strokeWidth="1.5" />
       <Rect x="13" y="7" width="2" height="14" rx="1" fill="#FFFFFF" transform="rotate(45 14 14)" />
       <Rect x="13" y="7" width="2" height="14" rx="1" fill="#FFFFFF" transform="rotate(-45 14 14)" />
     </Svg>
