@@ -1,10 +1,9 @@
 // The arc activity panel (up to four entries), and the modal frame and entry button both panels use.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { GlobalState } from '../core/GlobalState';
 import { log } from '../core/log';
-import { BackButton } from '../core/platform/BackButton';
 import { ActivityEntryId, type ActivityEntryIdValue, type ActivityPanelProps } from './activity';
 import {
   ARC_ORDER,
@@ -16,6 +15,7 @@ import {
 } from './activityPanels';
 import { ActivityEntryPicture } from './images/ActivityEntryPicture';
 import { ArcPanelBackground, PanelCloseButton } from './images/ActivityPanelArt';
+import { usePopupBack } from './popupBack';
 
 /** The last part of each entry's testID. */
 const ENTRY_NAME: Record<ActivityEntryIdValue, string> = {
@@ -53,17 +53,10 @@ export function PanelModal(props: {
   testID: string;
   children: ReactNode;
 }) {
-  const { visible, onClose } = props;
-  useEffect(() => {
-    if (!visible) return undefined;
-    return BackButton.subscribe(() => {
-      onClose();
-      return true;
-    });
-  }, [visible, onClose]);
+  const onBack = usePopupBack(props.visible, props.onClose);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.mask} onPress={onClose} testID={`${props.testID}.mask`}>
+    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={onBack}>
+      <Pressable style={styles.mask} onPress={props.onClose} testID={`${props.testID}.mask`}>
         {props.children}
       </Pressable>
     </Modal>
