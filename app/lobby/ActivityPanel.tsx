@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native
 
 import { GlobalState } from '../core/GlobalState';
 import { log } from '../core/log';
-import { ActivityEntryId, type ActivityEntryIdValue, type ActivityPanelProps } from './activity';
+import type { ActivityEntryIdValue, ActivityPanelProps } from './activity';
 import {
   ARC_ORDER,
   ARC_PANEL,
@@ -16,16 +16,6 @@ import {
 import { ActivityEntryPicture } from './images/ActivityEntryPicture';
 import { ArcPanelBackground, PanelCloseButton } from './images/ActivityPanelArt';
 import { usePopupBack } from './popupBack';
-
-/** The last part of each entry's testID. */
-const ENTRY_NAME: Record<ActivityEntryIdValue, string> = {
-  [ActivityEntryId.RED_BAG]: 'redBag',
-  [ActivityEntryId.SCRATCH]: 'scratch',
-  [ActivityEntryId.TURNTABLE]: 'turntable',
-  [ActivityEntryId.REBATE]: 'rebate',
-  [ActivityEntryId.LEVEL]: 'level',
-  [ActivityEntryId.TASK]: 'task',
-};
 
 /** The entries from the flags as they were when the panel first showed; later flag changes wait for the next panel. */
 export function useFixedEntries(
@@ -78,7 +68,7 @@ export function EntryButton(props: {
         log.info(`activity entry ${id} tapped`);
         onClickActivity(id);
       }}
-      testID={`${props.testID}.entry.${ENTRY_NAME[id]}`}
+      testID={`${props.testID}.entry.${entryName(id)}`}
     >
       <ActivityEntryPicture id={id} size={ENTRY_SIZE} />
     </Pressable>

@@ -2,15 +2,17 @@
 // panels render and the tests read.
 import { ActivityEntryId, type ActivityEntryIdValue, type ActivityPanelFlags } from './activity';
 
-/** The flag that enables each entry. */
-const FLAG_OF: Record<ActivityEntryIdValue, keyof ActivityPanelFlags> = {
-  [ActivityEntryId.RED_BAG]: 'rbStatus',
-  [ActivityEntryId.SCRATCH]: 'gglStatus',
-  [ActivityEntryId.TURNTABLE]: 'dzpStatus',
-  [ActivityEntryId.REBATE]: 'fsStatus',
-  [ActivityEntryId.LEVEL]: 'levelStatus',
-  [ActivityEntryId.TASK]: 'tkStatus',
+/** Each entry's enabling flag, and its name in the panels' testIDs. */
+const ENTRIES: Record<ActivityEntryIdValue, { flag: keyof ActivityPanelFlags; name: string }> = {
+  [ActivityEntryId.RED_BAG]: { flag: 'rbStatus', name: 'redBag' },
+  [ActivityEntryId.SCRATCH]: { flag: 'gglStatus', name: 'scratch' },
+  [ActivityEntryId.TURNTABLE]: { flag: 'dzpStatus', name: 'turntable' },
+  [ActivityEntryId.REBATE]: { flag: 'fsStatus', name: 'rebate' },
+  [ActivityEntryId.LEVEL]: { flag: 'levelStatus', name: 'level' },
+  [ActivityEntryId.TASK]: { flag: 'tkStatus', name: 'task' },
 };
+
+export const entryName = (id: ActivityEntryIdValue): string => ENTRIES[id].name;
 
 const { RED_BAG, SCRATCH, TURNTABLE, REBATE, LEVEL, TASK } = ActivityEntryId;
 export const ARC_ORDER: readonly ActivityEntryIdValue[] = [RED_BAG, SCRATCH, TURNTABLE, REBATE, LEVEL, TASK];
@@ -22,7 +24,7 @@ export function enabledEntries(
   flags: Partial<ActivityPanelFlags>,
   order: readonly ActivityEntryIdValue[],
 ): ActivityEntryIdValue[] {
-  return order.filter((id) => flags[FLAG_OF[id]] === true);
+  return order.filter((id) => flags[ENTRIES[id].flag] === true);
 }
 
 /** One entry's picture. */

@@ -8,22 +8,10 @@ import { ActivityPanel } from '../ActivityPanel';
 import { ActivityPanelList } from '../ActivityPanelList';
 
 const NAMES = ['redBag', 'scratch', 'turntable', 'rebate', 'level', 'task'];
-const ALL: ActivityPanelFlags = {
-  rbStatus: true,
-  gglStatus: true,
-  dzpStatus: true,
-  fsStatus: true,
-  levelStatus: true,
-  tkStatus: true,
-};
-const NONE: ActivityPanelFlags = {
-  rbStatus: false,
-  gglStatus: false,
-  dzpStatus: false,
-  fsStatus: false,
-  levelStatus: false,
-  tkStatus: false,
-};
+
+const FLAGS = ['rbStatus', 'gglStatus', 'dzpStatus', 'fsStatus', 'levelStatus', 'tkStatus'] as const;
+const every = (on: boolean) => Object.fromEntries(FLAGS.map((f) => [f, on])) as unknown as ActivityPanelFlags;
+const [ALL, NONE] = [every(true), every(false)];
 
 let props: ActivityPanelProps;
 beforeEach(() => {

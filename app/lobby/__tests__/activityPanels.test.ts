@@ -8,22 +8,9 @@ import {
   panelBottom,
 } from '../activityPanels';
 
-const NONE: ActivityPanelFlags = {
-  rbStatus: false,
-  gglStatus: false,
-  dzpStatus: false,
-  fsStatus: false,
-  levelStatus: false,
-  tkStatus: false,
-};
-const ALL: ActivityPanelFlags = {
-  rbStatus: true,
-  gglStatus: true,
-  dzpStatus: true,
-  fsStatus: true,
-  levelStatus: true,
-  tkStatus: true,
-};
+const FLAGS = ['rbStatus', 'gglStatus', 'dzpStatus', 'fsStatus', 'levelStatus', 'tkStatus'] as const;
+const every = (on: boolean) => Object.fromEntries(FLAGS.map((f) => [f, on])) as unknown as ActivityPanelFlags;
+const [ALL, NONE] = [every(true), every(false)];
 
 describe('arc positions', () => {
   it.each([
