@@ -11,6 +11,7 @@ import {
   arcEntryPosition,
   ENTRY_SIZE,
   enabledEntries,
+  entryName,
   panelBottom,
 } from './activityPanels';
 import { ActivityEntryPicture } from './images/ActivityEntryPicture';
