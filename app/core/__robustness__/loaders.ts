@@ -23,6 +23,7 @@ import { showScrach } from '../../lobby/activityEntries';
 import { beginPlayGame } from '../../lobby/GameLauncher';
 import { loadNextLevelGames, loadThirdLevelGames, searchGames } from '../../lobby/gameListApi';
 import { httpCategoryRefresh } from '../../lobby/gameMenu';
+import { loadInnerMessages, readInnerMessage } from '../../lobby/innerMessages';
 import { GlobalState } from '../GlobalState';
 import { HttpClient } from '../http/HttpClient';
 import { loadContacts } from '../service/CustomerServiceScreen';
@@ -313,3 +314,14 @@ const scratchCard: Outcome = (v, r) => {
   return typeof last === 'string' ? 'refused' : null;
 };
 registerLoader('showScrach', scratchEntry, scratchCard, ['login', 'open', 'closed', 'refused']);
+
+/** The message box: its list or a message's body, or a failure text to show. */
+const letters: Outcome = (v) => {
+  const r = fields(v);
+  if (r.ok === false) return nonEmpty(r.text) ? 'failed' : null;
+  if (r.ok !== true) return null;
+  if (typeof r.message === 'string') return 'body';
+  return isEntryList(r.list) && Number.isFinite(r.unreadCount) ? 'list' : null;
+};
+registerLoader('loadInnerMessages', () => loadInnerMessages(), letters, ['failed']);
+registerLoader('readInnerMessage', () => readInnerMessage(9001), letters, ['body', 'failed']);
