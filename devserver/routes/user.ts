@@ -5,11 +5,12 @@ import { fail, ok, type DevRequest, type DevResponse } from '../core';
 import { remarkGuard } from '../remark';
 import type { Router } from '../router';
 import type { DevState } from '../state';
+import { unreadLetters } from './letters';
 
 const seed = (state: DevState) => state.fixtures.members ?? {};
 
 /** `user/info` as the operator's server answers it, derived from the member's current state. */
-export function userInfoOf(m: Member): Record<string, unknown> {
+export function userInfoOf(m: Member, state: DevState): Record<string, unknown> {
   const cards = m.bankCards ?? [];
   const wallets = (m.usdtWallets ?? []).filter((w) => w.currencyType !== 'apay');
   return {
@@ -28,7 +29,7 @@ export function userInfoOf(m: Member): Record<string, unknown> {
     loginDate: m.loginDate,
     regDate: m.regDate,
     hasJoin: m.hasJoin,
-    unread: m.noread ?? 0,
+    unread: unreadLetters(state, m) ?? m.noread ?? 0,
     hasWithdrawPassword: m.hasWithdrawPassword ?? false,
     hasAlipay: m.hasAlipay ?? false,
     openAlipay: m.openAlipay ?? false,
@@ -53,7 +54,7 @@ export function register(r: Router, state: DevState): void {
 
   r.apiRoute(
     'user/info',
-    member(state, (m) => ok(userInfoOf(m))),
+    member(state, (m) => ok(userInfoOf(m, state))),
   );
   r.apiRoute(
     'bank/info',
