@@ -113,12 +113,13 @@ function BannerCarousel({ pictures, width, height }: { pictures: string[]; width
         ))}
       </ScrollView>
       {count > 0 ? (
-        <View style={styles.dots} pointerEvents="none">
+        <View style={styles.dots} pointerEvents="none" role="tablist">
           {pictures.map((uri, i) => (
             <View
               key={`${i}-${uri}`}
               style={[styles.dot, i === current ? styles.dotCurrent : null]}
-              accessibilityState={{ selected: i === current }}
+              role="tab"
+              aria-selected={i === current}
               testID={`lobby.home.banner.dot.${i}`}
             />
           ))}

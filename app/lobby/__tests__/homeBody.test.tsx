@@ -125,12 +125,8 @@ describe('HomeBannerNotice', () => {
     const second = screen.getByTestId('lobby.home.banner.picture.1');
     expect(second.props.source).toEqual([{ uri: GlobalState.imgUrl[1] }]);
     expect(second.props).toMatchObject({ contentFit: 'cover', priority: 'high' });
-    expect(screen.getByTestId('lobby.home.banner.dot.0').props.accessibilityState).toEqual({
-      selected: true,
-    });
-    expect(screen.getByTestId('lobby.home.banner.dot.1').props.accessibilityState).toEqual({
-      selected: false,
-    });
+    expect(screen.getByTestId('lobby.home.banner.dot.0').props['aria-selected']).toBe(true);
+    expect(screen.getByTestId('lobby.home.banner.dot.1').props['aria-selected']).toBe(false);
     expect(screen.queryByTestId('lobby.home.banner.dot.2')).toBeNull();
   });
 
@@ -139,9 +135,7 @@ describe('HomeBannerNotice', () => {
     GlobalState.imgUrl = [banner('a', 750, 300), banner('b', 750, 300), banner('c', 750, 300)];
     render(<HomeBannerNotice showDialog={jest.fn()} />);
     const current = () =>
-      [0, 1, 2].filter(
-        (i) => screen.getByTestId(`lobby.home.banner.dot.${i}`).props.accessibilityState.selected,
-      );
+      [0, 1, 2].filter((i) => screen.getByTestId(`lobby.home.banner.dot.${i}`).props['aria-selected']);
     expect(current()).toEqual([0]);
     for (const expected of [1, 2, 0]) {
       act(() => jest.advanceTimersByTime(BANNER_AUTOPLAY_MS));
@@ -155,9 +149,7 @@ describe('HomeBannerNotice', () => {
     fireEvent.scroll(screen.getByTestId('lobby.home.banner.pages'), {
       nativeEvent: { contentOffset: { x: W, y: 0 } },
     });
-    expect(screen.getByTestId('lobby.home.banner.dot.1').props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(screen.getByTestId('lobby.home.banner.dot.1').props['aria-selected']).toBe(true);
   });
 
   it('without pictures: empty at the default height; a picture that fails is only logged', async () => {
