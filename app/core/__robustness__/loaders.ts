@@ -21,6 +21,7 @@ import {
 } from '../../account/smsActions';
 import { showScrach } from '../../lobby/activityEntries';
 import { beginPlayGame } from '../../lobby/GameLauncher';
+import { openCoupon, RED_BAG_CLOSED_TEXT, RED_BAG_ENDED_TEXT } from '../../lobby/goMoreGame';
 import { loadNextLevelGames, loadThirdLevelGames, searchGames } from '../../lobby/gameListApi';
 import { httpCategoryRefresh } from '../../lobby/gameMenu';
 import { loadInnerMessages, readInnerMessage } from '../../lobby/innerMessages';
@@ -314,6 +315,24 @@ const scratchCard: Outcome = (v, r) => {
   return typeof last === 'string' ? 'refused' : null;
 };
 registerLoader('showScrach', scratchEntry, scratchCard, ['login', 'open', 'closed', 'refused']);
+
+/** The red-envelope item among the recommended games: login, the red-packet screen, one of two toasts, or nothing. */
+async function couponItem() {
+  const routes: string[] = [];
+  const outcome = await openCoupon({ navigate: (name: string) => void routes.push(name) } as never);
+  return { routes: routes.join(), outcome };
+}
+const couponOutcome: Outcome = (v, r) => {
+  const { routes, outcome } = v as Awaited<ReturnType<typeof couponItem>>;
+  if (outcome === 'login') return routes === 'LoginService' && r.served.length === 0 ? 'login' : null;
+  if (outcome === 'opened') return routes === 'RedPackage' ? 'opened' : null;
+  if (routes !== '') return null;
+  const last = r.shown.at(-1);
+  if (outcome === 'closed') return last === RED_BAG_CLOSED_TEXT ? 'closed' : null;
+  if (outcome === 'ended') return last === RED_BAG_ENDED_TEXT ? 'ended' : null;
+  return outcome === 'nothing' ? 'nothing' : null;
+};
+registerLoader('openCoupon', couponItem, couponOutcome, ['login', 'ended']);
 
 /** The message box: its list or a message's body, or a failure text to show. */
 const letters: Outcome = (v) => {
