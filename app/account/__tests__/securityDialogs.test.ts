@@ -79,9 +79,11 @@ describe('forced password change', () => {
     const spinnerOff = jest.spyOn(HudToast, 'dismiss');
     await changePwdSuccess(reply, form, accepted!);
     expect(requests('gateway/logout')[0].headers.authorization).toBe(reply.token);
-    // After the logout the login screen opens again, with the server's message over it.
+    // After the logout the home screen of the rebuilt navigator opens the login screen (it hears
+    // `login`); the server's message shows over it.
     await idle();
-    expect(navigated).toHaveBeenCalledWith('LoginService');
+    expect(emitted).toHaveBeenCalledWith('login', false);
+    expect(navigated).not.toHaveBeenCalled();
     expect(hud).toHaveBeenCalledWith('密码修改成功，请重新登录', 3000);
     expect(hud.mock.invocationCallOrder[0]).toBeGreaterThan(spinnerOff.mock.invocationCallOrder.at(-1)!);
     // The remembered account holds the password that logs in now, and only in the secure store.

@@ -4,7 +4,7 @@ import { emit } from '../../core/events';
 import { GlobalState } from '../../core/GlobalState';
 import { HttpClient } from '../../core/http/HttpClient';
 import { isRecord } from '../../core/isRecord';
-import { navigate, navigationRef } from '../../core/navigation/navigationRef';
+import { navigate } from '../../core/navigation/navigationRef';
 import { LoginSession } from '../../core/storage/LoginSession';
 import { beginLogin, endLogin } from '../../core/storage/loginGeneration';
 import type { LoginReply } from '../../core/types';
@@ -179,25 +179,12 @@ export async function changePwdSuccess(
   reopenLogin(accepted?.msg);
 }
 
-/** How long the reopened login screen waits for the logout's rebuild of the navigator. */
-const REBUILD_WAIT_MS = 2000;
-
 /**
- * The logout's announcement rebuilds the navigator, which takes the old login screen away;
- * once the new tree stands, the login screen opens anew with the server's message over it.
+ * The logout's announcement rebuilds the navigator and opens the login screen anew (the home
+ * screen hears `login`); the server's message shows over it.
  */
 function reopenLogin(msg: unknown): void {
-  const deadline = Date.now() + REBUILD_WAIT_MS;
-  const open = () => {
-    const rebuilding = !navigationRef.isReady() || navigationRef.getCurrentRoute()?.name === 'LoginService';
-    if (rebuilding && Date.now() < deadline) {
-      setTimeout(open, 16);
-      return;
-    }
-    navigate('LoginService');
-    if (typeof msg === 'string' && msg !== '') HudToast.show(msg, 3000);
-  };
-  setTimeout(open, 0);
+  if (typeof msg === 'string' && msg !== '') HudToast.show(msg, 3000);
 }
 
 /**

@@ -6,13 +6,13 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import { LoginService } from '../../account/login/LoginService';
 import { CommonGameList } from '../../lobby/CommonGameList';
 import { GameChoseScreen } from '../../lobby/GameChoseScreen';
+import { HomeScreen } from '../../lobby/HomeScreen';
 import { LiveGameList } from '../../lobby/LiveGameList';
 import { SubGameList } from '../../lobby/SubGameList';
 import { CustomerService } from '../service/CustomerService';
 import { CustomerServiceScreen } from '../service/CustomerServiceScreen';
 import { CommonWebviewScreen } from '../webview/CommonWebviewScreen';
 import { H5WebView } from '../webview/H5WebView';
-import HomePlaceholder from './HomePlaceholder';
 import type { RootRouteName, RootStackParamList, TabStackParamList } from './routes';
 
 /** A header title: fixed, from the route's params, or null for no navigator header. */
@@ -143,7 +143,7 @@ export const SCREENS: RootScreens = {
 
 /** The single screen of each tab's own stack. */
 export const TAB_SCREENS: TabScreens = {
-  Home: { component: HomePlaceholder, title: null },
+  Home: { component: HomeScreen, title: null },
   Deposit: { component: PlaceholderScreen, title: null, name: '存款中心' },
   DiscountsScreen: { component: PlaceholderScreen, title: '优惠活动' },
   ContactService: { component: CustomerServiceScreen, title: '客服' },
