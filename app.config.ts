@@ -39,6 +39,8 @@ export const buildSettings = {
   CAPTCHA_VID: env('CAPTCHA_VID', 'devsite0000000000000001'),
   CAPTCHA_PAGE: env('CAPTCHA_PAGE', `http://127.0.0.1:${apiPort}/captcha/`),
   CAPTCHA_OFFLINE_SERVER: env('CAPTCHA_OFFLINE_SERVER', `http://127.0.0.1:${apiPort}/captcha/offline`),
+  // The activity page of the home screen's single-activity shortcut.
+  SINGLE_ACTIVE_URL: env('SINGLE_ACTIVE_URL', `http://127.0.0.1:${apiPort}/h5/m#/activity`),
   // Installed native version the web target reports (phones ask the native module).
   WEB_NATIVE_VERSION: env('WEB_NATIVE_VERSION', '100'),
   HOT_UPDATE_FEED: env('HOT_UPDATE_FEED', `http://127.0.0.1:${apiPort}/hotupdate/feed.json`),

@@ -20,6 +20,7 @@ const settingsSchema = z.object({
   CAPTCHA_VID: z.string(),
   CAPTCHA_PAGE: z.string(),
   CAPTCHA_OFFLINE_SERVER: z.string(),
+  SINGLE_ACTIVE_URL: z.string(),
   WEB_NATIVE_VERSION: z.string(),
   HOT_UPDATE_FEED: z.string(),
   QQ_CRM_WEB_SRC: z.string(),

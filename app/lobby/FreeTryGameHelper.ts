@@ -33,8 +33,11 @@ export function onClickGameCategory(entry: GameMenuEntry, navigation: LobbyNavig
   (navigation.navigate as (name: KindRoute) => void)(route);
 }
 
-/** Opens the free-trial list of the loaded menu, or says why not. */
-export function gotoFreeTryGames(navigation: LobbyNavigation): void {
+/** Opens the free-trial list of the loaded menu (through `open`, by default as a top entry), or says why not. */
+export function gotoFreeTryGames(
+  navigation: LobbyNavigation,
+  open: (entry: GameMenuEntry, navigation: LobbyNavigation) => void = onClickGameCategory,
+): void {
   const menu = GlobalState.CategoryData;
   if (!Array.isArray(menu) || menu.length === 0) {
     ToastService.show(MENU_LOADING_TEXT);
@@ -45,7 +48,7 @@ export function gotoFreeTryGames(navigation: LobbyNavigation): void {
     ToastService.show(NO_FREE_TRIAL_TEXT);
     return;
   }
-  onClickGameCategory(entry, navigation);
+  open(entry, navigation);
 }
 
 export type { LobbyNavigation };
