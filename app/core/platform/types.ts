@@ -177,3 +177,36 @@ export interface GameManagerLayer {
   startCheckVersion(url: string): Promise<string>;
   addProgressListener(cb: (e: GameDownloadProgress) => void): () => void;
 }
+
+// ---- ScratchOff: a layer the member scratches away (ScratchOff.native.tsx over react-native-svg, ScratchOff.web.tsx a canvas) ----
+
+export interface ScratchOffEvent {
+  /** The `id` of the view that sent it. */
+  id: number;
+}
+
+export interface ScratchOffProgressEvent extends ScratchOffEvent {
+  /** Share of the layer scratched off, in percent (0 to 100). */
+  progress: number;
+}
+
+export interface ScratchOffProps {
+  id: number;
+  /** Width of the brush, in points. */
+  brushSize: number;
+  /** Percent scratched off at which `onDone` fires, once. */
+  threshold: number;
+  /** The layer never fades or hides itself when done; its holder removes it. */
+  fadeOut: false;
+  /** The layer's colour where no picture covers it. */
+  placeholderColor: string;
+  /** Address of the layer's picture; empty, or a picture that does not load, leaves the placeholder colour. */
+  imageUrl: string;
+  style?: import('react-native').StyleProp<import('react-native').ViewStyle>;
+  testID?: string;
+  /** Sent while scratching, whenever the share changes. */
+  onProgress?: (e: ScratchOffProgressEvent) => void;
+  onDone?: (e: ScratchOffEvent) => void;
+}
+
+export type ScratchOffComponent = (props: ScratchOffProps) => import('react').ReactElement;
