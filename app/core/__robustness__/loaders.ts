@@ -24,6 +24,7 @@ import { beginPlayGame } from '../../lobby/GameLauncher';
 import { openCoupon, RED_BAG_CLOSED_TEXT, RED_BAG_ENDED_TEXT } from '../../lobby/goMoreGame';
 import { loadNextLevelGames, loadThirdLevelGames, searchGames } from '../../lobby/gameListApi';
 import { httpCategoryRefresh } from '../../lobby/gameMenu';
+import * as home from '../../lobby/homeOperations';
 import { loadInnerMessages, readInnerMessage } from '../../lobby/innerMessages';
 import { GlobalState } from '../GlobalState';
 import { HttpClient } from '../http/HttpClient';
@@ -344,3 +345,27 @@ const letters: Outcome = (v) => {
 };
 registerLoader('loadInnerMessages', () => loadInnerMessages(), letters, ['failed']);
 registerLoader('readInnerMessage', () => readInnerMessage(9001), letters, ['body', 'failed']);
+
+// The home screen's call-back request, password change and agency banner.
+const named =
+  (...names: unknown[]): Outcome =>
+  (v) =>
+    names.includes(v) ? String(v) : null;
+const NAV = { navigate: () => undefined, goBack: () => undefined } as never;
+registerLoader(
+  'submitBackDialMobile',
+  () => home.submitBackDialMobile(PHONE, () => undefined, home.newCallbackGuard()),
+  clientAnswer,
+);
+registerLoader(
+  'sendChangePasswordRequest',
+  () => home.sendChangePasswordRequest(NAV, ...FORCED),
+  named('changed', 'refused', 'not sent'),
+  ['changed', 'refused'],
+);
+registerLoader(
+  'onAgencyADTapped',
+  () => home.onAgencyADTapped(NAV),
+  named('AgenJoinBefore', 'AgentPausedPage', null, 'failed'),
+  ['failed'],
+);
