@@ -26,6 +26,7 @@ import { loadNextLevelGames, loadThirdLevelGames, searchGames } from '../../lobb
 import { httpCategoryRefresh } from '../../lobby/gameMenu';
 import * as home from '../../lobby/homeOperations';
 import { loadInnerMessages, readInnerMessage } from '../../lobby/innerMessages';
+import { getValidateCode, onCommitPhone } from '../../lobby/scratchCard';
 import { GlobalState } from '../GlobalState';
 import { HttpClient } from '../http/HttpClient';
 import { loadContacts } from '../service/CustomerServiceScreen';
@@ -369,3 +370,8 @@ registerLoader(
   named('AgenJoinBefore', 'AgentPausedPage', null, 'failed'),
   ['failed'],
 );
+
+// The scratch card's claim (with the phone check) and its SMS code: each ends true or false.
+const SCRATCH_CARD = { status: 1, verifyPhone: false, activityId: 3018, usermoney: '18.00' };
+registerLoader('onCommitPhone', () => onCommitPhone(SCRATCH_CARD, PHONE, CODE), yesNo, ['true', 'false']);
+registerLoader('getValidateCode', () => getValidateCode(PHONE), yesNo, ['true', 'false']);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { ThemeColors } from './MainThemeColors';
 
@@ -8,12 +8,19 @@ export const SMS_COUNTDOWN_SECONDS = 60;
 export interface SmsCountdownTextProps {
   /** Called once when the countdown reaches 0; the screen shows its send button again. */
   _openSendCode?: () => void;
+  /** The label of the seconds left; "剩余N秒" unless a form words it otherwise. */
+  format?: (seconds: number) => string;
+  style?: StyleProp<TextStyle>;
   testID?: string;
 }
+
+const remainingLabel = (seconds: number) => `剩余${seconds}秒`;
 
 /** Stands in for the send-code button for 60 s after a code was sent. */
 export function SmsCountdownText({
   _openSendCode,
+  format = remainingLabel,
+  style,
   testID = 'core.smsCountdown.text',
 }: SmsCountdownTextProps) {
   const [seconds, setSeconds] = useState(SMS_COUNTDOWN_SECONDS);
@@ -36,8 +43,8 @@ export function SmsCountdownText({
   }, []);
 
   return (
-    <Text style={styles.text} testID={testID}>
-      {`剩余${seconds}秒`}
+    <Text style={[styles.text, style]} testID={testID}>
+      {format(seconds)}
     </Text>
   );
 }
