@@ -48,6 +48,20 @@ function member(state: DevState, h: (m: Member, req: DevRequest) => DevResponse)
   };
 }
 
+/**
+ * The member's rebate bonus as running now: its fixture's length from this moment. Settings
+ * {rebateSpanMs: N} give another length; 0 or less means no running bonus.
+ */
+function runningBonus(state: DevState, m: Member): Record<string, unknown> | null {
+  const bonus = m.gameAdditionTime as Record<string, unknown> | undefined;
+  if (!bonus) return null;
+  const own = Number(bonus.endTimestamp) - Number(bonus.nowTimestamp);
+  const span = typeof state.settings.rebateSpanMs === 'number' ? state.settings.rebateSpanMs : own;
+  if (!(span > 0)) return null;
+  const now = Date.now();
+  return { ...bonus, nowTimestamp: now, endTimestamp: now + span };
+}
+
 export function register(r: Router, state: DevState): void {
   r.guard(remarkGuard());
   r.guard(authGuard());
@@ -74,7 +88,7 @@ export function register(r: Router, state: DevState): void {
 
   r.apiRoute(
     'taskCenter/gameAdditionTime',
-    member(state, (m) => ok(m.gameAdditionTime ?? null)),
+    member(state, (m) => ok(runningBonus(state, m))),
   );
   r.apiRoute(
     'taskCenter/receive',
