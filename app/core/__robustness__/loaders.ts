@@ -24,11 +24,13 @@ import { beginPlayGame } from '../../lobby/GameLauncher';
 import { openCoupon, RED_BAG_CLOSED_TEXT, RED_BAG_ENDED_TEXT } from '../../lobby/goMoreGame';
 import { loadNextLevelGames, loadThirdLevelGames, searchGames } from '../../lobby/gameListApi';
 import { httpCategoryRefresh } from '../../lobby/gameMenu';
+import * as lobby from '../../lobby/homeLogic';
 import * as home from '../../lobby/homeOperations';
 import { loadInnerMessages, readInnerMessage } from '../../lobby/innerMessages';
 import { getValidateCode, onCommitPhone } from '../../lobby/scratchCard';
 import { GlobalState } from '../GlobalState';
 import { HttpClient } from '../http/HttpClient';
+import { isRecord } from '../isRecord';
 import { loadContacts } from '../service/CustomerServiceScreen';
 import { resolveOnlineServiceUrl } from '../service/onlineService';
 import { AppDomainPoller, PROBE_FAILURE } from '../startup/AppDomainPoller';
@@ -375,3 +377,17 @@ registerLoader(
 const SCRATCH_CARD = { status: 1, verifyPhone: false, activityId: 3018, usermoney: '18.00' };
 registerLoader('onCommitPhone', () => onCommitPhone(SCRATCH_CARD, PHONE, CODE), yesNo, ['true', 'false']);
 registerLoader('getValidateCode', () => getValidateCode(PHONE), yesNo, ['true', 'false']);
+
+// The home screen's loads: the activity statuses, the running bonus and the header's name.
+const redBag: Outcome = (v) => (v === null ? 'none' : isRecord(v) ? 'status' : null);
+/** Logged out nothing is asked; logged in a bonus is anything but nothing or an empty text. */
+const bonus: Outcome = (v, r) => {
+  if (v === null) return r.startedLoggedIn || r.served.length === 0 ? 'none' : null;
+  return r.startedLoggedIn && v !== undefined && v !== '' ? 'bonus' : null;
+};
+const userName: Outcome = (v) => (v === null ? 'none' : typeof v === 'string' ? 'name' : null);
+registerLoader('httpRedBag', () => lobby.httpRedBag(), redBag, ['status', 'none']);
+registerLoader('httpScratch', () => lobby.httpScratch(), yesNo, ['true', 'false']);
+registerLoader('httpBigTurntableStatus', () => lobby.httpBigTurntableStatus(), yesNo, ['true', 'false']);
+registerLoader('getGameAdditionTime', () => lobby.getGameAdditionTime(), bonus, ['bonus', 'none']);
+registerLoader('reloadUserInfo', () => lobby.reloadUserInfo(), userName, ['name', 'none']);
