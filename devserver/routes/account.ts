@@ -24,6 +24,8 @@ function book(state: DevState): AccountBook {
   return b;
 }
 
+export const WELL_FORMED_PHONE = /^1[2-9][0-9]{9}$/;
+
 const mask = (phone: string) => (phone.length > 7 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : phone);
 /** A phone as the app sends it: the number itself, or the masked form the server gave out. */
 function phoneOwner(state: DevState, sent: string): Member | undefined {
@@ -69,7 +71,8 @@ export function takeCaptchaProof(state: DevState, token: string | null): boolean
   return !!token && book(state).captchaTokens.delete(token);
 }
 
-function takeCode(state: DevState, type: number, phone: string, code: string | null): boolean {
+/** Uses up the code last sent to the phone for that type; false when it is not that code. */
+export function takeCode(state: DevState, type: number, phone: string, code: string | null): boolean {
   const key = `${type}:${phone}`;
   const want = book(state).codes.get(key);
   if (!want || want !== code) return false;
@@ -123,13 +126,14 @@ export function register(r: Router, state: DevState): void {
     const type = Number(req.form.get('type'));
     const sent = req.form.get('mobileNo') ?? '';
     if (![3, 4, 7].includes(type)) return fail(40000, '验证码类型错误');
-    const owner = phoneOwner(state, sent);
-    if (!owner?.mobile) return fail(40000, '该手机号未绑定账号');
+    // Type 4 also proves a phone of the member's choosing (the scratch card's prize form).
+    const phone = phoneOwner(state, sent)?.mobile ?? (type === 4 && WELL_FORMED_PHONE.test(sent) ? sent : '');
+    if (!phone) return fail(40000, '该手机号未绑定账号');
     const code = String(randomInt(0, 10000)).padStart(4, '0');
-    const key = `${type}:${owner.mobile}`;
+    const key = `${type}:${phone}`;
     book(state).codes.delete(key); // re-added last, so the control route finds the newest
     book(state).codes.set(key, code);
-    if (state.printSmsCodes) state.log(`SMS code for ${owner.mobile} (type ${type}): ${code}`);
+    if (state.printSmsCodes) state.log(`SMS code for ${phone} (type ${type}): ${code}`);
     return ok(null, '验证码已发送');
   });
 
