@@ -7,6 +7,7 @@ import { LoginService } from '../../account/login/LoginService';
 import { CommonGameList } from '../../lobby/CommonGameList';
 import { GameChoseScreen } from '../../lobby/GameChoseScreen';
 import { HomeScreen } from '../../lobby/HomeScreen';
+import { InnerMessager } from '../../lobby/InnerMessager';
 import { LiveGameList } from '../../lobby/LiveGameList';
 import { SubGameList } from '../../lobby/SubGameList';
 import { CustomerService } from '../service/CustomerService';
@@ -58,7 +59,7 @@ export const SCREENS: RootScreens = {
   CustomerService: { component: CustomerService, title: '客服' },
   CustomerServiceScreen: { component: CustomerServiceScreen, title: '客服' },
   CustomerList: { component: CustomerServiceScreen, title: '客服' },
-  InnerMessager: { component: PlaceholderScreen, title: '站内信' },
+  InnerMessager: { component: InnerMessager, title: '站内信' },
   AgreementScreen: { component: PlaceholderScreen, title: '开户协议' },
   CommonGameList: { component: CommonGameList, title: byMenuName, name: '游戏列表' },
   LiveGameList: { component: LiveGameList, title: byMenuName, name: '游戏列表' },
