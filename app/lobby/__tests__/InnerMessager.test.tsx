@@ -73,7 +73,7 @@ async function open(firstRow = true): Promise<number> {
   await waitFor(() => expect(navRef.isReady()).toBe(true));
   const started = performance.now();
   act(() => navRef.navigate('InnerMessager'));
-  // Polled often, so the list's own batching timer fires inside the act below.
+  // Polled often, so the time taken is close to when the first row showed.
   if (firstRow) await screen.findByTestId(row(0), {}, { timeout: 10000, interval: 2 });
   else await waitFor(() => expect(sentTo('stand/letter/list')).toHaveLength(1));
   const shown = performance.now();
