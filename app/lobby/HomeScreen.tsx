@@ -7,27 +7,55 @@ import type { TabScreenProps } from '../core/navigation/routes';
 import { CommonPopupModal } from '../core/ui/CommonPopupModal';
 import { MainTheme } from '../core/ui/MainTheme';
 import { GameCategoryStrip } from './GameCategoryStrip';
+import { GameKindDrawer } from './GameKindDrawer';
 import type { LobbyNavigation } from './GameLauncher';
 import { HomeBannerNotice } from './HomeBannerNotice';
 import { HomeHeader } from './HomeHeader';
-import { activityButtonBottom, activityEntry, HomeModel, initialHomeState } from './homeLogic';
+import {
+  activityButtonBottom,
+  activityEntry,
+  HomeModel,
+  initialHomeState,
+  type HomeState,
+} from './homeLogic';
 import { ActivityFloatPicture } from './images/HomeArt';
+import { MobileCallbackDialog } from './MobileCallbackDialog';
+import { NoticeDialog } from './NoticeDialog';
 import { RebateTimePill } from './RebateTimePill';
 import { RecommendGameGrid } from './RecommendGameGrid';
+import { RedBagDialog } from './RedBagDialog';
 
 type Props = Partial<Pick<TabScreenProps<'Home'>, 'navigation'>>;
 type TabNavigation = { navigate(name: '登录' | '我的' | 'Register'): void };
+export type HomeNavigation = LobbyNavigation & TabNavigation;
 
-export function HomeScreen({ navigation }: Props) {
-  const nav = navigation as unknown as LobbyNavigation & TabNavigation;
+/** The screen's model, mounted with the screen, and the state it draws. */
+export function useHomeModel(navigation: LobbyNavigation): [HomeModel, HomeState] {
   const [state, setState] = useState(initialHomeState);
-  const [model] = useState(() => new HomeModel({ navigation: nav, render: setState }));
-
+  const [model] = useState(() => new HomeModel({ navigation, render: setState }));
   useEffect(() => {
     model.mount();
     return () => model.unmount();
   }, [model]);
+  return [model, state];
+}
 
+export function HomeScreen({ navigation }: Props) {
+  const nav = navigation as unknown as HomeNavigation;
+  const [model, state] = useHomeModel(nav);
+  return <HomeView model={model} state={state} navigation={nav} />;
+}
+
+/** What the lobby draws for a state; every tap goes to the model. */
+export function HomeView({
+  model,
+  state,
+  navigation: nav,
+}: {
+  model: HomeModel;
+  state: HomeState;
+  navigation: HomeNavigation;
+}) {
   const entry = activityEntry(state);
 
   return (
@@ -62,6 +90,30 @@ export function HomeScreen({ navigation }: Props) {
           </Pressable>
         ) : null}
       </View>
+      <RedBagDialog
+        _dialogVisible={state.isRedBagVisible}
+        dialogData={state.redData}
+        _dialogCancle={model.hideDialog}
+        navigation={nav}
+      />
+      <NoticeDialog
+        visible={state.noticeUrlVisible}
+        noticeType={1}
+        onClose={model.closeNoticeUrl}
+        jumpToBanner={model.jumpToBanner}
+      />
+      <NoticeDialog visible={state.noticeScreenVisible} noticeType={2} onClose={model.closeNoticeScreen} />
+      <MobileCallbackDialog
+        visible={state.showMobileCallbackInputPop}
+        mobileNo={state.mobile}
+        onClose={model.closeMobileCallback}
+        onOK={model.submitBackDialMobile}
+      />
+      <GameKindDrawer
+        visible={state.gameMenuVisible}
+        onClose={model.hideGameMenu}
+        onPick={model._onClickGameCategory}
+      />
       <CommonPopupModal
         visible={state.isShowMandatoryBandBankCard}
         mode={state.mandatoryBandBankCardMode}

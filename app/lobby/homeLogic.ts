@@ -28,10 +28,10 @@ import {
   type ActivityPanelFlags,
 } from './activity';
 import { gotoBigTurntable, gotoFs, gotoMemberShipCenter, gotoTaskCenter } from './activityEntries';
-import { gotoFreeTryGames } from './FreeTryGameHelper';
 import type { LobbyNavigation } from './GameLauncher';
 import { HOME_MENU_DELAY_MS, httpCategoryRefresh } from './gameMenu';
 import { goMoreGame } from './goMoreGame';
+import * as ops from './homeOperations';
 
 /** The picture bulletins may open this long after the screen mounted. */
 export const BULLETIN_DELAY_MS = 4000;
@@ -397,7 +397,7 @@ export class HomeModel {
     this.listen('login', () => this.onLogin());
     this.listen('changeTabs', (v) => this.onChangeTabs(v));
     this.listen('checkRedBag', () => this.set(afterCheckRedBag()));
-    this.listen('FreeTryGame', () => this.gotoFreeTryGames());
+    this.listen('FreeTryGame', () => ops.gotoFreeTryGames(this.navigation, this.hideGameMenu));
     this.listen('MandatoryBandBankCard', () => void this.onMandatoryBandBankCard());
     if (loginAfterRebuild) {
       loginAfterRebuild = false;
@@ -491,7 +491,10 @@ export class HomeModel {
 
   private async loadContactService(): Promise<void> {
     await UserQueries.queryContactConfig(false);
+    this.setSideButtons(ops.showSideButtonsIfNeeded());
   }
+
+  private setSideButtons = (flags: ops.SideButtonFlags): void => this.set(flags);
 
   private async loadMenu(): Promise<void> {
     const menu = await httpCategoryRefresh();
@@ -544,11 +547,6 @@ export class HomeModel {
 
   showRedBag = (): void => this.set({ isRedBagVisible: true });
 
-  gotoFreeTryGames = (): void => {
-    this.set({ gameMenuVisible: false });
-    gotoFreeTryGames(this.navigation);
-  };
-
   // ---- the activity entry ----
 
   openActivityPanel = (): void => this.set({ activityPanelVisible: true });
@@ -578,6 +576,48 @@ export class HomeModel {
         break;
     }
   };
+
+  // ---- operations no control of the present layout invokes ----
+
+  showGameMenu = (): void => void ops.showGameMenu(() => this.set({ gameMenuVisible: true }));
+  hideGameMenu = (): void => this.set({ gameMenuVisible: false });
+  _onClickGameCategory = (entry: GameMenuEntry): void =>
+    ops._onClickGameCategory(entry, this.navigation, this.hideGameMenu);
+  _onClickHotGame = (entry: GameMenuEntry): void =>
+    ops._onClickHotGame(entry, this.navigation, this.hideGameMenu);
+  _onClickRecommend = (kind: string): void => ops._onClickRecommend(kind, this.navigation, this.hideGameMenu);
+
+  /** The i-th open activity's action. */
+  clickMiniImage = (i: number): void => {
+    const action = ops.clickMiniImage(i, this.s.activityStatus);
+    if (action === 'showRedBag') this.showRedBag();
+    else if (action === 'gotoBigTurntable') gotoBigTurntable(this.navigation);
+    else if (action === 'showScrach') this._onActivityPanalClicked(ActivityEntryId.SCRATCH);
+  };
+
+  onPressGoBackHome = (): Promise<void> => ops.onPressGoBackHome(this.setSideButtons);
+  onPressTgContact = (): Promise<void> => ops.onPressTgContact(this.setSideButtons);
+  goUpAccount = (): void => ops.goUpAccount(this.navigation, this.s.upAccountUrl);
+
+  /** The deposit shortcut: "我的", then its notice once the shortcut timer runs out. */
+  _onClickDeposit = (): void => {
+    this.shortcutTimer = ops._onClickDeposit(
+      this.navigation as unknown as ops.TabOpener,
+      this.shortcutTimer ?? null,
+    );
+  };
+
+  private callbackGuard = ops.newCallbackGuard();
+
+  /** The phone call-back dialog, prefilled with the stored number (logged out: the login screen). */
+  onBackToDial = (): Promise<void> =>
+    ops.onBackToDial(this.navigation, (mobile) => {
+      this.callbackGuard = ops.newCallbackGuard();
+      this.set({ showMobileCallbackInputPop: true, mobile });
+    });
+  closeMobileCallback = (): void => this.set({ showMobileCallbackInputPop: false });
+  submitBackDialMobile = (mobileNo: string): void =>
+    void ops.submitBackDialMobile(mobileNo, this.closeMobileCallback, this.callbackGuard);
 
   // ---- the mandatory-card prompt ----
 

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { emit } from '../../core/events';
 import { GlobalState } from '../../core/GlobalState';
@@ -13,7 +14,8 @@ import { LOGIN_STATE_KEY, USER_INFO_KEY } from '../../core/storage/SessionStore'
 import { UserSession } from '../../core/storage/UserSession';
 import type { ResponseEnvelope } from '../../core/types';
 import { ToastService } from '../../core/ui/ToastService';
-import { HomeScreen } from '../HomeScreen';
+import type { HomeModel } from '../homeLogic';
+import { HomeScreen, HomeView, useHomeModel, type HomeNavigation } from '../HomeScreen';
 
 const ok = (data: unknown): ResponseEnvelope => ({ status: 10000, msg: 'ok', data });
 let answers: Record<string, ResponseEnvelope>;
@@ -40,6 +42,7 @@ beforeEach(async () => {
     .mockImplementation(async (path: string) => answers[path.replace(/^\/+/, '')] ?? { ...NETWORK_FAILURE });
   jest.spyOn(HttpClient, 'post').mockResolvedValue({ ...NETWORK_FAILURE });
   jest.spyOn(ToastService, 'show').mockImplementation(() => {});
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok(600, 800));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -114,6 +117,79 @@ it('MandatoryBandBankCard without a withdrawal password: the prompt asks for one
   expect(await screen.findByText('您还未设置取款密码，是否去设置？')).toBeTruthy();
   fireEvent.press(screen.getByTestId('core.popup.ok'));
   expect(navigation.navigate).toHaveBeenCalledWith('SettingCapitalPwdScreen', { isFromMandatory: true });
+});
+
+/** The screen with its model in reach, for the operations no control invokes. */
+function renderWithModel() {
+  const navigation = fakeNavigation();
+  const held: { model?: HomeModel } = {};
+  function Held() {
+    const [model, state] = useHomeModel(navigation as unknown as HomeNavigation);
+    held.model = model;
+    return <HomeView model={model} state={state} navigation={navigation as unknown as HomeNavigation} />;
+  }
+  render(<Held />);
+  return { navigation, model: () => held.model! };
+}
+
+describe('the pop-ups', () => {
+  it('a waiting red envelope shows at once; its close brings the bulletins once, whose picture opens its page', async () => {
+    GlobalState.noticeUrl = [
+      { title: '维护', downBulletinImg: 'https://p.test/a.png', downUrlLink: 'https://p.test/page' },
+    ];
+    answers['unauthor/luckdraw/status'] = ok({ status: 'waiting', diff: 90 });
+    const { navigation, model } = renderWithModel();
+    // Bulletins configured: the envelope waits for the entry.
+    await waitFor(() => expect(model().state.hbStatus).toBe(true));
+    expect(screen.queryByTestId('lobby.redbag.dialog')).toBeNull();
+    act(() => model().showRedBag());
+    expect(screen.getByTestId('lobby.redbag.dialog')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('lobby.redbag.close'));
+    expect(screen.queryByTestId('lobby.redbag.dialog')).toBeNull();
+    fireEvent.press(await screen.findByTestId('lobby.notice.picture'));
+    expect(navigation.navigate).toHaveBeenCalledWith('CommonWebviewScreen', {
+      url: 'https://p.test/page',
+      title: '维护',
+    });
+    expect(screen.queryByTestId('lobby.notice.dialog')).toBeNull();
+  });
+
+  it('the marquee opens the text notices, and their close hides them', async () => {
+    GlobalState.noticeList = [{ title: '公告', data: '欢迎光临' }];
+    renderHome();
+    fireEvent.press(await screen.findByTestId('lobby.home.marquee.item.1'));
+    expect(screen.getByTestId('lobby.notice.text')).toHaveTextContent('欢迎光临');
+    fireEvent.press(screen.getByTestId('lobby.notice.close'));
+    expect(screen.queryByTestId('lobby.notice.dialog')).toBeNull();
+  });
+
+  it('onBackToDial opens the call-back dialog with the stored phone; "确定" closes it and sends', async () => {
+    await storeLogin();
+    await AsyncStorage.setItem(USER_INFO_KEY, JSON.stringify({ mobile: '13800000001' }));
+    const post = jest.spyOn(HttpClient, 'post').mockResolvedValue({ status: 10000, msg: '已受理' });
+    const { model } = renderWithModel();
+    await act(() => model().onBackToDial());
+    expect(screen.getByTestId('lobby.callback.title')).toHaveTextContent('电话回拨');
+    fireEvent.press(screen.getByTestId('lobby.callback.ok'));
+    await waitFor(() => expect(ToastService.show).toHaveBeenCalledWith('已受理'));
+    expect(post.mock.calls).toEqual([['mobile/callback', { mobileNo: '13800000001' }, true]]);
+    expect(screen.queryByTestId('lobby.callback.dialog')).toBeNull();
+  });
+
+  it('showGameMenu opens the drawer once the menu is loaded; a pick closes it and opens the kind', async () => {
+    answers['unauthor/sys/menu'] = ok([
+      { id: 5, url: 'chess', menuNameCn: '棋牌', hasSub: true, subMenus: [] },
+    ]);
+    const { navigation, model } = renderWithModel();
+    await waitFor(() => expect(model().state.allGames).toHaveLength(1), { timeout: 3000 });
+    act(() => model().showGameMenu());
+    fireEvent.press(screen.getByTestId('lobby.drawer.row.0'));
+    expect(screen.queryByTestId('lobby.drawer.list')).toBeNull();
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'CommonGameList',
+      expect.objectContaining({ columns: 1 }),
+    );
+  });
 });
 
 describe('in the navigator', () => {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { emit, listenerCount, type AppEventName } from '../../core/events';
+import { emit, listenerCount, subscribe, type AppEventName } from '../../core/events';
 import { GlobalState } from '../../core/GlobalState';
 import { HttpClient, NETWORK_FAILURE } from '../../core/http/HttpClient';
 import { endLogin } from '../../core/storage/loginGeneration';
@@ -493,6 +493,51 @@ describe('the activity panel', () => {
     if (route) expect(navigate).toHaveBeenCalledWith(route);
     else expect(model.state.isRedBagVisible).toBe(true);
     model.unmount();
+  });
+});
+
+describe('the operations no control invokes', () => {
+  it('the deposit shortcut opens "我的" and announces itself 300 ms later, unless the screen went first', async () => {
+    const notices: unknown[] = [];
+    const off = subscribe('OperationNotice', (p) => void notices.push(p));
+    const model = mountModel();
+    model._onClickDeposit();
+    expect(navigate).toHaveBeenCalledWith('我的');
+    await jest.advanceTimersByTimeAsync(300);
+    expect(notices).toEqual([{ type: 1 }]);
+    model._onClickDeposit();
+    model.unmount();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(notices).toHaveLength(1);
+    off();
+  });
+
+  it.each([
+    [ActivityBit.RED_BAG | ActivityBit.TURNTABLE, 1, 'BigTurntable'],
+    [ActivityBit.RED_BAG | ActivityBit.TURNTABLE, -3, 'red envelope'],
+    [ActivityBit.TURNTABLE, 2, null],
+  ])('clickMiniImage in %s, entry %s: %s', async (bits, i, expected) => {
+    await logIn();
+    answers['unauthor/luckdraw/status'] = ok({ status: bits & ActivityBit.RED_BAG ? 'success' : 'faild' });
+    answers['unauthor/guaguale/status'] = ok({ status: 0 });
+    GlobalState.noticeUrl = [BULLETIN];
+    const model = mountModel();
+    await settle();
+    expect(model.state.activityStatus).toBe(bits);
+    model.clickMiniImage(i);
+    if (expected === 'red envelope') expect(model.state.isRedBagVisible).toBe(true);
+    else if (expected) expect(navigate).toHaveBeenCalledWith(expected);
+    else expect([navigate.mock.calls, model.state.isRedBagVisible]).toEqual([[], false]);
+  });
+
+  it('the side contact buttons follow the contact list each time it loads', async () => {
+    answers['unauthor/webcom/contact'] = ok([
+      { id: 1, type: 16, prefix: '客服小姐姐', value: '', href: 'https://c.test/x', viewType: 0 },
+      { id: 2, type: 19, prefix: '商务合作', value: '', href: 'https://c.test/t', viewType: 1 },
+    ]);
+    const model = mountModel();
+    await settle();
+    expect(model.state).toMatchObject({ xiaoJieJieVisible: true, tgContactVisible: false });
   });
 });
 
