@@ -213,8 +213,10 @@ const styles = StyleSheet.create({
   prizeAmount: { marginTop: 6, fontSize: 24, color: '#E8413C', fontWeight: 'bold' },
   form: { flex: 1, justifyContent: 'space-evenly', paddingHorizontal: 6 },
   row: { flexDirection: 'row', alignItems: 'center', height: 32 },
+  // Without minWidth the web target keeps the input's intrinsic width and pushes the buttons out.
   input: {
     flex: 1,
+    minWidth: 0,
     height: 30,
     paddingVertical: 0,
     paddingHorizontal: 6,
@@ -228,8 +230,7 @@ const styles = StyleSheet.create({
   smallButton: {
     marginLeft: 4,
     height: 30,
-    paddingHorizontal: 4,
-    minWidth: 74,
+    width: 78,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 4,
