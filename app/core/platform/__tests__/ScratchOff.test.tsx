@@ -4,16 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScratchOff } from '../ScratchOff';
 import { createScratchGrid, gridPercent, scratchSegment } from '../ScratchOff.shared';
 import type { ScratchOffProps } from '../types';
-
-const LAYER: ScratchOffProps = {
-  id: 1,
-  brushSize: 10,
-  threshold: 70,
-  fadeOut: false,
-  placeholderColor: '#b5b5b4',
-  imageUrl: 'https://img.example/layer.png',
-  testID: 'layer',
-};
+import { TEST_LAYER as LAYER } from '../__testutils__/scratchLayer';
 
 describe('the grid of touched cells', () => {
   it.each([

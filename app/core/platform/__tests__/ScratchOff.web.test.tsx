@@ -5,6 +5,7 @@ import { act } from 'react';
 import { ScratchOff } from '../ScratchOff.web';
 import { clearedPercent } from '../ScratchOff.shared';
 import type { ScratchOffProps } from '../types';
+import { TEST_LAYER as LAYER } from '../__testutils__/scratchLayer';
 
 interface Root {
   render(node: React.ReactNode): void;
@@ -13,16 +14,6 @@ interface Root {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createRoot } = require('react-dom/client') as { createRoot(el: Element): Root };
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-const LAYER: ScratchOffProps = {
-  id: 1,
-  brushSize: 10,
-  threshold: 70,
-  fadeOut: false,
-  placeholderColor: '#b5b5b4',
-  imageUrl: 'https://img.example/layer.png',
-  testID: 'layer',
-};
 
 /** RGBA data of 100 pixels, `cleared` of them transparent. */
 const pixels = (cleared: number) => {
