@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import {
   type LayoutChangeEvent,
   PanResponder,
-  type PanResponderGestureState,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -26,24 +25,22 @@ export interface RebateTimePillProps {
   onChangeView: (visible: boolean) => void;
 }
 
-/** Moves of fewer points than this are still a tap. */
-const DRAG_SLOP = 4;
-const dragging = (g: PanResponderGestureState) => Math.abs(g.dx) > DRAG_SLOP || Math.abs(g.dy) > DRAG_SLOP;
-
 export function RebateTimePill({ item, onOpen, onClose, onChangeView }: RebateTimePillProps) {
   const { width, height } = useWindowDimensions();
   const notched = GlobalState.isIphoneX();
   const [pos, setPos] = useState<Box>(PILL_START);
   const [drag] = useState(() => new PillDrag(rebatePillBounds(width, height, notched), setPos));
+  // The pill answers every press but the close icon's: a move drags it, a tap opens the details.
   const [responder] = useState(() =>
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => dragging(g),
-      onMoveShouldSetPanResponderCapture: (_e, g) => dragging(g),
+      onStartShouldSetPanResponder: () => true,
       onPanResponderGrant: () => drag.grant(),
       onPanResponderMove: (_e, g) => drag.move(g.dx, g.dy),
+      onPanResponderRelease: () => drag.release(),
       onPanResponderTerminationRequest: () => false,
     }),
   );
+  useEffect(() => drag.onTap(onOpen), [drag, onOpen]);
   useEffect(() => drag.setBounds(rebatePillBounds(width, height, notched)), [drag, width, height, notched]);
 
   const onLayout = (e: LayoutChangeEvent) =>
@@ -56,7 +53,7 @@ export function RebateTimePill({ item, onOpen, onClose, onChangeView }: RebateTi
       testID="lobby.home.rebatePill"
       {...responder.panHandlers}
     >
-      <Pressable onPress={onOpen} testID="lobby.home.rebatePill.open">
+      <View testID="lobby.home.rebatePill.open">
         <CountdownText
           endTime={item as CountdownEndTime}
           showViewType={1}
@@ -64,7 +61,7 @@ export function RebateTimePill({ item, onOpen, onClose, onChangeView }: RebateTi
           onChangeHideView={onChangeView}
           testID="lobby.home.rebatePill.countdown"
         />
-      </Pressable>
+      </View>
       <Pressable onPress={onClose} hitSlop={8} style={styles.close} testID="lobby.home.rebatePill.close">
         <Ionicons name="close-circle" size={18} color="#FFFFFF" />
       </Pressable>
@@ -81,6 +78,8 @@ const styles = StyleSheet.create({
     paddingRight: 6,
     borderRadius: 16,
     backgroundColor: 'rgba(200, 16, 46, 0.85)',
+    // On the web target a drag over the text would select it.
+    userSelect: 'none',
   },
   text: { color: '#FFFFFF' },
   close: { marginLeft: 6 },

@@ -271,11 +271,19 @@ export function clampPill(at: Box, size: { width: number; height: number }, b: P
   };
 }
 
-/** The pill's position while it is dragged: where the drag started plus the move, kept inside. */
+/** Moves of fewer points than this are still a tap. */
+export const DRAG_SLOP = 4;
+
+/**
+ * The pill under the member's finger: a press that moves drags it from where it was (kept inside
+ * its bounds), a press that does not is a tap.
+ */
 export class PillDrag {
   private pos: Box = PILL_START;
   private start: Box = PILL_START;
   private size = { width: 0, height: 0 };
+  private moved = false;
+  private tap: () => void = () => undefined;
 
   constructor(
     private bounds: PillBounds,
@@ -298,10 +306,23 @@ export class PillDrag {
 
   grant(): void {
     this.start = this.pos;
+    this.moved = false;
   }
 
   move(dx: number, dy: number): void {
+    if (!this.moved && Math.abs(dx) <= DRAG_SLOP && Math.abs(dy) <= DRAG_SLOP) return;
+    this.moved = true;
     this.place({ x: this.start.x + dx, y: this.start.y + dy });
+  }
+
+  /** What a tap does. */
+  onTap(tap: () => void): void {
+    this.tap = tap;
+  }
+
+  /** The press ends: a press that did not move is a tap. */
+  release(): void {
+    if (!this.moved) this.tap();
   }
 
   private place(at: Box): void {

@@ -103,7 +103,13 @@ describe('the floating button and the rebate pill', () => {
   it('the pill counts down; its tap opens the bonus details, its icon closes it', async () => {
     await storeLogin();
     const navigation = renderHome();
-    fireEvent.press(await screen.findByTestId('lobby.home.rebatePill.open'));
+    const pill = await screen.findByTestId('lobby.home.rebatePill');
+    expect(screen.getByTestId('lobby.home.rebatePill.countdown')).toBeTruthy();
+    // A press that does not move is a tap.
+    const at = { touchActive: true, startPageX: 20, startPageY: 80, currentPageX: 20, currentPageY: 80 };
+    const touch = { touchHistory: { touchBank: [at], numberActiveTouches: 1, indexOfSingleActiveTouch: 0 } };
+    fireEvent(pill, 'responderGrant', touch);
+    fireEvent(pill, 'responderRelease', touch);
     expect(navigation.navigate).toHaveBeenCalledWith('BackWaterAdditionDetailScreen', undefined);
     fireEvent.press(screen.getByTestId('lobby.home.rebatePill.close'));
     expect(screen.queryByTestId('lobby.home.rebatePill')).toBeNull();

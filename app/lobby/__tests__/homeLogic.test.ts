@@ -581,21 +581,33 @@ describe('links and sizes', () => {
     expect(clampPill(at, { width: 120, height: 30 }, rebatePillBounds(390, 844, notched))).toEqual(where);
   });
 
-  it('a drag moves the pill from where the last one left it, never out of its bounds', () => {
+  it('a drag moves the pill from where the last one left it, never out of its bounds; a still press is a tap', () => {
     const moves: object[] = [];
+    const taps = jest.fn();
     const drag = new PillDrag(rebatePillBounds(390, 844, false), (at) => void moves.push(at));
+    drag.onTap(taps);
     expect(drag.position).toEqual({ x: 0, y: 15 });
     drag.setSize(120, 30);
     drag.grant();
+    drag.move(3, -4);
+    drag.release();
+    expect([moves, taps.mock.calls.length]).toEqual([[], 1]);
+    drag.grant();
     drag.move(100, 50);
     drag.move(1000, -100);
+    drag.release();
     drag.grant();
     drag.move(-30, 300);
+    // Once it moved, coming back near the start is still a drag.
+    drag.move(2, 2);
+    drag.release();
     expect(moves).toEqual([
       { x: 100, y: 65 },
       { x: 270, y: 0 },
       { x: 240, y: 300 },
+      { x: 270, y: 2 },
     ]);
+    expect(taps).toHaveBeenCalledTimes(1);
   });
 
   it.each([
