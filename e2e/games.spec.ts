@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { API_PORT, resetStandIn, setFaults, setSettings } from './control';
 import fixture from '../devserver/fixtures/menu.json';
+import site from '../devserver/fixtures/site.json';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -87,6 +88,11 @@ test('logged out with the menu held back, "免费试玩" says so; once loaded it
   page,
   request,
 }, info) => {
+  // No home pop-up (picture bulletins, red envelope) opens over the login screen while the menu waits.
+  await setSettings(request, {
+    config: site.config.filter((c) => c.type !== '5'),
+    luckdraw: { status: 'faild' },
+  });
   await setFaults(request, { rules: [{ path: 'unauthor/sys/menu', delayMs: 3000, times: 1 }] });
   const menuLoaded = page.waitForResponse((r) => /unauthor\/sys\/menu\?id=0&/.test(r.url()));
   await page.goto('/');
