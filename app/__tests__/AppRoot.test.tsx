@@ -79,16 +79,20 @@ describe('the "我的" badge asks for the member record once per cause', () => {
   it('a login, then each new press of "我的"', async () => {
     render(<AppRoot />);
     await waitFor(() => expect(screen.getByTestId('core.tabbar.login')).toBeTruthy());
+    // The navigator rebuilds once it has read the stored login; the home screen mounts in both trees.
+    const homeMounts = () => world.sent.filter((s) => s.url.includes('unauthor/luckdraw/status')).length;
+    await waitFor(() => expect(homeMounts()).toBe(2));
     await act(() => LoginSession.setLoginStore({ token: 't1', username: 'alice' }, true));
     await waitFor(() => expect(screen.getByTestId('core.tabbar.member')).toBeTruthy());
-    await expectCounts(1);
+    // The login's own reload, and the home screen's as it mounts in the rebuilt navigator.
+    await expectCounts(2);
     await waitFor(() => expect(screen.getAllByTestId('core.tabbar.badge.count')[0]).toHaveTextContent('2'));
 
     fireEvent.press(screen.getByTestId('core.tabbar.member'));
-    await expectCounts(2);
+    await expectCounts(3);
     fireEvent.press(screen.getByTestId('core.tabbar.member')); // the same tab again: nothing
     fireEvent.press(screen.getByTestId('core.tabbar.home'));
-    await expectCounts(2);
+    await expectCounts(3);
   });
 
   it('a restored start', async () => {
@@ -96,6 +100,7 @@ describe('the "我的" badge asks for the member record once per cause', () => {
     await AsyncStorage.setItem('userInfoState', JSON.stringify({ token: 't1' }));
     render(<AppRoot />);
     await waitFor(() => expect(screen.getByTestId('core.tabbar.member')).toBeTruthy());
-    await expectCounts(1);
+    // The restore's own reload, and the home screen's in each of the two trees of a restored start.
+    await expectCounts(3);
   });
 });
