@@ -386,10 +386,6 @@ export class HomeModel {
     return this.s;
   }
 
-  get mounted(): boolean {
-    return this.alive;
-  }
-
   private get navigation(): LobbyNavigation {
     return this.host.navigation;
   }
@@ -417,7 +413,7 @@ export class HomeModel {
 
     this.listen('login', () => this.onLogin());
     this.listen('changeTabs', (v) => this.onChangeTabs(v));
-    this.listen('checkRedBag', () => this.set(afterCheckRedBag()));
+    this.listen('checkRedBag', () => this.change(afterCheckRedBag));
     this.listen('FreeTryGame', () => ops.gotoFreeTryGames(this.navigation, this.hideGameMenu));
     this.listen('MandatoryBandBankCard', () => void this.onMandatoryBandBankCard());
     if (loginAfterRebuild) {
@@ -564,7 +560,7 @@ export class HomeModel {
   goMoreGame = (entry: GameMenuEntry): void => goMoreGame(entry, this.navigation);
 
   /** The red envelope closed (its close, or its tap that leaves for another screen). */
-  hideDialog = (): void => this.set(afterHideDialog());
+  hideDialog = (): void => this.change(afterHideDialog);
 
   showRedBag = (): void => this.set({ isRedBagVisible: true });
 
