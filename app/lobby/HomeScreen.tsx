@@ -6,6 +6,9 @@ import { GlobalState } from '../core/GlobalState';
 import type { TabScreenProps } from '../core/navigation/routes';
 import { CommonPopupModal } from '../core/ui/CommonPopupModal';
 import { MainTheme } from '../core/ui/MainTheme';
+import type { ActivityPanelProps } from './activity';
+import { ActivityPanel } from './ActivityPanel';
+import { ActivityPanelList } from './ActivityPanelList';
 import { GameCategoryStrip } from './GameCategoryStrip';
 import { GameKindDrawer } from './GameKindDrawer';
 import type { LobbyNavigation } from './GameLauncher';
@@ -14,8 +17,11 @@ import { HomeHeader } from './HomeHeader';
 import {
   activityButtonBottom,
   activityEntry,
+  dialogVerifyPhone,
   HomeModel,
   initialHomeState,
+  panelFlags,
+  type ActivityPanelKind,
   type HomeState,
 } from './homeLogic';
 import { ActivityFloatPicture } from './images/HomeArt';
@@ -24,6 +30,7 @@ import { NoticeDialog } from './NoticeDialog';
 import { RebateTimePill } from './RebateTimePill';
 import { RecommendGameGrid } from './RecommendGameGrid';
 import { RedBagDialog } from './RedBagDialog';
+import { ScratchCardDialog } from './ScratchCardDialog';
 
 type Props = Partial<Pick<TabScreenProps<'Home'>, 'navigation'>>;
 type TabNavigation = { navigate(name: '登录' | '我的' | 'Register'): void };
@@ -90,6 +97,24 @@ export function HomeView({
           </Pressable>
         ) : null}
       </View>
+      {/* Each opening creates its panel and its card anew: entries fixed then, the card covered. */}
+      {state.activityPanelVisible ? (
+        <ActivityEntryPanel
+          kind={entry.panel}
+          {...panelFlags(state)}
+          onClose={model.closeActivityPanel}
+          onClickActivity={model._onActivityPanalClicked}
+        />
+      ) : null}
+      {state.isScrachVisible ? (
+        <ScratchCardDialog
+          _scrachVisible
+          scratchData={state.scratchData}
+          _verifyPhone={dialogVerifyPhone(state.scratchData)}
+          _dialogSaveScratch={model.saveScratchStatus}
+          _dialogCancle={model.closeScratch}
+        />
+      ) : null}
       <RedBagDialog
         _dialogVisible={state.isRedBagVisible}
         dialogData={state.redData}
@@ -122,6 +147,14 @@ export function HomeView({
       />
     </View>
   );
+}
+
+/** The arc for up to four entries, the list for five or six. */
+function ActivityEntryPanel({
+  kind,
+  ...props
+}: Omit<ActivityPanelProps, 'visible'> & { kind: ActivityPanelKind }) {
+  return kind === 'arc' ? <ActivityPanel visible {...props} /> : <ActivityPanelList visible {...props} />;
 }
 
 const styles = StyleSheet.create({

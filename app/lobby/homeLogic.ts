@@ -27,7 +27,14 @@ import {
   type ActivityEntryIdValue,
   type ActivityPanelFlags,
 } from './activity';
-import { gotoBigTurntable, gotoFs, gotoMemberShipCenter, gotoTaskCenter } from './activityEntries';
+import {
+  gotoBigTurntable,
+  gotoFs,
+  gotoMemberShipCenter,
+  gotoTaskCenter,
+  saveScratchStatus,
+  showScrach,
+} from './activityEntries';
 import type { LobbyNavigation } from './GameLauncher';
 import { HOME_MENU_DELAY_MS, httpCategoryRefresh } from './gameMenu';
 import { goMoreGame } from './goMoreGame';
@@ -193,6 +200,13 @@ export function panelFlags(s: EntryInputs): ActivityPanelFlags {
     tkStatus: s.taskStatus,
   };
 }
+
+/**
+ * The dialog's `_verifyPhone`: no card data needs no phone check; otherwise only a `verifyPhone`
+ * of false opens the phone form.
+ */
+export const dialogVerifyPhone = (data: ScratchCardData | undefined): boolean =>
+  data ? data.verifyPhone !== false : true;
 
 /** The floating activity button's distance from the bottom. */
 export const activityButtonBottom = (notched: boolean): number => (notched ? 125 : 85);
@@ -577,7 +591,7 @@ export class HomeModel {
         this.showRedBag();
         break;
       case ActivityEntryId.SCRATCH:
-        log.info('scratch-card entry tapped');
+        void this.showScrach();
         break;
       case ActivityEntryId.TURNTABLE:
         gotoBigTurntable(this.navigation);
@@ -593,6 +607,19 @@ export class HomeModel {
         break;
     }
   };
+
+  /** The scratch-card entry: the member's open card in the dialog, or the entry gone when it closed. */
+  showScrach = async (): Promise<void> => {
+    const next = await showScrach(this.navigation);
+    if (next.kind === 'open') this.set({ scratchData: next.data, isScrachVisible: true });
+    else if (next.kind === 'closed')
+      this.change((s) => ({ activityStatus: withoutBit(s.activityStatus, ActivityBit.SCRATCH) }));
+  };
+
+  /** The dialog's close; the next opening starts covered again. */
+  closeScratch = (): void => this.set({ isScrachVisible: false });
+  /** A claimed prize: the participation mark the entry reads. */
+  saveScratchStatus = (): void => void saveScratchStatus();
 
   // ---- operations no control of the present layout invokes ----
 

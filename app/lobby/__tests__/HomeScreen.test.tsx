@@ -17,6 +17,12 @@ import { ToastService } from '../../core/ui/ToastService';
 import type { HomeModel } from '../homeLogic';
 import { HomeScreen, HomeView, useHomeModel, type HomeNavigation } from '../HomeScreen';
 
+// The scratch layer is the platform's: a test sends its events itself.
+jest.mock('../../core/platform/ScratchOff', () => {
+  const { View } = jest.requireActual('react-native');
+  return { ScratchOff: (props: Record<string, unknown>) => <View {...props} /> };
+});
+
 const ok = (data: unknown): ResponseEnvelope => ({ status: 10000, msg: 'ok', data });
 let answers: Record<string, ResponseEnvelope>;
 
@@ -113,6 +119,45 @@ describe('the floating button and the rebate pill', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('BackWaterAdditionDetailScreen', undefined);
     fireEvent.press(screen.getByTestId('lobby.home.rebatePill.close'));
     expect(screen.queryByTestId('lobby.home.rebatePill')).toBeNull();
+  });
+});
+
+describe('the activity panels', () => {
+  it('one entry opens the arc; its tap closes the panel and opens the task centre', async () => {
+    const navigation = renderHome();
+    fireEvent.press(await screen.findByTestId('lobby.home.activityButton'));
+    expect(screen.queryByTestId('lobby.activityList.panel')).toBeNull();
+    fireEvent.press(screen.getByTestId('lobby.activityPanel.entry.task'));
+    expect(navigation.navigate).toHaveBeenCalledWith('TaskCenterScreen');
+    expect(screen.queryByTestId('lobby.activityPanel.panel')).toBeNull();
+    expect(screen.getByTestId('lobby.home.activityButton')).toBeTruthy();
+  });
+
+  it('six entries open the list; the scratch card opens covered each time', async () => {
+    await storeLogin();
+    answers['unauthor/luckdraw/status'] = ok({ status: 'success' });
+    answers['unauthor/guaguale/status'] = ok({ status: 1 });
+    answers['unauthor/roulette/status'] = ok({ status: 0 });
+    answers['unauthor/common/switch'] = ok({ openFs: true, openAutoType: true, openTask: true });
+    answers['activity/guaguale/status'] = ok({
+      status: 1,
+      verifyPhone: true,
+      activityId: 7,
+      usermoney: 8.88,
+    });
+    renderHome();
+    fireEvent.press(await screen.findByTestId('lobby.redbag.close'));
+    for (let opening = 0; opening < 2; opening++) {
+      fireEvent.press(await screen.findByTestId('lobby.home.activityButton'));
+      fireEvent.press(screen.getByTestId('lobby.activityList.entry.scratch'));
+      expect(screen.queryByTestId('lobby.activityList.panel')).toBeNull();
+      expect(await screen.findByTestId('lobby.scratch.layer')).toBeTruthy();
+      expect(screen.getByTestId('lobby.scratch.amount')).toHaveTextContent('￥8.88');
+      act(() => screen.getByTestId('lobby.scratch.layer').props.onProgress({ id: 1, progress: 40 }));
+      expect(screen.queryByTestId('lobby.scratch.layer')).toBeNull();
+      fireEvent.press(screen.getByTestId('lobby.scratch.close'));
+      expect(screen.queryByTestId('lobby.scratch.dialog')).toBeNull();
+    }
   });
 });
 

@@ -15,6 +15,7 @@ import {
   activityEntry,
   bulletinPage,
   clampPill,
+  dialogVerifyPhone,
   getGameAdditionTime,
   homeHeaderHeight,
   HomeModel,
@@ -493,6 +494,64 @@ describe('the activity panel', () => {
     if (route) expect(navigate).toHaveBeenCalledWith(route);
     else expect(model.state.isRedBagVisible).toBe(true);
     model.unmount();
+  });
+});
+
+describe('the scratch-card entry on the screen', () => {
+  const CARD = { status: 1, verifyPhone: false, activityId: 3017, usermoney: 8.88 };
+
+  /** Logged in, every answer in, the panel open; the scratch card's own status answers `card`. */
+  async function openPanel(card: ResponseEnvelope, switches: object = SWITCH_ON) {
+    await logIn();
+    answers['unauthor/common/switch'] = ok(switches);
+    answers['activity/guaguale/status'] = card;
+    const model = mountModel();
+    await settle();
+    model.hideDialog();
+    model.openActivityPanel();
+    return model;
+  }
+
+  it('an open card: the panel closes first, then the dialog shows the card', async () => {
+    const model = await openPanel(ok(CARD));
+    const at = renders.length;
+    model._onActivityPanalClicked(ActivityEntryId.SCRATCH);
+    await settle();
+    expect(renders[at]).toMatchObject({ activityPanelVisible: false, isScrachVisible: false });
+    expect(model.state).toMatchObject({ isScrachVisible: true, scratchData: CARD });
+    expect(HttpClient.get).toHaveBeenCalledWith('activity/guaguale/status', {}, true);
+    model.closeScratch();
+    expect(model.state.isScrachVisible).toBe(false);
+  });
+
+  it('a card closed since the screen loaded drops the entry: five entries become four, on the arc', async () => {
+    const model = await openPanel(ok({ ...CARD, status: 0 }), { ...SWITCH_ON, openAutoType: false });
+    expect(activityEntry(model.state)).toMatchObject({ count: 5, panel: 'list' });
+    model._onActivityPanalClicked(ActivityEntryId.SCRATCH);
+    await settle();
+    expect(panelFlags(model.state).gglStatus).toBe(false);
+    expect(activityEntry(model.state)).toMatchObject({ shown: true, count: 4, panel: 'arc' });
+    expect(model.state.isScrachVisible).toBe(false);
+  });
+
+  it('a claimed prize marks the member, so the next tap sends nothing', async () => {
+    const model = await openPanel(ok(CARD));
+    model.saveScratchStatus();
+    await settle();
+    expect(await SessionStore.getUserInfo()).toMatchObject({ scratchStatus: 1 });
+    model._onActivityPanalClicked(ActivityEntryId.SCRATCH);
+    await settle();
+    expect(sent).not.toContain('activity/guaguale/status');
+    expect(model.state.isScrachVisible).toBe(false);
+  });
+
+  it.each([
+    ['no card data', undefined, true],
+    ['verifyPhone true', { ...CARD, verifyPhone: true }, true],
+    ['verifyPhone false', CARD, false],
+    ['verifyPhone absent', { status: 1 }, true],
+  ])('the dialog’s phone rule with %s', (_case, data, verify) => {
+    expect(dialogVerifyPhone(data)).toBe(verify);
   });
 });
 
