@@ -13,7 +13,7 @@ import {
 import { GlobalState } from '../core/GlobalState';
 import { CountdownText, type CountdownEndTime } from '../core/ui/CountdownText';
 import type { GameAdditionTime } from '../core/types';
-import { PILL_START, PillDrag, rebatePillBounds, type Box } from './homeLogic';
+import { PILL_START, PillDrag, rebatePillBounds, type Box } from './rebatePill';
 
 export interface RebateTimePillProps {
   item: GameAdditionTime;

@@ -14,17 +14,15 @@ import {
   activityButtonBottom,
   activityEntry,
   bulletinPage,
-  clampPill,
   dialogVerifyPhone,
   getGameAdditionTime,
   homeHeaderHeight,
   HomeModel,
   initialHomeState,
   panelFlags,
-  PillDrag,
-  rebatePillBounds,
   type HomeState,
 } from '../homeLogic';
+import { clampPill, PillDrag, rebatePillBounds } from '../rebatePill';
 
 const ok = (data: unknown): ResponseEnvelope => ({ status: 10000, msg: 'ok', data });
 const SWITCH_ON = { openFs: true, openAutoType: true, openTask: true };
