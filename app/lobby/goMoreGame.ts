@@ -26,11 +26,21 @@ export const RED_BAG_ENDED_TEXT = '红包活动已结束';
 
 const isRecommendView = (v: unknown) => v === 4 || v === '4';
 
+/** The first top entry of the loaded menu whose kind is `kind`. */
+export function topEntryOfKind(kind: unknown): GameMenuEntry | undefined {
+  const menu = Array.isArray(GlobalState.CategoryData) ? GlobalState.CategoryData : [];
+  return menu.find((top) => isRecord(top) && top.url === kind);
+}
+
 /** The game a recommended item stands for: the same code under the first top entry of its kind. */
 export function recommendedGame(entry: GameMenuEntry): GameMenuEntry | undefined {
-  const menu = Array.isArray(GlobalState.CategoryData) ? GlobalState.CategoryData : [];
-  const kind = menu.find((top) => isRecord(top) && top.url === entry.url);
+  const kind = topEntryOfKind(entry.url);
   return subEntries(kind).find((game) => isRecord(game) && game.gameCode === entry.gameCode);
+}
+
+/** The game a tap on `entry` launches: the entry itself, or for a recommended item its kind's game (if any). */
+export function gameToPlay(entry: GameMenuEntry): GameMenuEntry | undefined {
+  return isRecommendView(entry.viewType) ? recommendedGame(entry) : entry;
 }
 
 /** What the red-envelope item ended in. */
@@ -64,11 +74,7 @@ export function goMoreGame(entry: GameMenuEntry | null | undefined, navigation: 
   if (typeof code !== 'string' || code === '' || code === WAITFOR_CODE) return;
 
   if (isGame(entry)) {
-    if (!isRecommendView(entry.viewType)) {
-      accessGame(entry, navigation);
-      return;
-    }
-    const game = recommendedGame(entry);
+    const game = gameToPlay(entry);
     if (game) accessGame(game, navigation);
     return;
   }

@@ -25,7 +25,7 @@ import { UserQueries } from '../core/UserQueries';
 import { ActivityBit } from './activity';
 import { gotoFreeTryGames as openFreeTrial, onClickGameCategory } from './FreeTryGameHelper';
 import { accessGame, type LobbyNavigation } from './GameLauncher';
-import { recommendedGame } from './goMoreGame';
+import { gameToPlay, topEntryOfKind } from './goMoreGame';
 
 export const MENU_NOT_LOADED_TEXT = '数据加载中，请稍候...';
 export const CALLBACK_PATH = 'mobile/callback';
@@ -74,8 +74,6 @@ export function showGameMenu(openGameMenu: () => void): boolean {
   return true;
 }
 
-const isRecommendView = (v: unknown) => v === 4 || v === '4';
-
 /** A hot game: a recommended item plays the kind's own game of the same code, else opens its kind. */
 export function _onClickHotGame(
   entry: GameMenuEntry | null | undefined,
@@ -83,19 +81,14 @@ export function _onClickHotGame(
   hideGameMenu: () => void,
 ): void {
   if (!isRecord(entry)) return;
-  if (!isRecommendView(entry.viewType)) {
-    accessGame(entry, navigation);
-    return;
-  }
-  const game = recommendedGame(entry);
+  const game = gameToPlay(entry);
   if (game) accessGame(game, navigation);
   else _onClickGameCategory(entry, navigation, hideGameMenu);
 }
 
 /** The first top entry of the kind, opened as a game kind; nothing when the menu has none. */
 export function _onClickRecommend(kind: string, navigation: LobbyNavigation, hideGameMenu: () => void): void {
-  const menu = Array.isArray(GlobalState.CategoryData) ? GlobalState.CategoryData : [];
-  const entry = menu.find((top) => isRecord(top) && top.url === kind);
+  const entry = topEntryOfKind(kind);
   if (entry) _onClickGameCategory(entry, navigation, hideGameMenu);
 }
 
