@@ -5,11 +5,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { log } from '../core/log';
-import { BackButton } from '../core/platform/BackButton';
 import { ScratchOff } from '../core/platform/ScratchOff';
 import type { ScratchCardData } from '../core/types';
 import { SmsCountdownText } from '../core/ui/SmsCountdownText';
 import { Ggl01, Ggl02, Ggl03, GglAnniu, GglDel, GglLq } from './images/ScratchCardArt';
+import { usePopupBack } from './popupBack';
 import {
   changeScratchStatus,
   CODE_MAX_LENGTH,
@@ -79,10 +79,7 @@ export function ScratchCardDialog({
   }, []);
 
   // The back button leaves the dialog open: only the close control closes it.
-  useEffect(() => {
-    if (!_scrachVisible) return undefined;
-    return BackButton.subscribe(() => true);
-  }, [_scrachVisible]);
+  const onBack = usePopupBack(_scrachVisible, null);
 
   const claim = async () => {
     if (claiming.current) return;
@@ -111,7 +108,7 @@ export function ScratchCardDialog({
 
   const Card = CARD_PICTURE[scrachStatus];
   return (
-    <Modal visible={_scrachVisible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal visible={_scrachVisible} transparent animationType="fade" onRequestClose={onBack}>
       <View style={styles.mask} testID="lobby.scratch.dialog">
         <View style={g.card}>
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
