@@ -254,11 +254,17 @@ const menuLoad: Outcome = (v) => {
 };
 
 const gamesOpened = () => (NativeModules.GameManager.openGameWith as jest.Mock).mock.calls.length;
+/** What `run` gives back on a navigator that writes down the routes it is asked to open. */
+async function withRoutes<T>(run: (navigation: never) => Promise<T>) {
+  const routes: string[] = [];
+  const result = await run({ navigate: (name: string) => void routes.push(name) } as never);
+  return { routes: routes.join(), result };
+}
+
 /** A launch as a tap starts it, with the routes it opened and the games it handed over. */
 async function launchGame(entry: GameMenuEntry) {
-  const routes: string[] = [];
   const before = gamesOpened();
-  await beginPlayGame(entry, { navigate: (name: string) => void routes.push(name) } as never);
+  const { routes } = await withRoutes((navigation) => beginPlayGame(entry, navigation));
   return { routes, opened: gamesOpened() - before };
 }
 const FREE_GAME: GameMenuEntry = { hasSub: false, url: 'Playforfun', gameId: 3, gameCode: 'F3' };
@@ -266,7 +272,7 @@ const PAID_GAME: GameMenuEntry = { hasSub: false, url: 'electronic', gameId: 4, 
 /** Logged out and not free: the login screen and no request; else a game handed over, or a message. */
 const launch: Outcome = (v, r) => {
   const o = fields(v);
-  const routes = Array.isArray(o.routes) ? o.routes.join() : null;
+  const routes = typeof o.routes === 'string' ? o.routes : null;
   if (routes === 'LoginService') return r.served.length === 0 && o.opened === 0 ? 'login' : null;
   if (routes !== '') return null;
   if (o.opened === 1) return 'launched';
@@ -305,13 +311,9 @@ registerLoader('loadNextLevelGames', () => menuLevel(loadNextLevelGames), level,
 registerLoader('searchGames', () => searchGames({ id: 7 }, ' 水果 '), searched, ['results', 'failed']);
 
 /** The scratch-card entry: the login screen logged out; else the open card, the card dropped, or a message. */
-async function scratchEntry() {
-  const routes: string[] = [];
-  const next = await showScrach({ navigate: (name: string) => void routes.push(name) } as never);
-  return { routes: routes.join(), next };
-}
+const scratchEntry = () => withRoutes(showScrach);
 const scratchCard: Outcome = (v, r) => {
-  const { routes, next } = v as Awaited<ReturnType<typeof scratchEntry>>;
+  const { routes, result: next } = v as Awaited<ReturnType<typeof scratchEntry>>;
   if (routes) return routes === 'LoginService' && r.served.length === 0 ? 'login' : null;
   if (next.kind === 'open') return ['1', 1].includes(next.data.status as string) ? 'open' : null;
   const last = r.shown.at(-1);
@@ -321,13 +323,9 @@ const scratchCard: Outcome = (v, r) => {
 registerLoader('showScrach', scratchEntry, scratchCard, ['login', 'open', 'closed', 'refused']);
 
 /** The red-envelope item among the recommended games: login, the red-packet screen, one of two toasts, or nothing. */
-async function couponItem() {
-  const routes: string[] = [];
-  const outcome = await openCoupon({ navigate: (name: string) => void routes.push(name) } as never);
-  return { routes: routes.join(), outcome };
-}
+const couponItem = () => withRoutes(openCoupon);
 const couponOutcome: Outcome = (v, r) => {
-  const { routes, outcome } = v as Awaited<ReturnType<typeof couponItem>>;
+  const { routes, result: outcome } = v as Awaited<ReturnType<typeof couponItem>>;
   if (outcome === 'login') return routes === 'LoginService' && r.served.length === 0 ? 'login' : null;
   if (outcome === 'opened') return routes === 'RedPackage' ? 'opened' : null;
   if (routes !== '') return null;
