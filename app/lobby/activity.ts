@@ -8,6 +8,8 @@ export const ActivityBit = {
 } as const;
 export type ActivityBitValue = (typeof ActivityBit)[keyof typeof ActivityBit];
 
+export const hasBit = (set: number, bit: ActivityBitValue): boolean => (set & bit) !== 0;
+
 /** The entry an activity panel reports as tapped. */
 export const ActivityEntryId = {
   RED_BAG: 0,

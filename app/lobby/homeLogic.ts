@@ -26,6 +26,7 @@ import {
   type ActivityBitValue,
   type ActivityEntryIdValue,
   type ActivityPanelFlags,
+  hasBit,
 } from './activity';
 import {
   gotoBigTurntable,
@@ -125,7 +126,6 @@ export function initialHomeState(): HomeState {
 
 // ---- the set of open promotions ----
 
-export const hasBit = (set: number, bit: ActivityBitValue): boolean => (set & bit) !== 0;
 export const withBit = (set: number, bit: ActivityBitValue): number => set | bit;
 export const withoutBit = (set: number, bit: ActivityBitValue): number => set & ~bit;
 

@@ -22,7 +22,7 @@ import type { ContactEntry, GameMenuEntry, ResponseEnvelope } from '../core/type
 import { KDAlert } from '../core/ui/KDAlert';
 import { ToastService } from '../core/ui/ToastService';
 import { UserQueries } from '../core/UserQueries';
-import { ActivityBit } from './activity';
+import { ActivityBit, hasBit, type ActivityBitValue } from './activity';
 import { gotoFreeTryGames as openFreeTrial, onClickGameCategory } from './FreeTryGameHelper';
 import { accessGame, type LobbyNavigation } from './GameLauncher';
 import { gameToPlay, topEntryOfKind } from './goMoreGame';
@@ -99,7 +99,7 @@ export function forwardGame(entry: GameMenuEntry | null | undefined, navigation:
 // ---- activities ----
 
 export type MiniImageAction = 'showRedBag' | 'showScrach' | 'gotoBigTurntable';
-const MINI_IMAGE_ORDER: readonly [number, MiniImageAction][] = [
+const MINI_IMAGE_ORDER: readonly [ActivityBitValue, MiniImageAction][] = [
   [ActivityBit.RED_BAG, 'showRedBag'],
   [ActivityBit.SCRATCH, 'showScrach'],
   [ActivityBit.TURNTABLE, 'gotoBigTurntable'],
@@ -107,7 +107,7 @@ const MINI_IMAGE_ORDER: readonly [number, MiniImageAction][] = [
 
 /** What the i-th open activity (i below 0 counts as 0) runs; null when there is no such activity. */
 export function clickMiniImage(i: number, activityStatus: number): MiniImageAction | null {
-  const open = MINI_IMAGE_ORDER.filter(([bit]) => (activityStatus & bit) !== 0).map(([, action]) => action);
+  const open = MINI_IMAGE_ORDER.filter(([bit]) => hasBit(activityStatus, bit)).map(([, action]) => action);
   return open[i < 0 ? 0 : i] ?? null;
 }
 
