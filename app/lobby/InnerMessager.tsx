@@ -23,9 +23,9 @@ import {
   loadInnerMessages,
   readInnerMessage,
   rowTap,
-  shownText,
   type InnerMessage,
 } from './innerMessages';
+import { shownText } from './shownText';
 
 const ROW_HEIGHT = 45;
 const MIDDLE_WIDTH = 60;

@@ -11,6 +11,7 @@ import { MainTheme } from '../core/ui/MainTheme';
 import { useMeasuredPicture } from './gameEntryView';
 import { NoticeClose, NoticeLogo } from './images/NoticeArt';
 import { usePopupBack } from './popupBack';
+import { shownText } from './shownText';
 
 export const NOTICE_STEP_MS = 2000;
 /** Width over height of the bulletin pictures until the first one is measured. */
@@ -24,8 +25,6 @@ export interface NoticeDialogProps {
   /** A tap on a bulletin's picture (type 1 only). */
   jumpToBanner?: (bulletin: PictureNotice) => void;
 }
-
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** A bulletin's picture address, or '' when it is not a web address (the picture stays empty). */
 export function bulletinPicture(bulletin: PictureNotice | null | undefined): string {
@@ -103,10 +102,10 @@ function NoticeBody({ noticeType, onClose, jumpToBanner }: NoticeDialogProps) {
         ) : (
           <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
             <Text style={styles.textTitle} testID="lobby.notice.title">
-              {text(item?.title)}
+              {shownText(item?.title)}
             </Text>
             <Text style={styles.textBody} testID="lobby.notice.text">
-              {text((item as TextNotice | undefined)?.data)}
+              {shownText((item as TextNotice | undefined)?.data)}
             </Text>
           </ScrollView>
         )}
@@ -135,7 +134,7 @@ function BulletinBody(props: {
   ratio: number;
   onPress: () => void;
 }) {
-  const title = text(props.bulletin?.title);
+  const title = shownText(props.bulletin?.title);
   const src = bulletinPicture(props.bulletin);
   const picture = { width: props.width, height: props.width / props.ratio };
   return (

@@ -21,6 +21,7 @@ import {
   statusAfterProgress,
   storedPhone,
 } from './scratchCard';
+import { shownText } from './shownText';
 
 export interface ScratchCardDialogProps {
   _scrachVisible?: boolean;
@@ -38,7 +39,6 @@ const BUTTON = { width: 169, height: 38 };
 const TITLE_ROW = { width: 137, height: 14 };
 const CLOSE_SIZE = 30;
 
-const shownText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 const resendLabel = (seconds: number) => `${seconds}秒后重新获取`;
 
 /** Lays the card out on a 375-point design scaled to the window's width. */

@@ -4,6 +4,7 @@ import { AppUtil } from '../core/AppUtil';
 import type { AppEventName } from '../core/events';
 import { HttpClient, RESP_STATUS_SUCCESS } from '../core/http/HttpClient';
 import { isRecord } from '../core/isRecord';
+import { shownText } from './shownText';
 
 export const INNER_MESSAGER_MESSAGE_LIST_URL = 'stand/letter/list';
 export const INNER_MESSAGER_READ_MESSAGE_URL = 'stand/letter/info';
@@ -31,10 +32,6 @@ export type ReadResult = { ok: true; message: string } | { ok: false; text: stri
 /** The answer's `msg` when it is a text with something in it, else the fallback. */
 const filledMsgOr = (answer: { msg?: unknown }, fallback: string) =>
   typeof answer.msg === 'string' && answer.msg !== '' ? answer.msg : fallback;
-
-/** A server value as a text to draw: texts and numbers as they are, anything else empty. */
-export const shownText = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 
 export const isUnread = (m: InnerMessage): boolean => m.status === 0 || m.status === '0';
 
