@@ -215,25 +215,27 @@ export const activityButtonBottom = (notched: boolean): number => (notched ? 125
 
 type PopupState = Pick<HomeState, 'isRedBagVisible' | 'noticeUrlVisible'>;
 
-const bulletinsWaiting = () => GlobalState.noticeUrl.length > 0 && !GlobalState.hasShowNoticeUrl;
+/** Marks the bulletins as shown; true when they were waiting (there are some, not shown yet). */
+function takeBulletins(): boolean {
+  const waiting = GlobalState.noticeUrl.length > 0 && !GlobalState.hasShowNoticeUrl;
+  if (waiting) GlobalState.hasShowNoticeUrl = true;
+  return waiting;
+}
 
 /** The bulletin timer: the bulletins open unless shown already or the red envelope is up. */
 export function bulletinTimerDue(s: PopupState): Partial<PopupState> {
-  if (!bulletinsWaiting() || s.isRedBagVisible) return {};
-  GlobalState.hasShowNoticeUrl = true;
+  if (s.isRedBagVisible || !takeBulletins()) return {};
   return { noticeUrlVisible: true };
 }
 
 /** The red envelope closes; bulletins not shown yet follow it. */
 export function afterHideDialog(): Partial<PopupState> {
-  if (!bulletinsWaiting()) return { isRedBagVisible: false };
-  GlobalState.hasShowNoticeUrl = true;
-  return { isRedBagVisible: false, noticeUrlVisible: true };
+  return takeBulletins() ? { isRedBagVisible: false, noticeUrlVisible: true } : { isRedBagVisible: false };
 }
 
 /** A hot update was found: both pop-ups go, and the bulletins count as shown. */
 export function afterCheckRedBag(): Partial<PopupState> {
-  afterHideDialog();
+  takeBulletins();
   return { isRedBagVisible: false, noticeUrlVisible: false };
 }
 
