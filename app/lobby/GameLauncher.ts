@@ -85,8 +85,8 @@ const ROUTE_OF_KIND: Readonly<Record<string, KindRoute>> = {
 export type LobbyNavigation = Pick<NavigationProp<RootStackParamList>, 'navigate'>;
 
 function kindOf(entry: unknown): string | null {
-  if (typeof entry !== 'object' || entry === null) return null;
-  const url = (entry as GameMenuEntry).url;
+  if (!isRecord(entry)) return null;
+  const url = entry.url;
   return typeof url === 'string' && url !== '' ? url : null;
 }
 
@@ -165,7 +165,7 @@ export async function beginTryFreeGame(
 
 function launchAddress(answer: ResponseEnvelope): string {
   const outer = answer.data;
-  const inner = typeof outer === 'object' && outer !== null ? (outer as { data?: unknown }).data : undefined;
+  const inner = isRecord(outer) ? outer.data : undefined;
   if (typeof inner !== 'string' || inner === '') {
     throw new Error('launch answer without a game address');
   }

@@ -2,6 +2,7 @@
 // view gets so that pages without their own bridge can reach the app.
 import { BuildConfig } from '../../core/BuildConfig';
 import { GlobalState } from '../../core/GlobalState';
+import { isRecord } from '../../core/isRecord';
 
 export type CaptchaScene = 1 | 2; // 1 login, 2 registration
 
@@ -43,10 +44,10 @@ export function parseCaptchaMessage(text: string): CaptchaSignal {
   } catch {
     return { kind: 'close' };
   }
-  if (typeof raw !== 'object' || raw === null) return { kind: 'close' };
-  const { signal, data } = raw as { signal?: unknown; data?: unknown };
+  if (!isRecord(raw)) return { kind: 'close' };
+  const { signal, data } = raw;
   if (signal === 'pass') {
-    const token = typeof data === 'object' && data !== null ? (data as { token?: unknown }).token : undefined;
+    const token = isRecord(data) ? data.token : undefined;
     return { kind: 'pass', token: typeof token === 'string' ? token : token == null ? '' : String(token) };
   }
   if (signal === 'error') return { kind: 'error' };

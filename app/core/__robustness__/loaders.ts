@@ -289,8 +289,7 @@ async function menuLevel(load: (entry: GameMenuEntry) => Promise<unknown>) {
   GlobalState.CategoryData = [{ id: 1, url: 'electronic', subMenus: [entry] }];
   return { result: await load({ ...entry, subMenus: [] }), held: entry.subMenus };
 }
-const isEntryList = (v: unknown) =>
-  Array.isArray(v) && v.every((e) => typeof e === 'object' && e !== null && !Array.isArray(e));
+const isEntryList = (v: unknown) => Array.isArray(v) && v.every(isRecord);
 /** Children kept in the tree's own entry, none, or a failure text. */
 const level: Outcome = (v) => {
   const { result, held } = v as { result: Record<string, unknown>; held: unknown };
