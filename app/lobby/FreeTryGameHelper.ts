@@ -11,6 +11,7 @@ import {
   type KindRoute,
   type LobbyNavigation,
 } from './GameLauncher';
+import { topEntryOfKind } from './goMoreGame';
 
 export const MENU_LOADING_TEXT = '游戏列表加载中，请稍后再试！';
 export const NO_FREE_TRIAL_TEXT = '未配置免费试玩！';
@@ -43,7 +44,7 @@ export function gotoFreeTryGames(
     ToastService.show(MENU_LOADING_TEXT);
     return;
   }
-  const entry = menu.find((e) => e?.url === FREE_TRIAL_KIND);
+  const entry = topEntryOfKind(FREE_TRIAL_KIND);
   if (!entry) {
     ToastService.show(NO_FREE_TRIAL_TEXT);
     return;
