@@ -13,9 +13,12 @@ interface Size {
   height: number;
 }
 
-/** The canvas's 2D context, or null where the browser has none (it is logged). */
+/**
+ * The canvas's 2D context, or null where the browser has none (it is logged). Its pixels are read
+ * after every stroke, so it is kept where reading them back is cheap.
+ */
 function contextOf(canvas: HTMLCanvasElement | null): CanvasRenderingContext2D | null {
-  const ctx = canvas?.getContext('2d') ?? null;
+  const ctx = canvas?.getContext('2d', { willReadFrequently: true }) ?? null;
   if (canvas && !ctx) log.warn('scratch layer: no 2D canvas context');
   return ctx;
 }

@@ -131,6 +131,10 @@ it('a pressed pointer scratches with the brush; the share measured after each st
     { id: 1, progress: 90 },
   ]);
   expect(onDone.mock.calls).toEqual([[{ id: 1 }]]);
+  // Read back after every stroke: the context is asked for cheap reads.
+  for (const args of jest.mocked(HTMLCanvasElement.prototype.getContext).mock.calls) {
+    expect(args).toEqual(['2d', { willReadFrequently: true }]);
+  }
 });
 
 it('pixels that cannot be read report nothing and throw nothing', () => {
