@@ -31,14 +31,11 @@ export function startSeconds(data: LuckdrawStatus | null | undefined): number {
 
 /** The text for s remaining seconds: every unit written, days unpadded, the rest two digits. */
 export function countdownText(s: number): string {
-  let rest = Math.max(0, Math.trunc(s));
-  const days = rest >= DAY ? Math.floor(rest / DAY) : 0;
-  rest -= days * DAY;
-  const hours = rest >= HOUR ? Math.floor(rest / HOUR) : 0;
-  rest -= hours * HOUR;
-  const minutes = rest >= MINUTE ? Math.floor(rest / MINUTE) : 0;
-  rest -= minutes * MINUTE;
-  return `${days}天${pad2(hours)}小时${pad2(minutes)}分${pad2(rest)}秒`;
+  const rest = Math.max(0, Math.trunc(s));
+  const days = Math.floor(rest / DAY);
+  const hours = Math.floor((rest % DAY) / HOUR);
+  const minutes = Math.floor((rest % HOUR) / MINUTE);
+  return `${days}天${pad2(hours)}小时${pad2(minutes)}分${pad2(rest % MINUTE)}秒`;
 }
 
 export interface CountdownStep {
