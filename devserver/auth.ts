@@ -2,7 +2,7 @@
 // the guard that answers 20004 to a logged-out call of a logged-in path, and renewal.
 import { randomBytes } from 'node:crypto';
 
-import type { DevRequest, DevResponse } from './core';
+import { fail, type DevRequest, type DevResponse } from './core';
 import type { Guard } from './router';
 import type { DevState } from './state';
 
@@ -95,4 +95,12 @@ export function withRenewal(req: DevRequest, state: DevState, out: DevResponse):
   const m = memberOf(req, state);
   if (!m) return out;
   return { ...out, headers: { ...(out.headers ?? {}), authorization: issueToken(state, m.username) } };
+}
+
+/** A handler of a logged-in path, given the request's member; without one it answers 20004. */
+export function memberRoute(state: DevState, h: (m: Member, req: DevRequest) => DevResponse) {
+  return (req: DevRequest): DevResponse => {
+    const m = memberOf(req, state);
+    return m ? withRenewal(req, state, h(m, req)) : fail(20004, '登录已失效，请重新登录');
+  };
 }

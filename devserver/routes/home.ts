@@ -1,5 +1,5 @@
 // The home screen's stand-in: the public scratch-card and lucky-wheel statuses and the phone call-back.
-import { memberOf, withRenewal } from '../auth';
+import { memberRoute } from '../auth';
 import { fail, ok } from '../core';
 import type { Router } from '../router';
 import type { DevState } from '../state';
@@ -11,12 +11,13 @@ export function register(r: Router, state: DevState): void {
   r.apiRoute('unauthor/roulette/status', () => ok(state.settings.roulette ?? fixture(state).roulette));
 
   // Logged in: the login guard answers 20004 without a valid token.
-  r.apiRoute('mobile/callback', (req) => {
-    const m = memberOf(req, state);
-    if (!m) return fail(20004, '登录已失效，请重新登录');
-    const mobileNo = req.form.get('mobileNo') ?? '';
-    if (!mobileNo) return withRenewal(req, state, fail(40000, '请输入您的联系电话'));
-    state.log(`call-back requested by ${m.username} for ${mobileNo}`);
-    return withRenewal(req, state, ok(null, `已收到您的回拨申请，客服将致电 ${mobileNo}`));
-  });
+  r.apiRoute(
+    'mobile/callback',
+    memberRoute(state, (m, req) => {
+      const mobileNo = req.form.get('mobileNo') ?? '';
+      if (!mobileNo) return fail(40000, '请输入您的联系电话');
+      state.log(`call-back requested by ${m.username} for ${mobileNo}`);
+      return ok(null, `已收到您的回拨申请，客服将致电 ${mobileNo}`);
+    }),
+  );
 }

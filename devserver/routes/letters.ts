@@ -1,5 +1,5 @@
 // In-app messages of the stand-in: the member's message box, read one by one.
-import { memberOf, withRenewal, type Member } from '../auth';
+import { memberRoute, type Member } from '../auth';
 import { fail, ok, type DevRequest, type DevResponse } from '../core';
 import type { Router } from '../router';
 import type { DevState } from '../state';
@@ -117,10 +117,12 @@ function readLetter(req: DevRequest, state: DevState, m: Member): DevResponse {
 }
 
 export function register(r: Router, state: DevState): void {
-  const member = (h: (req: DevRequest, state: DevState, m: Member) => DevResponse) => (req: DevRequest) => {
-    const m = memberOf(req, state);
-    return m ? withRenewal(req, state, h(req, state, m)) : fail(20004, '登录已失效，请重新登录');
-  };
-  r.apiRoute('stand/letter/list', member(letterList));
-  r.apiRoute('stand/letter/info', member(readLetter));
+  r.apiRoute(
+    'stand/letter/list',
+    memberRoute(state, (m, req) => letterList(req, state, m)),
+  );
+  r.apiRoute(
+    'stand/letter/info',
+    memberRoute(state, (m, req) => readLetter(req, state, m)),
+  );
 }

@@ -1,5 +1,5 @@
 // The scratch card of the stand-in: each member's card, its one claim, and the layer picture.
-import { memberOf, withRenewal, type Member } from '../auth';
+import { memberRoute, type Member } from '../auth';
 import { fail, ok, type DevRequest, type DevResponse } from '../core';
 import type { Router } from '../router';
 import type { DevState } from '../state';
@@ -86,17 +86,17 @@ const LAYER_SVG = `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="2
 
 export function register(r: Router, state: DevState): void {
   // Logged in: the login guard answers 20004 without a valid token.
-  r.apiRoute('activity/guaguale/status', (req) => {
-    const m = memberOf(req, state);
-    if (!m) return fail(20004, '登录已失效，请重新登录');
-    const { status, verifyPhone, activityId, usermoney } = cardOf(state, m);
-    return withRenewal(req, state, ok({ status, verifyPhone, activityId, usermoney }));
-  });
-  r.apiRoute('activity/guaguale/prize', (req) => {
-    const m = memberOf(req, state);
-    if (!m) return fail(20004, '登录已失效，请重新登录');
-    return withRenewal(req, state, claim(state, m, req));
-  });
+  r.apiRoute(
+    'activity/guaguale/status',
+    memberRoute(state, (m) => {
+      const { status, verifyPhone, activityId, usermoney } = cardOf(state, m);
+      return ok({ status, verifyPhone, activityId, usermoney });
+    }),
+  );
+  r.apiRoute(
+    'activity/guaguale/prize',
+    memberRoute(state, (m, req) => claim(state, m, req)),
+  );
   r.rawRoute('/img/scratch/layer.svg', () => ({
     headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' },
     body: LAYER_SVG,

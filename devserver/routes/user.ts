@@ -1,7 +1,7 @@
 // Member record, payout accounts, platform switches, membership, tasks and lucky draw;
 // also installs the remark and login guards every API request passes.
-import { authGuard, findMember, memberOf, withRenewal, type Member } from '../auth';
-import { fail, ok, type DevRequest, type DevResponse } from '../core';
+import { authGuard, findMember, memberRoute, type Member } from '../auth';
+import { ok } from '../core';
 import { remarkGuard } from '../remark';
 import type { Router } from '../router';
 import type { DevState } from '../state';
@@ -40,14 +40,6 @@ export function userInfoOf(m: Member, state: DevState): Record<string, unknown> 
   };
 }
 
-/** A handler of a logged-in path: the guard has checked the token, so the member is there. */
-function member(state: DevState, h: (m: Member, req: DevRequest) => DevResponse) {
-  return (req: DevRequest): DevResponse => {
-    const m = memberOf(req, state);
-    return m ? withRenewal(req, state, h(m, req)) : fail(20004, '登录已失效，请重新登录');
-  };
-}
-
 /**
  * The member's rebate bonus as running now: its fixture's length from this moment. Settings
  * {rebateSpanMs: N} give another length; 0 or less means no running bonus.
@@ -68,15 +60,15 @@ export function register(r: Router, state: DevState): void {
 
   r.apiRoute(
     'user/info',
-    member(state, (m) => ok(userInfoOf(m, state))),
+    memberRoute(state, (m) => ok(userInfoOf(m, state))),
   );
   r.apiRoute(
     'bank/info',
-    member(state, (m) => ok(m.bankCards ?? [])),
+    memberRoute(state, (m) => ok(m.bankCards ?? [])),
   );
   r.apiRoute(
     'currency/getCurrencyAcounts',
-    member(state, (m) => ok(m.usdtWallets ?? [])),
+    memberRoute(state, (m) => ok(m.usdtWallets ?? [])),
   );
 
   r.apiRoute('unauthor/common/switch', () => ok({ ...seed(state).switch, ...(state.settings.switch ?? {}) }));
@@ -88,16 +80,16 @@ export function register(r: Router, state: DevState): void {
 
   r.apiRoute(
     'taskCenter/gameAdditionTime',
-    member(state, (m) => ok(runningBonus(state, m))),
+    memberRoute(state, (m) => ok(runningBonus(state, m))),
   );
   r.apiRoute(
     'taskCenter/receive',
-    member(state, () => ok(null, '领取成功')),
+    memberRoute(state, () => ok(null, '领取成功')),
   );
 
   r.apiRoute('unauthor/luckdraw/status', () => ok(state.settings.luckdraw ?? seed(state).luckdraw?.status));
   r.apiRoute(
     'luckdraw/prize',
-    member(state, () => ok(seed(state).luckdraw?.prize, '抽奖成功')),
+    memberRoute(state, () => ok(seed(state).luckdraw?.prize, '抽奖成功')),
   );
 }
