@@ -68,15 +68,10 @@ describe('RedBagDialog', () => {
     jest.useRealTimers();
   });
 
-  const show = (data: LuckdrawStatus, visible = true) =>
-    render(
-      <RedBagDialog
-        _dialogVisible={visible}
-        dialogData={data}
-        _dialogCancle={cancel}
-        navigation={navigation}
-      />,
-    );
+  const dialog = (data: LuckdrawStatus, visible = true) => (
+    <RedBagDialog _dialogVisible={visible} dialogData={data} _dialogCancle={cancel} navigation={navigation} />
+  );
+  const show = (data: LuckdrawStatus) => render(dialog(data));
   const countdown = () => screen.queryByTestId('lobby.redbag.countdown');
   const buttonSpace = () => StyleSheet.flatten(screen.getByTestId('lobby.redbag.open').props.style).marginTop;
   const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
@@ -114,18 +109,9 @@ describe('RedBagDialog', () => {
     const view = show(WAITING);
     advance(5000);
     expect(countdown()).toHaveTextContent('1天01小时00分56秒');
-    view.rerender(
-      <RedBagDialog
-        _dialogVisible={false}
-        dialogData={WAITING}
-        _dialogCancle={cancel}
-        navigation={navigation}
-      />,
-    );
+    view.rerender(dialog(WAITING, false));
     expect(jest.getTimerCount()).toBe(0);
-    view.rerender(
-      <RedBagDialog _dialogVisible dialogData={WAITING} _dialogCancle={cancel} navigation={navigation} />,
-    );
+    view.rerender(dialog(WAITING));
     expect(countdown()).toHaveTextContent('', { exact: true });
     advance(1000);
     expect(countdown()).toHaveTextContent('1天01小时01分00秒');
