@@ -26,6 +26,7 @@ import { ActivityBit, hasBit, type ActivityBitValue } from './activity';
 import { gotoFreeTryGames as openFreeTrial, onClickGameCategory } from './FreeTryGameHelper';
 import { accessGame, type LobbyNavigation } from './GameLauncher';
 import { gameToPlay, topEntryOfKind } from './goMoreGame';
+import { shownText } from './shownText';
 
 export const MENU_NOT_LOADED_TEXT = '数据加载中，请稍候...';
 export const CALLBACK_PATH = 'mobile/callback';
@@ -130,10 +131,7 @@ function sideContact(slot: SideSlot): ContactEntry | null {
   return v === 0 || v === 2 || v === '0' || v === '2' ? entry : null;
 }
 
-const hrefOf = (entry: ContactEntry | null | undefined): string => {
-  const href = entry?.href as unknown;
-  return typeof href === 'string' ? href : typeof href === 'number' ? String(href) : '';
-};
+const hrefOf = (entry: ContactEntry | null | undefined): string => shownText(entry?.href);
 
 /** Which side buttons the loaded contacts enable; the screen runs it after every contact load. */
 export function showSideButtonsIfNeeded(): SideButtonFlags {
