@@ -3,7 +3,7 @@
 // form with an SMS code), and the login gates when logged out.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { API_PORT, resetStandIn, setSettings } from './control';
+import { resetStandIn, setSettings, smsCode } from './control';
 import site from '../devserver/fixtures/site.json';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
@@ -194,10 +194,7 @@ test('with the phone check, the form holds the stored phone and the claim goes t
   await page.getByTestId('lobby.scratch.phone').fill('13800000001');
   await page.getByTestId('lobby.scratch.sms').click();
   await expect(hud(page)).toHaveText('验证码发送成功!');
-  const sent = await request.post(`http://127.0.0.1:${API_PORT}/__control/smsCode`, {
-    data: { mobile: '13800000001' },
-  });
-  await page.getByTestId('lobby.scratch.code').fill((await sent.json()).code);
+  await page.getByTestId('lobby.scratch.code').fill(await smsCode(request, '13800000001'));
   await page.getByTestId('lobby.scratch.claim').click();
   await expect(hud(page)).toHaveText(CLAIMED);
 });

@@ -13,3 +13,8 @@ export async function setFaults(request: APIRequestContext, body: unknown): Prom
 export async function setSettings(request: APIRequestContext, body: unknown): Promise<void> {
   await request.post(control('settings'), { data: body });
 }
+/** The SMS code the stand-in last sent to the phone. */
+export async function smsCode(request: APIRequestContext, mobile: string): Promise<string> {
+  const r = await request.post(control('smsCode'), { data: { mobile } });
+  return (await r.json()).code;
+}

@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { API_PORT, resetStandIn, setFaults, setSettings } from './control';
+import { resetStandIn, setFaults, setSettings, smsCode } from './control';
 import members from '../devserver/fixtures/members.json';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
@@ -29,11 +29,6 @@ async function fillLogin(page: Page, m: Member, password = m.password) {
   await page.getByTestId('account.login.userName.input').fill(m.username);
   await page.getByTestId('account.login.password.input').fill(password);
   await page.getByTestId('account.login.submit').click();
-}
-
-async function smsCode(request: APIRequestContext, mobile: string): Promise<string> {
-  const r = await request.post(`http://127.0.0.1:${API_PORT}/__control/smsCode`, { data: { mobile } });
-  return (await r.json()).code;
 }
 
 test('a wrong password shows the server text; the right one logs in and survives a reload', async ({
