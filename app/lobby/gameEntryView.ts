@@ -4,13 +4,13 @@ import { Image } from 'react-native';
 
 import type { GameMenuEntry, GameMenuPicture } from '../core/types';
 import { usableSize, type Size } from './gameListLayout';
+import { shownText } from './shownText';
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const firstHref = (list: GameMenuPicture[] | undefined) =>
   Array.isArray(list) && typeof list[0]?.href === 'string' ? list[0].href : '';
 
-export const entryName = (entry: GameMenuEntry | undefined) => text(entry?.menuNameCn);
-export const entryRemark = (entry: GameMenuEntry | undefined) => text(entry?.remark);
+export const entryName = (entry: GameMenuEntry | undefined) => shownText(entry?.menuNameCn);
+export const entryRemark = (entry: GameMenuEntry | undefined) => shownText(entry?.remark);
 /** The entry's picture, or '' (the placeholder stays). */
 export const entryPicture = (entry: GameMenuEntry | undefined) => firstHref(entry?.imgs);
 /** The hot badge or, on a platform, its logo. */
