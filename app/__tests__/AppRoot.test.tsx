@@ -79,9 +79,11 @@ describe('the "我的" badge asks for the member record once per cause', () => {
   it('a login, then each new press of "我的"', async () => {
     render(<AppRoot />);
     await waitFor(() => expect(screen.getByTestId('core.tabbar.login')).toBeTruthy());
-    // The navigator rebuilds once it has read the stored login; the home screen mounts in both trees.
+    // The navigator draws its first tree once it has read the stored login: the home screen mounts once.
     const homeMounts = () => world.sent.filter((s) => s.url.includes('unauthor/luckdraw/status')).length;
-    await waitFor(() => expect(homeMounts()).toBe(2));
+    await waitFor(() => expect(homeMounts()).toBe(1));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(homeMounts()).toBe(1);
     await act(() => LoginSession.setLoginStore({ token: 't1', username: 'alice' }, true));
     await waitFor(() => expect(screen.getByTestId('core.tabbar.member')).toBeTruthy());
     // The login's own reload, and the home screen's as it mounts in the rebuilt navigator.
@@ -100,7 +102,7 @@ describe('the "我的" badge asks for the member record once per cause', () => {
     await AsyncStorage.setItem('userInfoState', JSON.stringify({ token: 't1' }));
     render(<AppRoot />);
     await waitFor(() => expect(screen.getByTestId('core.tabbar.member')).toBeTruthy());
-    // The restore's own reload, and the home screen's in each of the two trees of a restored start.
-    await expectCounts(3);
+    // The restore's own reload, and the home screen's in the one tree of a restored start.
+    await expectCounts(2);
   });
 });

@@ -205,7 +205,8 @@ function Tabs({ tabs, lastTabIndex }: { tabs: readonly TabLabel[]; lastTabIndex:
 }
 
 export function AppNavigator() {
-  const [loggedIn, setLoggedIn] = useState(false);
+  // Unknown until the stored login state is read: drawing a tree before it would mount Home twice.
+  const [loggedIn, setLoggedIn] = useState<boolean | undefined>(undefined);
   // A new number is a new tree: every opened screen goes, and Home shows again.
   const [build, setBuild] = useState(0);
   // Belongs to the navigator itself, so it outlives every rebuild.
@@ -219,7 +220,7 @@ export function AppNavigator() {
     };
     const off = subscribe('changeTabs', (v) => rebuild(v === true));
     void SessionStore.checkLoginState().then((v) => {
-      if (alive) rebuild(v === true);
+      if (alive) setLoggedIn((known) => known ?? v === true);
     });
     return () => {
       alive = false;
@@ -227,6 +228,7 @@ export function AppNavigator() {
     };
   }, []);
 
+  if (loggedIn === undefined) return null;
   const tabs = loggedIn ? LOGGED_IN_TABS : LOGGED_OUT_TABS;
   return (
     // The page keeps the app's name as its title; screen titles are for the headers.
