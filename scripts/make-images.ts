@@ -349,6 +349,37 @@ const pictures: Record<string, { w: number; h: number; layers: Layer[] }> = {
       },
     ],
   },
+  // Referral-code row: a tag.
+  'login/login_tjm.png': {
+    w: 60,
+    h: 60,
+    layers: [
+      {
+        shape: polygon([
+          [10, 22],
+          [22, 10],
+          [50, 10],
+          [50, 50],
+          [22, 50],
+          [10, 38],
+        ]),
+        color: GREY,
+      },
+      { shape: circle(22, 30, 4), color: WHITE },
+      { shape: segment(30, 24, 44, 24, 3), color: WHITE },
+      { shape: segment(30, 36, 44, 36, 3), color: WHITE },
+    ],
+  },
+  // Close picture of the terms dialog's title row.
+  'login_x.png': {
+    w: 48,
+    h: 48,
+    layers: [
+      { shape: circle(24, 24, 22), color: GREY },
+      { shape: segment(15, 15, 33, 33, 4), color: WHITE },
+      { shape: segment(33, 15, 15, 33, 4), color: WHITE },
+    ],
+  },
 };
 
 const root = join(__dirname, '..', 'app', 'static', 'img');

@@ -72,3 +72,42 @@ export async function modifyLoginPassword(
   const ok = reply.status === HttpClient.RESP_STATUS_SUCCESS || reply.status === RESP_STATUS_LOGIN_ENDED;
   return { ok, reply };
 }
+
+/** The registration's referral check: 10000 when the server accepts the code. */
+export function checkReferralCode(referralCode: string): Promise<ResponseEnvelope> {
+  return HttpClient.post('unauthor/gateway/register/checkReferralCode', { referralCode }, true);
+}
+
+/** The account registration's fields, in the order the server takes them. */
+export interface AccountRegisterFields {
+  recommendCode: string;
+  username: string;
+  /** Already prepared for sending (encrypted when the switch is open). */
+  password: string;
+  repassword: string;
+  mobileNo: string;
+  weixin: string;
+  qq: string;
+  realname: string;
+  terminal: string | number;
+  imgcode: string;
+  token: string;
+}
+
+export function accountRegister(fields: AccountRegisterFields): Promise<ResponseEnvelope> {
+  return HttpClient.post('unauthor/gateway/account/register', { ...fields }, true);
+}
+
+/** The phone registration's fields, in the order the server takes them. */
+export interface MobileRegisterFields {
+  mobileNo: string;
+  msgCode: string;
+  /** Already prepared for sending (encrypted when the switch is open). */
+  password: string;
+  recommendCode: string;
+  terminal: string | number;
+}
+
+export function mobileRegister(fields: MobileRegisterFields): Promise<ResponseEnvelope> {
+  return HttpClient.post('unauthor/gateway/mobile/hasPwd/register', { ...fields }, true);
+}

@@ -4,7 +4,7 @@ import type { ResponseEnvelope } from '../core/types';
 import { HudToast } from '../core/ui/HudToast';
 import { send_code_validate } from '../core/ui/Reg';
 import { ToastService } from '../core/ui/ToastService';
-import { checkMsgCode, sendSmsCode, SmsCodeType } from './accountApi';
+import { checkMsgCode, sendSmsCode, SmsCodeType, type SmsCodeTypeValue } from './accountApi';
 
 const SUCCESS = HttpClient.RESP_STATUS_SUCCESS;
 
@@ -22,11 +22,18 @@ export async function sendActivationCode(mobileNo: string): Promise<boolean> {
   return false;
 }
 
-/** Phone login: the number is checked first; the answer's text shows in every case. */
-export async function sendPhoneLoginCode(mobileNo: string): Promise<boolean> {
+/** The number is checked first; the answer's text shows in every case. */
+async function sendCheckedCode(type: SmsCodeTypeValue, mobileNo: string): Promise<boolean> {
   if (!send_code_validate(mobileNo)) return false;
-  return toastAnswer(await sendSmsCode(SmsCodeType.PHONE_LOGIN, mobileNo));
+  return toastAnswer(await sendSmsCode(type, mobileNo));
 }
+
+/** Phone login's code. */
+export const sendPhoneLoginCode = (mobileNo: string) => sendCheckedCode(SmsCodeType.PHONE_LOGIN, mobileNo);
+
+/** Phone registration's code. */
+export const sendPhoneRegisterCode = (mobileNo: string) =>
+  sendCheckedCode(SmsCodeType.PHONE_REGISTER, mobileNo);
 
 /** Bound-phone check: code request; the answer's text shows in every case. */
 export async function sendBoundPhoneCode(mobileNo: string): Promise<boolean> {

@@ -29,6 +29,7 @@ export const EVENT_NAMES = [
   'isShowChangePWD',
   'FreeTryGame',
   'MandatoryBandBankCard',
+  'open_reg_video',
 ] as const;
 
 export type AppEventName = (typeof EVENT_NAMES)[number];
