@@ -117,6 +117,7 @@ function renderCommonSubmitButton(
   title = '确定',
   margin = 22.5,
   testID = 'core.button.submit',
+  disabled = false,
 ): ReactElement {
   const width = submitButtonWidth(Dimensions.get('window').width, margin);
   return (
@@ -124,7 +125,9 @@ function renderCommonSubmitButton(
       <TouchableOpacity
         activeOpacity={0.2}
         onPress={onPress}
-        style={[styles.submitButton, { width }]}
+        disabled={disabled}
+        accessibilityState={{ disabled }}
+        style={[styles.submitButton, { width }, disabled && styles.submitDisabled]}
         testID={testID}
       >
         <Text style={styles.submitTitle}>{title}</Text>
@@ -237,6 +240,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  submitDisabled: { backgroundColor: ThemeColors.HintTextColor },
   submitTitle: { fontSize: 16, fontWeight: 'bold', color: ThemeColors.commonButtonTitleColor },
   cancelButton: {
     height: 40,
