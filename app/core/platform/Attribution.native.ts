@@ -3,34 +3,45 @@
 // and the install carries no data.
 import { NativeEventEmitter, NativeModules } from 'react-native';
 
+import { isRecord } from '../isRecord';
 import { log } from '../log';
 import type { AttributionData, AttributionLayer } from './types';
 
 interface AttributionModule {
   init(): void;
-  getInstallData(): Promise<unknown>;
+  /** The argument is the service's time-out. */
+  getInstallData(timeout: number): Promise<unknown>;
   reportRegister(): void;
 }
 
 const WAKE_UP_EVENT = 'InstallAttributionWakeUp';
+const INSTALL_DATA_TIMEOUT = 10;
 
 function mod(): AttributionModule | undefined {
   return (NativeModules as { InstallAttribution?: AttributionModule }).InstallAttribution;
 }
 
-/** The referral code of the service's data, which arrives as an object or a JSON text. */
+/**
+ * The referral code of the service's answer: its `data` part, a JSON text on Android and an
+ * object on iOS, holds it as `p`. null when there is no `data` part or it cannot be read;
+ * `{}` when `data` carries no code, which clears a code shown earlier.
+ */
 export function readAttributionData(raw: unknown): AttributionData | null {
-  let value = raw;
-  if (typeof value === 'string') {
+  if (!isRecord(raw)) return null;
+  let data = raw.data;
+  if (typeof data === 'string') {
     try {
-      value = JSON.parse(value);
+      data = JSON.parse(data);
     } catch {
       return null;
     }
   }
-  if (!value || typeof value !== 'object') return null;
-  const code = (value as Record<string, unknown>).referralCode ?? (value as Record<string, unknown>).code;
-  return typeof code === 'string' && code !== '' ? { referralCode: code } : {};
+  if (!isRecord(data)) return null;
+  const { p } = data;
+  if (typeof p === 'string') return { referralCode: p };
+  // A code of digits only reaches JSON as a number.
+  if (typeof p === 'number' && Number.isFinite(p)) return { referralCode: String(p) };
+  return {};
 }
 
 export const Attribution = {
@@ -43,7 +54,7 @@ export const Attribution = {
     const m = mod();
     if (!m) return null;
     try {
-      return readAttributionData(await m.getInstallData());
+      return readAttributionData(await m.getInstallData(INSTALL_DATA_TIMEOUT));
     } catch (e) {
       log.warn('install data unavailable', e);
       return null;

@@ -131,6 +131,7 @@ export interface ClipboardLayer {
 // ---- Attribution: the install-attribution service ----
 
 export interface AttributionData {
+  /** Absent when the data carries no code: a code shown before is then cleared. */
   referralCode?: string;
 }
 

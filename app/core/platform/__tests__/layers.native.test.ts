@@ -156,16 +156,38 @@ describe('Attribution', () => {
   });
 
   it.each([
-    ['{"code":"AB12"}', { referralCode: 'AB12' }],
-    [{ referralCode: 'XY' }, { referralCode: 'XY' }],
-    [{ other: 1 }, {}],
-    ['not json', null],
-  ])('reads the referral code of %p', async (raw, expected) => {
+    ['Android: data as JSON text', { data: '{"p":"AB12","ch":"x"}' }, { referralCode: 'AB12' }],
+    ['iOS: data as object', { data: { p: 'XY' } }, { referralCode: 'XY' }],
+    ['a code of digits only', { data: '{"p":8812}' }, { referralCode: '8812' }],
+    ['data without p', { data: { ch: 'x' } }, {}],
+    ['data as JSON text without p', { data: '{}' }, {}],
+    ['a top-level code outside data', { referralCode: 'XY', p: 'XY' }, null],
+    ['data that is not JSON', { data: 'not json' }, null],
+    ['data as JSON of a list', { data: '["p"]' }, null],
+    ['no answer at all', null, null],
+    ['a bare text', '{"p":"AB"}', null],
+  ])('install data, %s', async (_name, raw, expected) => {
+    const getInstallData = jest.fn(async () => raw);
+    NativeModules.InstallAttribution = { init: jest.fn(), getInstallData, reportRegister: jest.fn() };
+    expect(await Attribution.getInstallData()).toEqual(expected);
+    expect(getInstallData).toHaveBeenCalledWith(10);
+  });
+
+  it('wake-ups are read the same way; those without data are not passed on', () => {
     NativeModules.InstallAttribution = {
       init: jest.fn(),
-      getInstallData: jest.fn(async () => raw),
+      getInstallData: jest.fn(),
       reportRegister: jest.fn(),
+      addListener: jest.fn(),
+      removeListeners: jest.fn(),
     };
-    expect(await Attribution.getInstallData()).toEqual(expected);
+    const seen: unknown[] = [];
+    const off = Attribution.onWakeUp((d) => seen.push(d));
+    DeviceEventEmitter.emit('InstallAttributionWakeUp', { data: '{"p":"W1"}' });
+    DeviceEventEmitter.emit('InstallAttributionWakeUp', { other: 1 });
+    DeviceEventEmitter.emit('InstallAttributionWakeUp', { data: {} });
+    off();
+    DeviceEventEmitter.emit('InstallAttributionWakeUp', { data: { p: 'late' } });
+    expect(seen).toEqual([{ referralCode: 'W1' }, {}]);
   });
 });
