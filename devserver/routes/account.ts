@@ -28,24 +28,24 @@ export const WELL_FORMED_PHONE = /^1[2-9][0-9]{9}$/;
 
 const mask = (phone: string) => (phone.length > 7 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : phone);
 /** A phone as the app sends it: the number itself, or the masked form the server gave out. */
-function phoneOwner(state: DevState, sent: string): Member | undefined {
+export function phoneOwner(state: DevState, sent: string): Member | undefined {
   if (!sent) return undefined;
   return members(state).find((m) => m.mobile && (m.mobile === sent || mask(m.mobile) === sent));
 }
 
 /** The password field as the app sends it: RSA-encrypted unless encryption is off. */
-function typedPassword(state: DevState, sent: string | null): string | undefined {
+export function typedPassword(state: DevState, sent: string | null): string | undefined {
   if (!sent) return undefined;
   if (state.settings.encryptionOff) return sent;
   return rsaDecrypt(state.rsa, sent);
 }
 
 /**
- * A successful login, activation or phone login: the token in `data` and, as an operator's
- * server may also send it, in the `authorization` header.
+ * A successful login, activation, phone login or registration: the token in `data` and, as an
+ * operator's server may also send it, in the `authorization` header. `extra` adds reply fields.
  */
-function loginAnswer(state: DevState, m: Member, msg: string): DevResponse {
-  const data = loginReply(state, m);
+export function loginAnswer(state: DevState, m: Member, msg: string, extra = {}): DevResponse {
+  const data = { ...loginReply(state, m), ...extra };
   return { ...ok(data, msg), headers: { authorization: data.token } };
 }
 
@@ -61,7 +61,7 @@ function loginReply(state: DevState, m: Member): Record<string, unknown> & { tok
   };
 }
 
-function captchaSwitch(state: DevState): { loginIsOpen: boolean; isOpen: boolean } {
+export function captchaSwitch(state: DevState): { loginIsOpen: boolean; isOpen: boolean } {
   const s = state.settings.captchaSwitch ?? {};
   return { loginIsOpen: s.loginIsOpen === true, isOpen: s.isOpen === true };
 }
@@ -125,10 +125,14 @@ export function register(r: Router, state: DevState): void {
   r.apiRoute('unauthor/sms/code', (req) => {
     const type = Number(req.form.get('type'));
     const sent = req.form.get('mobileNo') ?? '';
-    if (![3, 4, 7].includes(type)) return fail(40000, '验证码类型错误');
-    // Type 4 also proves a phone of the member's choosing (the scratch card's prize form).
-    const phone = phoneOwner(state, sent)?.mobile ?? (type === 4 && WELL_FORMED_PHONE.test(sent) ? sent : '');
-    if (!phone) return fail(40000, '该手机号未绑定账号');
+    if (![1, 3, 4, 7].includes(type)) return fail(40000, '验证码类型错误');
+    const owner = phoneOwner(state, sent)?.mobile;
+    const wellFormed = WELL_FORMED_PHONE.test(sent) ? sent : '';
+    // Type 1 registers a phone no member holds yet; type 4 also proves a phone of the member's
+    // choosing (the scratch card's prize form); the others need a member's phone.
+    if (type === 1 && owner) return fail(40000, '该手机号已注册');
+    const phone = type === 1 ? wellFormed : (owner ?? (type === 4 ? wellFormed : ''));
+    if (!phone) return fail(40000, type === 1 ? '请输入正确的手机号' : '该手机号未绑定账号');
     const code = String(randomInt(0, 10000)).padStart(4, '0');
     const key = `${type}:${phone}`;
     book(state).codes.delete(key); // re-added last, so the control route finds the newest
