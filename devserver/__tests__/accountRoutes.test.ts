@@ -1,25 +1,11 @@
 // The stand-in's login road, spoken to directly: captcha proofs, codes, the forced change.
 import { nodeFetch } from '../../app/core/http/__fixtures__/nodeFetch';
+import { postControl, postForm } from '../__fixtures__/calls';
 import { startDevServer, type DevServer } from '../server';
 
 let server: DevServer;
-const post = async (path: string, form: Record<string, string>, token = '') => {
-  const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' };
-  if (token) headers.authorization = token;
-  const r = await nodeFetch(`${server.apiBase}${path}`, {
-    method: 'POST',
-    headers,
-    body: new URLSearchParams(form).toString(),
-  });
-  return r.json();
-};
-const control = async (name: string, body: unknown) =>
-  (
-    await nodeFetch(`http://127.0.0.1:${server.ports[0]}/__control/${name}`, {
-      method: 'POST',
-      body: JSON.stringify(body),
-    })
-  ).json();
+const post = (path: string, form: Record<string, string>, token = '') => postForm(server, path, form, token);
+const control = (name: string, body: unknown) => postControl(server, name, body);
 const login = (username: string, password: string, token = '') =>
   post('unauthor/gateway/account/login', { username, password, token });
 

@@ -4,26 +4,12 @@ import { constants, publicEncrypt } from 'node:crypto';
 
 import { nodeFetch } from '../../app/core/http/__fixtures__/nodeFetch';
 import registerSeed from '../fixtures/register.json';
+import { postControl, postForm } from '../__fixtures__/calls';
 import { startDevServer, type DevServer } from '../server';
 
 let server: DevServer;
-const post = async (path: string, form: Record<string, string>, token = '') => {
-  const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' };
-  if (token) headers.authorization = token;
-  const r = await nodeFetch(`${server.apiBase}${path}`, {
-    method: 'POST',
-    headers,
-    body: new URLSearchParams(form).toString(),
-  });
-  return r.json();
-};
-const control = async (name: string, body: unknown) =>
-  (
-    await nodeFetch(`http://127.0.0.1:${server.ports[0]}/__control/${name}`, {
-      method: 'POST',
-      body: JSON.stringify(body),
-    })
-  ).json();
+const post = (path: string, form: Record<string, string>, token = '') => postForm(server, path, form, token);
+const control = (name: string, body: unknown) => postControl(server, name, body);
 const encrypt = (text: string) =>
   publicEncrypt(
     { key: server.state.rsa.publicPem, padding: constants.RSA_PKCS1_PADDING },
