@@ -4,6 +4,8 @@ import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { LoginService } from '../../account/login/LoginService';
+import { AgreementScreen } from '../../account/register/AgreementScreen';
+import { RegisterScreen } from '../../account/register/RegisterScreen';
 import { CommonGameList } from '../../lobby/CommonGameList';
 import { GameChoseScreen } from '../../lobby/GameChoseScreen';
 import { HomeScreen } from '../../lobby/HomeScreen';
@@ -42,7 +44,7 @@ const byUserName = (p: { userName?: unknown } | undefined) =>
   typeof p?.userName === 'string' ? p.userName : '';
 
 export const SCREENS: RootScreens = {
-  Register: { component: PlaceholderScreen, title: '注册' },
+  Register: { component: RegisterScreen, title: '注册' },
   Game: { component: PlaceholderScreen, title: null, name: '游戏' },
   SeachGameList: { component: PlaceholderScreen, title: ' 搜索游戏' },
   SettingCapitalPwdScreen: { component: PlaceholderScreen, title: '设定取款密码' },
@@ -60,7 +62,7 @@ export const SCREENS: RootScreens = {
   CustomerServiceScreen: { component: CustomerServiceScreen, title: '客服' },
   CustomerList: { component: CustomerServiceScreen, title: '客服' },
   InnerMessager: { component: InnerMessager, title: '站内信' },
-  AgreementScreen: { component: PlaceholderScreen, title: '开户协议' },
+  AgreementScreen: { component: AgreementScreen, title: '开户协议' },
   CommonGameList: { component: CommonGameList, title: byMenuName, name: '游戏列表' },
   LiveGameList: { component: LiveGameList, title: byMenuName, name: '游戏列表' },
   SubGameList: { component: SubGameList, title: byMenuName, name: '游戏列表' },

@@ -126,6 +126,7 @@ function renderCommonSubmitButton(
         activeOpacity={0.2}
         onPress={onPress}
         disabled={disabled}
+        accessibilityRole="button"
         accessibilityState={{ disabled }}
         style={[styles.submitButton, { width }, disabled && styles.submitDisabled]}
         testID={testID}

@@ -1,0 +1,127 @@
+// The account registration without the form: the rows' live checks, "立即注册" and the request
+// itself. The form renders the state and the outcome these give back.
+import { emit } from '../../core/events';
+import { GlobalState } from '../../core/GlobalState';
+import { HttpClient } from '../../core/http/HttpClient';
+import { matches, Reg, Reg_quick_validate, type RegRule } from '../../core/ui/Reg';
+import { ToastService } from '../../core/ui/ToastService';
+import {
+  accountRegister,
+  checkReferralCode,
+  getCaptchaSwitch,
+  type AccountRegisterFields,
+} from '../accountApi';
+import { preparePasswords, REQUEST_FAILED_TEXT } from '../passwordCipher';
+import { registrationAnswered, type RegisterOutcome } from './registrationEnd';
+
+/** What the member typed into the four rows. */
+export interface TypedRegistration {
+  userName: string;
+  passWord: string;
+  mobileNo: string;
+  referralCode: string;
+}
+
+export type RegisterRow = keyof TypedRegistration;
+
+/** The request's values but the captcha token, with the password as typed. */
+export type RegisterParams = Omit<AccountRegisterFields, 'token'>;
+
+export interface RowCheck {
+  valid: boolean;
+  tips: string;
+}
+
+const ROW_RULES: Record<RegisterRow, { empty: string; rules: [RegRule, string][] }> = {
+  userName: { empty: '请输入用户名', rules: [['username', '对不起，用户名由6-11位数字和字母组成']] },
+  passWord: { empty: '请输入密码', rules: [['password', '对不起,密码由6-12位字母和数字组合']] },
+  mobileNo: { empty: '请输入手机号', rules: [['mobile', '对不起,请输入正确的手机号']] },
+  referralCode: { empty: '请输入推荐码', rules: [['recommendCode', '对不起,推荐码由数字或字母组成']] },
+};
+const SIMPLE_PASSWORD_TIP = '密码不可为连续三位数字或相同数字及字母';
+
+/** A row's live check as the member types: the validity flag and the tip under the row. */
+export function checkRow(row: RegisterRow, text: string): RowCheck {
+  const { empty, rules } = ROW_RULES[row];
+  if (text === '') return { valid: false, tips: empty };
+  for (const [rule, tips] of rules) if (!matches(rule, text)) return { valid: false, tips };
+  if (row === 'passWord' && Reg.simplePassword.test(text)) return { valid: false, tips: SIMPLE_PASSWORD_TIP };
+  return { valid: true, tips: '' };
+}
+
+/** The request's values: the screen's fixed referral code when there is one, else the typed one. */
+export function registerValues(typed: TypedRegistration, fixedCode: string): RegisterParams {
+  return {
+    recommendCode: fixedCode !== '' ? fixedCode : typed.referralCode,
+    username: typed.userName,
+    password: typed.passWord,
+    repassword: typed.passWord,
+    mobileNo: typed.mobileNo,
+    weixin: '',
+    qq: '',
+    realname: '会员',
+    terminal: GlobalState.terminal,
+    imgcode: '',
+  };
+}
+
+/**
+ * The values kept for the form while the registration runs, taken out of memory at once:
+ * they hold the typed password, which lives nowhere longer than it must.
+ */
+export function takeRegisterParams(): RegisterParams | undefined {
+  const kept = GlobalState.registerParams as RegisterParams | undefined;
+  GlobalState.registerParams = undefined;
+  return kept;
+}
+
+const SUCCESS = HttpClient.RESP_STATUS_SUCCESS;
+
+/** "立即注册": the quick checks, the referral check, then the captcha or the request itself. */
+export async function register(typed: TypedRegistration, fixedCode: string): Promise<RegisterOutcome> {
+  const values = registerValues(typed, fixedCode);
+  // The mobile number is not checked here: its row's tip is all the member gets.
+  if (!Reg_quick_validate(values)) return { kind: 'stopped' };
+  GlobalState.registerParams = { ...values };
+
+  const referral = await checkReferralCode(values.recommendCode);
+  if (referral.status !== SUCCESS) {
+    ToastService.show(referral.msg);
+    return { kind: 'stopped' };
+  }
+  const captcha = await getCaptchaSwitch();
+  if (captcha.status !== SUCCESS) return { kind: 'stopped' };
+  const isOpen = (captcha.data as { isOpen?: unknown } | null | undefined)?.isOpen;
+  if (isOpen === true) {
+    emit('gestureListener', true);
+    return { kind: 'captcha' };
+  }
+  return doReallyRegister(values, '');
+}
+
+/** Sends the registration, with the captcha proof when one ran ('' otherwise). */
+export async function doReallyRegister(values: RegisterParams, token = ''): Promise<RegisterOutcome> {
+  emit('gestureListener', false);
+  const prepared = await preparePasswords([values.password]);
+  if (!prepared) {
+    ToastService.show(REQUEST_FAILED_TEXT);
+    return { kind: 'stopped' };
+  }
+  const [password] = prepared;
+  const answer = await accountRegister({
+    recommendCode: values.recommendCode,
+    username: values.username,
+    password,
+    repassword: password,
+    mobileNo: values.mobileNo,
+    weixin: values.weixin,
+    qq: values.qq,
+    realname: values.realname,
+    terminal: values.terminal,
+    imgcode: values.imgcode,
+    token,
+  });
+  const outcome = registrationAnswered(answer, values.mobileNo);
+  if (outcome.kind === 'registered' || outcome.kind === 'task') GlobalState.registerParams = undefined;
+  return outcome;
+}
