@@ -10,6 +10,7 @@ import type { LoginReply } from '../../core/types';
 import { CommonPopupModal, ShowMode } from '../../core/ui/CommonPopupModal';
 import { IconInputRow } from '../../core/ui/IconInputRow';
 import { MainTheme } from '../../core/ui/MainTheme';
+import { useExclusive } from '../../core/ui/useExclusive';
 import { FreeTryGameHelper, type LobbyNavigation } from '../../lobby/FreeTryGameHelper';
 import { CaptchaModal } from '../captcha/CaptchaModal';
 import { AccountActiveVerifyModal } from '../dialogs/AccountActiveVerifyModal';
@@ -64,7 +65,7 @@ export function LoginService() {
 
   // Async steps read the form as it is when they finish, not as it was when they started.
   const form = useRef<LoginForm>({ countName: '', password: '', rememberPwd: false });
-  const busy = useRef(false);
+  const exclusive = useExclusive();
   const oDataRef = useRef(oData);
   useEffect(() => {
     form.current = { countName, password, rememberPwd };
@@ -130,15 +131,6 @@ export function LoginService() {
   };
 
   // One login step at a time: a second tap while a request is open is ignored.
-  const exclusive = async (step: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await step();
-    } finally {
-      busy.current = false;
-    }
-  };
   const run = (step: () => Promise<LoginOutcome>) => exclusive(async () => apply(await step()));
 
   const login = () =>
