@@ -13,11 +13,13 @@ import {
   loginWithMobile,
   type LoginForm,
 } from '../../account/login/loginLogic';
+import { phoneRegister } from '../../account/register/phoneRegister';
 import {
   checkBoundPhoneCode,
   sendActivationCode,
   sendBoundPhoneCode,
   sendPhoneLoginCode,
+  sendPhoneRegisterCode,
 } from '../../account/smsActions';
 import { showScrach } from '../../lobby/activityEntries';
 import { beginPlayGame } from '../../lobby/GameLauncher';
@@ -242,6 +244,20 @@ registerLoader('sendActivationCode', () => sendActivationCode('138****8000'), ye
 registerLoader('sendPhoneLoginCode', () => sendPhoneLoginCode(PHONE), yesNo);
 registerLoader('sendBoundPhoneCode', () => sendBoundPhoneCode(PHONE), yesNo);
 registerLoader('checkBoundPhoneCode', () => checkBoundPhoneCode(PHONE, CODE), yesNo);
+
+// ---- registration ----
+
+/** A registration goes on to the captcha or the task prompt, or ends registered with a token. */
+const registration: Outcome = (v) => {
+  const o = fields(v);
+  if (o.kind === 'stopped' || o.kind === 'captcha') return o.kind;
+  if (o.kind !== 'task' && o.kind !== 'registered') return null;
+  return nonEmpty(fields(o.reply).token) && fields(o.reply).mobile === PHONE ? o.kind : null;
+};
+const phoneForm = { mobileNo: PHONE, password: PASSWORD, msgCode: CODE, referralCode: '' };
+
+registerLoader('sendPhoneRegisterCode', () => sendPhoneRegisterCode(PHONE), yesNo);
+registerLoader('phoneRegister', () => phoneRegister(phoneForm), registration, ['task', 'registered']);
 
 // ---- the lobby ----
 

@@ -36,7 +36,7 @@ export function matches(rule: RegRule, value: Input): boolean {
 }
 
 /** Runs checks in order; the first failing one shows its toast and stops the rest. */
-function firstFailure(checks: readonly [failed: () => boolean, toast: string][]): boolean {
+export function firstFailure(checks: readonly [failed: () => boolean, toast: string][]): boolean {
   for (const [failed, toast] of checks) {
     if (failed()) {
       ToastService.show(toast);

@@ -1,0 +1,79 @@
+// The phone registration without the form: the rows' live tips, the checks before sending and
+// the request. The form draws the tips and acts on the outcome.
+import { GlobalState } from '../../core/GlobalState';
+import { firstFailure, Reg } from '../../core/ui/Reg';
+import { ToastService } from '../../core/ui/ToastService';
+import { mobileRegister } from '../accountApi';
+import { preparePasswords, REQUEST_FAILED_TEXT } from '../passwordCipher';
+import { registrationAnswered, type RegisterOutcome } from './registrationEnd';
+
+export interface PhoneRegisterValues {
+  mobileNo: string;
+  password: string;
+  /** The typed SMS code, trimmed. */
+  msgCode: string;
+  referralCode: string;
+  /** The registration screen's fixed referral code; when non-empty it is what is sent. */
+  recommendCode?: string;
+}
+
+export type PhoneRow = 'mobile' | 'password' | 'code' | 'referral';
+
+/** Per row: the tip of an empty text, then the failing conditions with their tips, in order. */
+const ROW_TIPS: Record<
+  PhoneRow,
+  [empty: string, ...checks: [failed: (t: string) => boolean, tip: string][]]
+> = {
+  mobile: ['请输入手机号', [(t) => !Reg.mobile.test(t), '对不起,请输入正确的手机号']],
+  password: [
+    '请输入密码',
+    [(t) => !Reg.password.test(t), '对不起,密码由6-12位字母和数字组合'],
+    [(t) => Reg.simplePassword.test(t), '密码不可为连续三位数字或相同数字及字母'],
+  ],
+  code: ['请输入验证码', [(t) => t.length !== 4, '对不起，请输入您手机收到的验证码']],
+  referral: ['请输入推荐码', [(t) => !Reg.recommendCode.test(t), '对不起,推荐码由数字或字母组成']],
+};
+
+/** A row's live tip for its text; empty when the text passes (the row is then valid). */
+export function phoneRowTip(row: PhoneRow, text: string): string {
+  const [empty, ...checks] = ROW_TIPS[row];
+  if (text === '') return empty;
+  return checks.find(([failed]) => failed(text))?.[1] ?? '';
+}
+
+/** The referral code the registration sends: the fixed one, else the typed one (maybe empty). */
+export function sentReferralCode(v: PhoneRegisterValues): string {
+  return v.recommendCode ? v.recommendCode : v.referralCode;
+}
+
+/** The checks before sending, in order; the first failure toasts and stops the rest. */
+export function phoneRegisterChecks(v: PhoneRegisterValues): boolean {
+  return firstFailure([
+    [() => !Reg.mobile.test(v.mobileNo), '请输入正确的手机号'],
+    [() => !Reg.password.test(v.password), '密码由6-12位字母、数字组成'],
+    [() => Reg.simplePassword.test(v.password), '密码不可为连续三位数字或相同数字及字母'],
+    [() => !Reg.code.test(v.msgCode), '请输入您手机收到的验证码'],
+    [
+      () => !v.recommendCode && v.referralCode !== '' && !Reg.recommendCode.test(v.referralCode),
+      '请正确输入推荐码',
+    ],
+  ]);
+}
+
+/** "立即注册": the checks, the key lookup and the registration request. */
+export async function phoneRegister(v: PhoneRegisterValues): Promise<RegisterOutcome> {
+  if (!phoneRegisterChecks(v)) return { kind: 'stopped' };
+  const prepared = await preparePasswords([v.password]);
+  if (!prepared) {
+    ToastService.show(REQUEST_FAILED_TEXT);
+    return { kind: 'stopped' };
+  }
+  const answer = await mobileRegister({
+    mobileNo: v.mobileNo,
+    msgCode: v.msgCode,
+    password: prepared[0],
+    recommendCode: sentReferralCode(v),
+    terminal: GlobalState.terminal,
+  });
+  return registrationAnswered(answer, v.mobileNo);
+}
