@@ -7,6 +7,7 @@ import { emit } from '../../core/events';
 import type { LoginReply } from '../../core/types';
 import { IconInputRow } from '../../core/ui/IconInputRow';
 import { MainTheme } from '../../core/ui/MainTheme';
+import { useExclusive } from '../../core/ui/useExclusive';
 import {
   checkRow,
   doReallyRegister,
@@ -68,7 +69,6 @@ export function AccountRegisterForm({ recommendCode, closePage, ref }: AccountRe
   const typedRef = useRef(typed);
   const fixedRef = useRef(recommendCode);
   const closeRef = useRef(closePage);
-  const busy = useRef(false);
   const oData = useRef<LoginReply | null>(null);
   useEffect(() => {
     typedRef.current = typed;
@@ -82,7 +82,9 @@ export function AccountRegisterForm({ recommendCode, closePage, ref }: AccountRe
     setChecks((c) => ({ ...c, [row]: check }));
   }, []);
 
-  // Values kept while the registration ran come back into the rows, and out of memory.
+  // Values kept while the registration ran come back into the rows, and out of memory, as soon
+  // as its road ends (at the captcha, on a refusal or a failure): the typed password never waits
+  // in memory for a later drawing.
   const restoreKept = () => {
     const kept = takeRegisterParams();
     if (!kept) return;
@@ -94,8 +96,6 @@ export function AccountRegisterForm({ recommendCode, closePage, ref }: AccountRe
       referralCode: fixedRef.current === '' ? kept.recommendCode : t.referralCode,
     }));
   };
-  useEffect(restoreKept);
-
   useEffect(() => {
     let live = true;
     void acceptClipboardReferral().then((code) => {
@@ -117,39 +117,31 @@ export function AccountRegisterForm({ recommendCode, closePage, ref }: AccountRe
   };
 
   // One road at a time: a second tap while one runs is ignored.
-  const exclusive = async (road: () => Promise<RegisterOutcome>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await apply(await road());
-    } finally {
-      busy.current = false;
-      restoreKept();
-    }
-  };
+  const exclusive = useExclusive();
+  const run = (road: () => Promise<RegisterOutcome>) =>
+    exclusive(async () => {
+      try {
+        await apply(await road());
+      } finally {
+        restoreKept();
+      }
+    });
 
   const handle: AccountRegisterFormHandle = {
-    register: () => exclusive(() => register(typedRef.current, fixedRef.current)),
+    register: () => run(() => register(typedRef.current, fixedRef.current)),
     doReallyRegister: (token) =>
-      exclusive(() => doReallyRegister(registerValues(typedRef.current, fixedRef.current), token)),
+      run(() => doReallyRegister(registerValues(typedRef.current, fixedRef.current), token)),
     openDialog: () => emit('openDialog', true),
   };
   useImperativeHandle(ref, () => handle);
 
-  /** The prompt's reply, once: a second tap on its buttons stores nothing twice. */
-  const takeReply = () => {
-    const reply = oData.current;
-    oData.current = null;
-    setTaskCenterVisible(false);
-    return reply;
-  };
   const onLater = () => {
-    const reply = takeReply();
-    if (reply) void storeRegistration(reply, true);
+    setTaskCenterVisible(false);
+    if (oData.current) void storeRegistration(oData.current, true);
   };
   const onComplete = () => {
-    const reply = takeReply();
-    if (reply) void completeProfileLater(reply, true);
+    if (oData.current) void completeProfileLater(oData.current, true);
+    setTaskCenterVisible(false);
   };
 
   const fixed = recommendCode !== '';

@@ -13,6 +13,7 @@ import {
   loginWithMobile,
   type LoginForm,
 } from '../../account/login/loginLogic';
+import { doReallyRegister, register, registerValues } from '../../account/register/accountRegister';
 import { phoneRegister } from '../../account/register/phoneRegister';
 import {
   checkBoundPhoneCode,
@@ -258,6 +259,14 @@ const phoneForm = { mobileNo: PHONE, password: PASSWORD, msgCode: CODE, referral
 
 registerLoader('sendPhoneRegisterCode', () => sendPhoneRegisterCode(PHONE), yesNo);
 registerLoader('phoneRegister', () => phoneRegister(phoneForm), registration, ['task', 'registered']);
+const accountForm = { userName: 'alice01', passWord: PASSWORD, mobileNo: PHONE, referralCode: 'vip2026' };
+registerLoader('register', () => register(accountForm, ''), registration, ['captcha', 'task', 'registered']);
+registerLoader(
+  'doReallyRegister',
+  () => doReallyRegister(registerValues(accountForm, ''), 'c'),
+  registration,
+  ['task', 'registered'],
+);
 
 // ---- the lobby ----
 
