@@ -1,8 +1,8 @@
 // "发送验证码", replaced by the 60-second countdown while a sent code is fresh.
-import { useRef } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { SmsCountdownText } from '../../core/ui/SmsCountdownText';
+import { useExclusive } from '../../core/ui/useExclusive';
 import { dialogStyles as s } from './dialogStyles';
 
 export interface SmsCodeButtonProps {
@@ -15,16 +15,11 @@ export interface SmsCodeButtonProps {
 }
 
 export function SmsCodeButton({ sending, onSend, onCountdownEnd, testID }: SmsCodeButtonProps) {
-  const requesting = useRef(false);
-  const send = async () => {
-    if (requesting.current) return;
-    requesting.current = true;
-    try {
+  const exclusive = useExclusive();
+  const send = () =>
+    exclusive(async () => {
       await onSend();
-    } finally {
-      requesting.current = false;
-    }
-  };
+    });
   return (
     <Pressable
       style={[s.codeButton, sending && s.codeButtonBusy]}
