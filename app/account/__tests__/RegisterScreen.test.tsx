@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ExpoClipboard from 'expo-clipboard';
 
 import { BuildConfig } from '../../core/BuildConfig';
@@ -9,10 +8,10 @@ import * as nav from '../../core/navigation/navigationRef';
 import { Attribution } from '../../core/platform/Attribution';
 import type { AttributionData } from '../../core/platform/types';
 import { LOGIN_STATE_KEY } from '../../core/storage/SessionStore';
-import { endLogin } from '../../core/storage/loginGeneration';
 import { UserSession } from '../../core/storage/UserSession';
 import { ToastService } from '../../core/ui/ToastService';
-import { idle, nodeFetch, storedJson, useStandIn } from '../__fixtures__/standIn';
+import { idle, nodeFetch, storedJson } from '../__fixtures__/standIn';
+import { standInForFile } from '../__fixtures__/freshStandIn';
 import { captchaPageUrl } from '../captcha/captchaLogic';
 import { RegisterScreen } from '../register/RegisterScreen';
 
@@ -23,23 +22,13 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNav,
 }));
 
-let env: Awaited<ReturnType<typeof useStandIn>>;
+const env = standInForFile();
 let toast: jest.SpyInstance;
 let emitted: jest.SpyInstance;
 let navigated: jest.SpyInstance;
 
-beforeAll(async () => {
-  env = await useStandIn();
-});
-afterAll(() => env.server.close());
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await env.control('reset', {});
-  env.sent.length = 0;
-  GlobalState.token = '';
-  GlobalState.registerParams = undefined;
   UserSession.fixedRefCode = '';
-  endLogin();
   await ExpoClipboard.setStringAsync('');
   toast = jest.spyOn(ToastService, 'show').mockImplementation(() => {});
   emitted = jest.spyOn(events, 'emit');

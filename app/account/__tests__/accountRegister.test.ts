@@ -1,11 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import * as events from '../../core/events';
 import { GlobalState } from '../../core/GlobalState';
 import { LOGIN_STATE_KEY } from '../../core/storage/SessionStore';
-import { endLogin } from '../../core/storage/loginGeneration';
 import { ToastService } from '../../core/ui/ToastService';
-import { idle, storedJson, useStandIn } from '../__fixtures__/standIn';
+import { idle, storedJson } from '../__fixtures__/standIn';
+import { standInForFile } from '../__fixtures__/freshStandIn';
 import {
   checkRow,
   doReallyRegister,
@@ -15,21 +13,11 @@ import {
   type TypedRegistration,
 } from '../register/accountRegister';
 
-let env: Awaited<ReturnType<typeof useStandIn>>;
+const env = standInForFile();
 let toast: jest.SpyInstance;
 let emitted: jest.SpyInstance;
 
-beforeAll(async () => {
-  env = await useStandIn();
-});
-afterAll(() => env.server.close());
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await env.control('reset', {});
-  env.sent.length = 0;
-  GlobalState.token = '';
-  GlobalState.registerParams = undefined;
-  endLogin();
   toast = jest.spyOn(ToastService, 'show').mockImplementation(() => {});
   emitted = jest.spyOn(events, 'emit');
 });
