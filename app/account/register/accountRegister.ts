@@ -3,7 +3,7 @@
 import { emit } from '../../core/events';
 import { GlobalState } from '../../core/GlobalState';
 import { HttpClient } from '../../core/http/HttpClient';
-import { matches, Reg, Reg_quick_validate, type RegRule } from '../../core/ui/Reg';
+import { Reg_quick_validate } from '../../core/ui/Reg';
 import { ToastService } from '../../core/ui/ToastService';
 import {
   accountRegister,
@@ -13,6 +13,7 @@ import {
 } from '../accountApi';
 import { preparePasswords, REQUEST_FAILED_TEXT } from '../passwordCipher';
 import { registrationAnswered, type RegisterOutcome } from './registrationEnd';
+import { rowTip } from './rowTips';
 
 /** What the member typed into the four rows. */
 export interface TypedRegistration {
@@ -32,21 +33,10 @@ export interface RowCheck {
   tips: string;
 }
 
-const ROW_RULES: Record<RegisterRow, { empty: string; rules: [RegRule, string][] }> = {
-  userName: { empty: '请输入用户名', rules: [['username', '对不起，用户名由6-11位数字和字母组成']] },
-  passWord: { empty: '请输入密码', rules: [['password', '对不起,密码由6-12位字母和数字组合']] },
-  mobileNo: { empty: '请输入手机号', rules: [['mobile', '对不起,请输入正确的手机号']] },
-  referralCode: { empty: '请输入推荐码', rules: [['recommendCode', '对不起,推荐码由数字或字母组成']] },
-};
-const SIMPLE_PASSWORD_TIP = '密码不可为连续三位数字或相同数字及字母';
-
 /** A row's live check as the member types: the validity flag and the tip under the row. */
 export function checkRow(row: RegisterRow, text: string): RowCheck {
-  const { empty, rules } = ROW_RULES[row];
-  if (text === '') return { valid: false, tips: empty };
-  for (const [rule, tips] of rules) if (!matches(rule, text)) return { valid: false, tips };
-  if (row === 'passWord' && Reg.simplePassword.test(text)) return { valid: false, tips: SIMPLE_PASSWORD_TIP };
-  return { valid: true, tips: '' };
+  const tips = rowTip(row, text);
+  return { valid: tips === '', tips };
 }
 
 /** The request's values: the screen's fixed referral code when there is one, else the typed one. */

@@ -6,6 +6,7 @@ import { ToastService } from '../../core/ui/ToastService';
 import { mobileRegister } from '../accountApi';
 import { preparePasswords, REQUEST_FAILED_TEXT } from '../passwordCipher';
 import { registrationAnswered, type RegisterOutcome } from './registrationEnd';
+import { rowTip, type RegistrationRow } from './rowTips';
 
 export interface PhoneRegisterValues {
   mobileNo: string;
@@ -19,27 +20,15 @@ export interface PhoneRegisterValues {
 
 export type PhoneRow = 'mobile' | 'password' | 'code' | 'referral';
 
-/** Per row: the tip of an empty text, then the failing conditions with their tips, in order. */
-const ROW_TIPS: Record<
-  PhoneRow,
-  [empty: string, ...checks: [failed: (t: string) => boolean, tip: string][]]
-> = {
-  mobile: ['请输入手机号', [(t) => !Reg.mobile.test(t), '对不起,请输入正确的手机号']],
-  password: [
-    '请输入密码',
-    [(t) => !Reg.password.test(t), '对不起,密码由6-12位字母和数字组合'],
-    [(t) => Reg.simplePassword.test(t), '密码不可为连续三位数字或相同数字及字母'],
-  ],
-  code: ['请输入验证码', [(t) => t.length !== 4, '对不起，请输入您手机收到的验证码']],
-  referral: ['请输入推荐码', [(t) => !Reg.recommendCode.test(t), '对不起,推荐码由数字或字母组成']],
+const SHARED_ROW: Record<PhoneRow, RegistrationRow> = {
+  mobile: 'mobileNo',
+  password: 'passWord',
+  code: 'smsCode',
+  referral: 'referralCode',
 };
 
 /** A row's live tip for its text; empty when the text passes (the row is then valid). */
-export function phoneRowTip(row: PhoneRow, text: string): string {
-  const [empty, ...checks] = ROW_TIPS[row];
-  if (text === '') return empty;
-  return checks.find(([failed]) => failed(text))?.[1] ?? '';
-}
+export const phoneRowTip = (row: PhoneRow, text: string): string => rowTip(SHARED_ROW[row], text);
 
 /** The referral code the registration sends: the fixed one, else the typed one (maybe empty). */
 export function sentReferralCode(v: PhoneRegisterValues): string {
