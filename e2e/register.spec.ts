@@ -133,9 +133,10 @@ test('with a task, "去完善" lands on the logged-in lobby and about a second l
   expect(after).toBeGreaterThan(900);
 });
 
-/** The box's state as the form shows it: the tip line and the button follow it. */
+/** The box's state as the form shows it: the box itself, the tip line and the button follow it. */
 async function expectTicked(page: Page, ticked: boolean) {
   const tip = page.getByTestId('account.register.agreeTip');
+  await expect(agree(page)).toBeChecked({ checked: ticked });
   if (ticked) {
     await expect(tip).toHaveCount(0);
     await expect(submit(page)).toBeEnabled();

@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { subscribe } from '../../core/events';
 import { navigate } from '../../core/navigation/navigationRef';
 import type { LoginReply } from '../../core/types';
+import { CheckBox } from '../../core/ui/CheckBox';
 import { CommonPopupModal, ShowMode } from '../../core/ui/CommonPopupModal';
 import { IconInputRow } from '../../core/ui/IconInputRow';
 import { MainTheme } from '../../core/ui/MainTheme';
@@ -224,21 +225,13 @@ export function LoginService() {
         ) : (
           <PhoneLoginForm key={phoneFormKey} onChange={setPhone} />
         )}
-        <Pressable
+        <CheckBox
+          checked={rememberPwd}
+          onToggle={() => setRememberPwd((v) => !v)}
+          label="记住密码"
           style={styles.remember}
-          onPress={() => setRememberPwd((v) => !v)}
           testID="account.login.remember"
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: rememberPwd }}
-        >
-          <Ionicons
-            name={rememberPwd ? 'checkbox' : 'square-outline'}
-            size={18}
-            color={rememberPwd ? MainTheme.SpecialColor : MainTheme.HintTextColor}
-            testID={rememberPwd ? 'account.login.remember.on' : 'account.login.remember.off'}
-          />
-          <Text style={styles.rememberText}>记住密码</Text>
-        </Pressable>
+        />
         <SubmitButton onPress={login} />
         <RegisterButton />
         <View style={styles.footer}>
@@ -325,7 +318,6 @@ const styles = StyleSheet.create({
   logo: { alignItems: 'center', marginVertical: 30 },
   eye: { paddingHorizontal: 10, height: 45, justifyContent: 'center' },
   remember: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginBottom: 4 },
-  rememberText: { marginLeft: 6, fontSize: 13, color: MainTheme.TextColor },
   register: { marginTop: 15 },
   footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20 },
   footerText: { fontSize: 13, color: MainTheme.TextColor },

@@ -1,7 +1,6 @@
 // The account registration form: four checked rows, the agreement box and "立即注册".
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { emit } from '../../core/events';
 import type { LoginReply } from '../../core/types';
@@ -20,6 +19,7 @@ import {
 } from './accountRegister';
 import { acceptClipboardReferral } from './referralCode';
 import { completeProfileLater, storeRegistration, type RegisterOutcome } from './registrationEnd';
+import { AgreementLine } from './AgreementLine';
 import { RegisterTaskPrompt } from './RegisterTaskPrompt';
 
 export interface AccountRegisterFormHandle {
@@ -174,30 +174,13 @@ export function AccountRegisterForm({ recommendCode, closePage, ref }: AccountRe
       ) : (
         row('referralCode', '推荐码(必填)', 20)
       )}
-      <View style={styles.agreeRow}>
-        <Pressable
-          style={styles.agreeBox}
-          onPress={() => setIsChecked((v) => !v)}
-          testID="account.register.agree"
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: isChecked }}
-        >
-          <Ionicons
-            name={isChecked ? 'checkbox' : 'square-outline'}
-            size={18}
-            color={isChecked ? MainTheme.SpecialColor : MainTheme.HintTextColor}
-          />
-          <Text style={styles.agreeText}>我已届满合法博彩年龄且同意</Text>
-        </Pressable>
-        <Pressable onPress={handle.openDialog} testID="account.register.terms">
-          <Text style={styles.link}>“开户协议” </Text>
-        </Pressable>
-      </View>
-      {isChecked ? null : (
-        <Text style={styles.agreeTip} testID="account.register.agreeTip">
-          请阅读并勾选开户协议
-        </Text>
-      )}
+      <AgreementLine
+        checked={isChecked}
+        onToggle={() => setIsChecked((v) => !v)}
+        text="我已届满合法博彩年龄且同意"
+        onOpenTerms={handle.openDialog}
+        testID="account.register"
+      />
       <SubmitButton onPress={() => void handle.register()} disabled={!isChecked} />
       <RegisterTaskPrompt visible={taskCenterVisible} onLater={onLater} onComplete={onComplete} />
     </View>
@@ -211,11 +194,6 @@ function SubmitButton({ onPress, disabled }: { onPress: () => void; disabled: bo
 
 const styles = StyleSheet.create({
   form: { paddingHorizontal: 22.5, paddingTop: 20, paddingBottom: 30 },
-  agreeRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  agreeBox: { flexDirection: 'row', alignItems: 'center' },
-  agreeText: { marginLeft: 6, fontSize: 13, color: MainTheme.TextColor },
-  link: { fontSize: 13, color: MainTheme.SpecialColor },
-  agreeTip: { marginTop: 6, fontSize: 12, color: MainTheme.ErrorColor },
 });
 
 export default AccountRegisterForm;

@@ -1,8 +1,7 @@
 // Registration by mobile number with an SMS code. The registration screen carries it but draws
 // the account form instead.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { emit } from '../../core/events';
 import type { LoginReply } from '../../core/types';
@@ -12,6 +11,7 @@ import { useExclusive } from '../../core/ui/useExclusive';
 import { SmsCodeButton } from '../dialogs/SmsCodeButton';
 import { sendPhoneRegisterCode } from '../smsActions';
 import { phoneRegister, phoneRowTip, type PhoneRegisterValues, type PhoneRow } from './phoneRegister';
+import { AgreementLine } from './AgreementLine';
 import { RegisterTaskPrompt } from './RegisterTaskPrompt';
 import { completeProfileLater, storeRegistration } from './registrationEnd';
 
@@ -153,31 +153,13 @@ export function PhoneRegisterForm({ recommendCode = '', router }: PhoneRegisterF
           : typedRow('referral'))}
       />
 
-      <View style={styles.agreeRow}>
-        <Pressable
-          onPress={() => setIsChecked((v) => !v)}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: isChecked }}
-          testID={id('agree')}
-        >
-          <Ionicons
-            name={isChecked ? 'checkbox' : 'square-outline'}
-            size={16}
-            color={isChecked ? MainTheme.SpecialColor : MainTheme.HintTextColor}
-          />
-        </Pressable>
-        <Text style={styles.agreeText}>
-          我已届满合法博彩年龄且同意各项
-          <Text style={styles.link} onPress={openDialog} testID={id('terms')}>
-            “开户协议”{' '}
-          </Text>
-        </Text>
-      </View>
-      {isChecked ? null : (
-        <Text style={styles.agreeTip} testID={id('agreeTip')}>
-          请阅读并勾选开户协议
-        </Text>
-      )}
+      <AgreementLine
+        checked={isChecked}
+        onToggle={() => setIsChecked((v) => !v)}
+        text="我已届满合法博彩年龄且同意各项"
+        onOpenTerms={openDialog}
+        testID="account.phoneRegister"
+      />
       <SubmitButton onPress={() => void register()} disabled={!isChecked} />
 
       <RegisterTaskPrompt visible={taskCenterVisible} onLater={onLater} onComplete={onComplete} />
@@ -192,10 +174,6 @@ function SubmitButton({ onPress, disabled }: { onPress: () => void; disabled: bo
 
 const styles = StyleSheet.create({
   send: { marginRight: 6 },
-  agreeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  agreeText: { marginLeft: 6, fontSize: 12, color: MainTheme.TextColor },
-  link: { color: MainTheme.SpecialColor },
-  agreeTip: { marginTop: 4, fontSize: 11, color: MainTheme.ErrorColor },
 });
 
 export default PhoneRegisterForm;
