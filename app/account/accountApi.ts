@@ -7,6 +7,7 @@ import type { ResponseEnvelope } from '../core/types';
 export const SmsCodeType = {
   PHONE_REGISTER: 1,
   PHONE_LOGIN: 3,
+  /** Account activation, and binding a phone to a logged-in account. */
   ACCOUNT_ACTIVE: 4,
   BOUND_PHONE_CHECK: 7,
 } as const;

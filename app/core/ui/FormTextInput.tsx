@@ -54,6 +54,35 @@ export interface FormTextInputProps extends Omit<
 
 const asText = (v: FormTextInputProps['value']): string => (v === undefined || v === null ? '' : String(v));
 
+/**
+ * The row's text: what it shows, and the trimmed text it hands the screen on every change.
+ * A new `value` from the screen replaces the shown text, unless it is the screen echoing the
+ * trimmed text back, which must not strip the spaces the member is still typing.
+ */
+export function useTypedText(
+  value: string | number | null | undefined,
+  forbiddenDot: boolean,
+  onChange: ((text: string) => void) | undefined,
+): { shown: string; onChangeText: (raw: string) => void } {
+  const [shown, setShown] = useState(() => asText(value));
+  const [lastValue, setLastValue] = useState(value);
+  const [sent, setSent] = useState<string | null>(null);
+
+  if (value !== lastValue) {
+    setLastValue(value);
+    const next = asText(value);
+    if (next !== shown && next !== sent) setShown(next);
+  }
+
+  const onChangeText = (raw: string) => {
+    const typed = typedText(raw, forbiddenDot);
+    setShown(typed.shown);
+    setSent(typed.sent);
+    onChange?.(typed.sent);
+  };
+  return { shown, onChangeText };
+}
+
 /** What typing produces: the text shown, and the trimmed text the screen receives. */
 export function typedText(raw: string, forbiddenDot: boolean): { shown: string; sent: string } {
   const shown = forbiddenDot ? raw.replace('.', '') : raw;
@@ -110,24 +139,7 @@ export function FormTextInput(props: FormTextInputProps) {
     ...inputProps
   } = props;
 
-  const [shown, setShown] = useState(() => asText(value));
-  const [lastValue, setLastValue] = useState(value);
-  // What this row last handed the screen: a value equal to it is the screen echoing the
-  // trimmed text back, which must not strip the spaces the member is still typing.
-  const [sent, setSent] = useState<string | null>(null);
-
-  if (value !== lastValue) {
-    setLastValue(value);
-    const next = asText(value);
-    if (next !== shown && next !== sent) setShown(next);
-  }
-
-  const onChangeText = (raw: string) => {
-    const typed = typedText(raw, forbiddenDot);
-    setShown(typed.shown);
-    setSent(typed.sent);
-    onChange?.(typed.sent);
-  };
+  const { shown, onChangeText } = useTypedText(value, forbiddenDot, onChange);
 
   // Defaults the screen may override, then what the row itself must own.
   const defaults = { placeholder, placeholderTextColor, autoCapitalize, autoCorrect: false };
@@ -212,7 +224,8 @@ export function FormTextInput(props: FormTextInputProps) {
   );
 }
 
-const styles = StyleSheet.create({
+/** The 45-high labelled row every form row of the kit shares. */
+export const formRowStyles = StyleSheet.create({
   row: {
     height: 45,
     flexDirection: 'row',
@@ -224,6 +237,10 @@ const styles = StyleSheet.create({
   },
   label: { width: 100, fontSize: 14, color: ThemeColors.TextColor },
   star: { fontWeight: 'bold', color: ThemeColors.WarnTextColor },
+});
+
+const styles = StyleSheet.create({
+  ...formRowStyles,
   input: { flex: 1, textAlign: 'right', fontSize: 14, color: ThemeColors.TextColor },
   suffix: { marginLeft: 5, fontSize: 14, color: ThemeColors.TextColor },
   valueArea: {
