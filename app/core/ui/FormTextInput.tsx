@@ -217,7 +217,7 @@ export function FormTextInput(props: FormTextInputProps) {
               <Text style={styles.copyLabel}>复制</Text>
             </TouchableOpacity>
           ) : null}
-          {showDetail ? <Image source={ARROW_MORE} style={styles.arrow} /> : null}
+          {showDetail ? <Image source={ARROW_MORE} style={styles.arrow} testID={`${testID}.arrow`} /> : null}
         </>
       )}
     </View>
