@@ -36,14 +36,13 @@ test('body status 500 raises "服务器出错" at once, without buttons; a tap o
   page,
   request,
 }, info) => {
-  // The home screen loads the contacts as it mounts, in both trees of the start; the fault is for
-  // the "客服" tab's load.
+  // The home screen loads the contacts as it mounts; the fault is for the "客服" tab's load.
   let homeLoads = 0;
   page.on('response', (r) => {
     if (r.url().includes('/unauthor/webcom/contact')) homeLoads += 1;
   });
   await page.goto('/');
-  await expect.poll(() => homeLoads).toBe(2);
+  await expect.poll(() => homeLoads).toBe(1);
   await setFaults(request, {
     rules: [{ path: 'unauthor/webcom/contact', fault: 'body', body: { status: 500, msg: 'internal' } }],
   });
