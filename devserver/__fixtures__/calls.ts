@@ -1,6 +1,16 @@
-// Speaks to a stand-in from a test: form posts to its API, JSON posts to its control endpoint.
+// Speaks to a stand-in from a test: form posts and queries to its API, JSON posts to its control
+// endpoint, passwords encrypted as the app sends them.
+import { constants, publicEncrypt } from 'node:crypto';
+
 import { nodeFetch } from '../../app/core/http/__fixtures__/nodeFetch';
 import type { DevServer } from '../server';
+
+/** A password field as the app sends it with encryption on. */
+export const encryptFor = (server: DevServer, text: string): string =>
+  publicEncrypt(
+    { key: server.state.rsa.publicPem, padding: constants.RSA_PKCS1_PADDING },
+    Buffer.from(text),
+  ).toString('base64');
 
 /** POSTs a form as the app does (optionally with a login token) and reads the JSON answer. */
 export async function postForm(
@@ -15,6 +25,19 @@ export async function postForm(
     method: 'POST',
     headers,
     body: new URLSearchParams(form).toString(),
+  });
+  return r.json();
+}
+
+/** GETs a path with its query (optionally with a login token) and reads the JSON answer. */
+export async function getQuery(
+  server: DevServer,
+  path: string,
+  query: Record<string, string>,
+  token = '',
+): Promise<any> {
+  const r = await nodeFetch(`${server.apiBase}${path}?${new URLSearchParams(query).toString()}`, {
+    headers: token ? { authorization: token } : {},
   });
   return r.json();
 }

@@ -26,7 +26,9 @@ function book(state: DevState): AccountBook {
 
 export const WELL_FORMED_PHONE = /^1[2-9][0-9]{9}$/;
 
-const mask = (phone: string) => (phone.length > 7 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : phone);
+/** A phone as the server gives it out: the first three and last four digits. */
+export const mask = (phone: string) =>
+  phone.length > 7 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : phone;
 /** A phone as the app sends it: the number itself, or the masked form the server gave out. */
 export function phoneOwner(state: DevState, sent: string): Member | undefined {
   if (!sent) return undefined;

@@ -73,7 +73,9 @@ export function register(r: Router, state: DevState): void {
     if (findMember(state, username)) return fail(40000, '该用户名已被注册');
     if (mobile && phoneOwner(state, mobile)) return fail(40000, PHONE_TAKEN);
     if (!isSeededCode(state, req.form.get('recommendCode') ?? '')) return fail(40000, UNKNOWN_CODE);
-    const m = addMember(state, { username, password, realname: '会员', ...(mobile ? { mobile } : {}) });
+    // A typed phone, unlike the phone form's, is proved by no code: unverified till bound.
+    const phone = mobile ? { mobile, mobileVerified: false } : {};
+    const m = addMember(state, { username, password, realname: '会员', ...phone });
     return registered(state, m);
   });
 

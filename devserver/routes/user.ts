@@ -5,6 +5,7 @@ import { ok } from '../core';
 import { remarkGuard } from '../remark';
 import type { Router } from '../router';
 import type { DevState } from '../state';
+import { mask } from './account';
 import { unreadLetters } from './letters';
 
 const seed = (state: DevState) => state.fixtures.members ?? {};
@@ -21,11 +22,12 @@ export function userInfoOf(m: Member, state: DevState): Record<string, unknown> 
     integral: m.integral ?? 0,
     qq: m.qq,
     weixin: m.weixin,
-    hasMobile: !!m.mobile,
+    // Seeded phones count as verified; a typed one only once bound with a code.
+    hasMobile: !!m.mobile && m.mobileVerified !== false,
     hasBankCard: cards.length > 0,
     email: m.email ?? '',
     realname: m.realname ?? '',
-    mobile: m.mobile ? `${m.mobile.slice(0, 3)}****${m.mobile.slice(-4)}` : '',
+    mobile: m.mobile ? mask(m.mobile) : '',
     loginDate: m.loginDate,
     regDate: m.regDate,
     hasJoin: m.hasJoin,
