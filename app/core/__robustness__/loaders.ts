@@ -15,6 +15,7 @@ import {
 } from '../../account/login/loginLogic';
 import { doReallyRegister, register, registerValues } from '../../account/register/accountRegister';
 import { phoneRegister } from '../../account/register/phoneRegister';
+import { changeCapitalPassword, settingCapitalPassword } from '../../account/security/passwordEditors';
 import {
   checkBoundPhoneCode,
   sendActivationCode,
@@ -413,3 +414,25 @@ registerLoader('httpScratch', () => lobby.httpScratch(), yesNo, ['true', 'false'
 registerLoader('httpBigTurntableStatus', () => lobby.httpBigTurntableStatus(), yesNo, ['true', 'false']);
 registerLoader('getGameAdditionTime', () => lobby.getGameAdditionTime(), bonus, ['bonus', 'none']);
 registerLoader('reloadUserInfo', () => lobby.reloadUserInfo(), userName, ['name', 'none']);
+
+// The withdrawal-password editors: a success shows its toast; else refused or not sent.
+const CAPITAL = ['246801', '135802'] as const;
+const EDITOR_NAV = { goBack: () => undefined, replace: () => undefined };
+const editorEnd =
+  (success: string): Outcome =>
+  (v, r) => {
+    if (v === 'done') return r.shown.includes(success) ? v : null;
+    return v === 'refused' || v === 'not sent' ? v : null;
+  };
+registerLoader(
+  'changeCapitalPassword',
+  () => changeCapitalPassword(EDITOR_NAV, CAPITAL[0], CAPITAL[1], CAPITAL[1]),
+  editorEnd('修改成功！'),
+  ['done', 'refused', 'not sent'],
+);
+registerLoader(
+  'settingCapitalPassword',
+  () => settingCapitalPassword(EDITOR_NAV, { isFromMandatory: true }, CAPITAL[0], CAPITAL[0]),
+  editorEnd('取款密码设置成功'),
+  ['done', 'refused', 'not sent'],
+);

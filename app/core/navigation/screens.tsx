@@ -6,6 +6,9 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import { LoginService } from '../../account/login/LoginService';
 import { AgreementScreen } from '../../account/register/AgreementScreen';
 import { RegisterScreen } from '../../account/register/RegisterScreen';
+import { ChangeCapitalPwdScreen } from '../../account/security/ChangeCapitalPwdScreen';
+import { ChangeLoginPwdScreen } from '../../account/security/ChangeLoginPwdScreen';
+import { SettingCapitalPwdScreen } from '../../account/security/SettingCapitalPwdScreen';
 import { CommonGameList } from '../../lobby/CommonGameList';
 import { GameChoseScreen } from '../../lobby/GameChoseScreen';
 import { HomeScreen } from '../../lobby/HomeScreen';
@@ -47,12 +50,12 @@ export const SCREENS: RootScreens = {
   Register: { component: RegisterScreen, title: '注册' },
   Game: { component: PlaceholderScreen, title: null, name: '游戏' },
   SeachGameList: { component: PlaceholderScreen, title: ' 搜索游戏' },
-  SettingCapitalPwdScreen: { component: PlaceholderScreen, title: '设定取款密码' },
+  SettingCapitalPwdScreen: { component: SettingCapitalPwdScreen, title: '设定取款密码' },
   LoginService: { component: LoginService, title: '登录' },
   CommonWebviewScreen: { component: CommonWebviewScreen, title: byTitle() },
   SecurityManagerScreen: { component: PlaceholderScreen, title: '安全设置' },
-  ChangeLoginPwdScreen: { component: PlaceholderScreen, title: '修改登录密码' },
-  ChangeCapitalPwdScreen: { component: PlaceholderScreen, title: '设定取款密码' },
+  ChangeLoginPwdScreen: { component: ChangeLoginPwdScreen, title: '修改登录密码' },
+  ChangeCapitalPwdScreen: { component: ChangeCapitalPwdScreen, title: '设定取款密码' },
   BindPhoneNumScreen: { component: PlaceholderScreen, title: '绑定手机' },
   BindRealNameScreen: { component: PlaceholderScreen, title: '真实姓名' },
   BankCardInfoScreen: { component: PlaceholderScreen, title: '银行卡' },

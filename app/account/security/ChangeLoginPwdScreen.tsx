@@ -1,0 +1,52 @@
+// Changes the login password: the same checks and request as the login road's forced change.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { MainTheme } from '../../core/ui/MainTheme';
+import { useCommonHeader, type ScreenNavigation } from '../../core/webview/commonHeader';
+import { _onSettingPWD, type BackNavigation } from '../../lobby/homeOperations';
+import { PasswordForm, type HintPiece, type PasswordRow } from './PasswordForm';
+
+const ID = 'account.changeLoginPwd';
+
+const ROWS: readonly PasswordRow<'old' | 'new' | 'confirm'>[] = [
+  { key: 'old', label: '原密码', placeholder: '请输入原密码' },
+  { key: 'new', label: '新密码', placeholder: '密码必须为6~12位英文和数字' },
+  { key: 'confirm', label: '确认密码', placeholder: '请再次填写新密码' },
+];
+const HINT: readonly HintPiece[] = [['密码须为'], ['6~12位英文和数字', true], ['且符合a~z字元或0~9']];
+
+export interface ChangeLoginPwdScreenProps {
+  navigation: Pick<ScreenNavigation, 'setOptions' | 'getState'> & BackNavigation;
+}
+
+export function ChangeLoginPwdScreen({ navigation }: ChangeLoginPwdScreenProps) {
+  useCommonHeader(navigation, '修改登录密码');
+  return (
+    <PasswordForm
+      id={ID}
+      rows={ROWS}
+      maxLength={12}
+      hint={HINT}
+      onSubmit={(v) => _onSettingPWD(navigation, v.old, v.new, v.confirm)}
+    >
+      <View style={styles.service}>
+        <Text style={styles.serviceText}>如果忘记密码，请联系</Text>
+        <Text
+          style={styles.link}
+          onPress={() => navigation.navigate('CustomerService', { showBack: true })}
+          testID={`${ID}.service`}
+        >
+          在线客服
+        </Text>
+      </View>
+    </PasswordForm>
+  );
+}
+
+const styles = StyleSheet.create({
+  service: { flexDirection: 'row', justifyContent: 'center', marginTop: 20, marginBottom: 30 },
+  serviceText: { fontSize: 13, color: MainTheme.HintTextColor },
+  link: { fontSize: 13, color: MainTheme.SpecialColor },
+});
+
+export default ChangeLoginPwdScreen;
