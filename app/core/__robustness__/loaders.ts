@@ -15,6 +15,12 @@ import {
 } from '../../account/login/loginLogic';
 import { doReallyRegister, register, registerValues } from '../../account/register/accountRegister';
 import { phoneRegister } from '../../account/register/phoneRegister';
+import {
+  createCentreStore,
+  fetchCurrencyAPayAccounts,
+  fetchThirdInfo,
+  refreshData,
+} from '../../account/security/securityCentre';
 import { changeCapitalPassword, settingCapitalPassword } from '../../account/security/passwordEditors';
 import {
   checkBoundPhoneCode,
@@ -42,9 +48,12 @@ import { getAvaiableDomain } from '../startup/discovery';
 import { handleConfigInfo } from '../startup/siteConfig';
 import { CONFIG_PATH, runStartup } from '../startup/startup';
 import { isHttpUrl, type DescriptorOS, type UpdateDescriptor } from '../startup/UpdateDescriptor';
+import { SessionStore, USER_INFO_KEY } from '../storage/SessionStore';
 import type { EncryptionSwitch, GameMenuEntry, LoginReply } from '../types';
+import { ShowMode } from '../ui/ShowMode';
 import { UserQueries } from '../UserQueries';
 import {
+  bodyObject,
   clientAnswer,
   done,
   isLocalFailure,
@@ -436,3 +445,40 @@ registerLoader(
   editorEnd('取款密码设置成功'),
   ['done', 'refused', 'not sent'],
 );
+
+// The security centre: its refresh, and the APay wallet's account query and binding page.
+const centreRefresh = async () => {
+  await SessionStore.mergeStoreData(USER_INFO_KEY, { openAlipay: true, openUsdt: true, hasAlipay: 1 });
+  const store = createCentreStore();
+  await refreshData(store);
+  return store.current();
+};
+const CENTRE_TEXTS = ['password', 'depositPassword', 'phoneNum', 'bankCard', 'alipay', 'aPay'];
+const centreRows: Outcome = (v) => {
+  const s = fields(v);
+  const texts = CENTRE_TEXTS.every((k) => typeof s[k] === 'string');
+  return texts && (s.usdtWallet === undefined || isRecord(s.usdtWallet)) ? 'rows' : null;
+};
+registerLoader('security centre refreshData', centreRefresh, centreRows);
+/** The account query's answer decides: 10000 the withdrawal, 50000 the binding prompt, else nothing. */
+const aPayAccounts: Outcome = (v, r) => {
+  const a = fields(v);
+  const status = bodyObject(r.served[0]?.answer)?.status;
+  if (a.kind === 'navigate') return status === 10000 && a.route === 'WithdrawalScreen' ? 'withdrawal' : null;
+  if (a.kind === 'prompt') return status === 50000 && a.mode === ShowMode.BindAPayWallet ? 'bind' : null;
+  return a.kind === 'nothing' && status !== 10000 && status !== 50000 ? 'nothing' : null;
+};
+registerLoader('fetchCurrencyAPayAccounts', () => fetchCurrencyAPayAccounts(), aPayAccounts, [
+  'withdrawal',
+  'bind',
+  'nothing',
+]);
+/** Only a web address leaves the app. */
+const aPayBinding: Outcome = (v) => {
+  const a = fields(v);
+  if (a.kind === 'openLink') return isHttpUrl(a.url) ? 'page' : null;
+  if (a.kind === 'toast') return typeof a.text === 'string' ? 'toast' : null;
+  if (a.kind === 'navigate') return a.route === 'APayAddressScreen' ? 'address' : null;
+  return a.kind === 'nothing' ? 'nothing' : null;
+};
+registerLoader('fetchThirdInfo', () => fetchThirdInfo(), aPayBinding, ['toast', 'nothing']);

@@ -63,6 +63,8 @@ export interface PickerParams extends BackParams {
   mode?: number;
   currentCardId?: number | string;
   callback?: (picked: unknown) => void;
+  /** Runs after the picker changed the default account (the security centre reloads its rows). */
+  changeDefaultBankCardCallback?: () => void;
 }
 
 export interface AgentTransferParams extends BackParams {

@@ -6,6 +6,8 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import { LoginService } from '../../account/login/LoginService';
 import { AgreementScreen } from '../../account/register/AgreementScreen';
 import { RegisterScreen } from '../../account/register/RegisterScreen';
+import { BankCardInfoScreen } from '../../account/security/BankCardInfoScreen';
+import { SecurityManagerScreen } from '../../account/security/SecurityManagerScreen';
 import { ChangeCapitalPwdScreen } from '../../account/security/ChangeCapitalPwdScreen';
 import { ChangeLoginPwdScreen } from '../../account/security/ChangeLoginPwdScreen';
 import { SettingCapitalPwdScreen } from '../../account/security/SettingCapitalPwdScreen';
@@ -53,12 +55,12 @@ export const SCREENS: RootScreens = {
   SettingCapitalPwdScreen: { component: SettingCapitalPwdScreen, title: '设定取款密码' },
   LoginService: { component: LoginService, title: '登录' },
   CommonWebviewScreen: { component: CommonWebviewScreen, title: byTitle() },
-  SecurityManagerScreen: { component: PlaceholderScreen, title: '安全设置' },
+  SecurityManagerScreen: { component: SecurityManagerScreen, title: '安全设置' },
   ChangeLoginPwdScreen: { component: ChangeLoginPwdScreen, title: '修改登录密码' },
   ChangeCapitalPwdScreen: { component: ChangeCapitalPwdScreen, title: '设定取款密码' },
   BindPhoneNumScreen: { component: PlaceholderScreen, title: '绑定手机' },
   BindRealNameScreen: { component: PlaceholderScreen, title: '真实姓名' },
-  BankCardInfoScreen: { component: PlaceholderScreen, title: '银行卡' },
+  BankCardInfoScreen: { component: BankCardInfoScreen, title: '银行卡' },
   PersonSetting: { component: PlaceholderScreen, title: '个人中心' },
   ContactSetting: { component: PlaceholderScreen, title: byTitle(), name: '联系方式' },
   CustomerService: { component: CustomerService, title: '客服' },

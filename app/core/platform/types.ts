@@ -111,6 +111,13 @@ export interface SplashLayer {
   hide(): void;
 }
 
+// ---- ImageCache: the pictures the app keeps (ImageCache.native.ts over expo-image, the web side the browser's) ----
+
+export interface ImageCacheLayer {
+  /** Clears the kept pictures, memory and disk; true when something was cleared. Never rejects. */
+  clearCache(): Promise<boolean>;
+}
+
 // ---- Links: addresses opened outside the app ----
 
 export interface LinksLayer {
