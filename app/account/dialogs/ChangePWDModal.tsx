@@ -3,8 +3,8 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { LoginReply } from '../../core/types';
-import { FormTextInput } from '../../core/ui/FormTextInput';
 import { MainTheme } from '../../core/ui/MainTheme';
+import { LOGIN_PASSWORD_ROWS, PasswordRows } from '../security/PasswordForm';
 import { DialogFrame } from './DialogParts';
 import { dialogStyles } from './dialogStyles';
 import { acceptForcedChange } from './forcedChange';
@@ -17,13 +17,6 @@ export interface ChangePWDModalProps {
   changePwdSuccess: (newPassword: string, msg: string) => void;
   gotoOnlineContact: () => void;
 }
-
-// Each row is masked, at most 12 characters, trimmed by the row itself.
-const ROWS = [
-  { key: 'old', label: '原密码', placeholder: '请输入原密码' },
-  { key: 'new', label: '新密码', placeholder: '密码必须为6~12位英文和数字' },
-  { key: 'confirm', label: '确认密码', placeholder: '请再次填写新密码' },
-] as const;
 
 export function ChangePWDModal({
   visible,
@@ -60,18 +53,14 @@ export function ChangePWDModal({
       testID="account.changePwd"
     >
       <Text style={styles.subtitle}>请您修改密码获得更安全的保护</Text>
-      {ROWS.map((row) => (
-        <FormTextInput
-          key={row.key}
-          label={row.label}
-          placeholder={row.placeholder}
-          value={values[row.key]}
-          onChange={(t) => setValues((v) => ({ ...v, [row.key]: t }))}
-          secureTextEntry
-          maxLength={12}
-          testID={`account.changePwd.${row.key}`}
-        />
-      ))}
+      {/* Each row is masked, at most 12 characters, trimmed by the row itself. */}
+      <PasswordRows
+        id="account.changePwd"
+        rows={LOGIN_PASSWORD_ROWS}
+        values={values}
+        onChange={(key, t) => setValues((v) => ({ ...v, [key]: t }))}
+        maxLength={12}
+      />
       <Text style={styles.hint}>
         密码须为<Text style={styles.em}>6~12位英文和数字</Text>且符合
         <Text style={styles.em}>a~z字元或0~9字元</Text>

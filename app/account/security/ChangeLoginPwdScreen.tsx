@@ -4,15 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MainTheme } from '../../core/ui/MainTheme';
 import { useCommonHeader, type ScreenNavigation } from '../../core/webview/commonHeader';
 import { _onSettingPWD, type BackNavigation } from '../../lobby/homeOperations';
-import { PasswordForm, type HintPiece, type PasswordRow } from './PasswordForm';
+import { LOGIN_PASSWORD_ROWS, PasswordForm, type HintPiece } from './PasswordForm';
 
 const ID = 'account.changeLoginPwd';
 
-const ROWS: readonly PasswordRow<'old' | 'new' | 'confirm'>[] = [
-  { key: 'old', label: '原密码', placeholder: '请输入原密码' },
-  { key: 'new', label: '新密码', placeholder: '密码必须为6~12位英文和数字' },
-  { key: 'confirm', label: '确认密码', placeholder: '请再次填写新密码' },
-];
 const HINT: readonly HintPiece[] = [['密码须为'], ['6~12位英文和数字', true], ['且符合a~z字元或0~9']];
 
 export interface ChangeLoginPwdScreenProps {
@@ -24,7 +19,7 @@ export function ChangeLoginPwdScreen({ navigation }: ChangeLoginPwdScreenProps) 
   return (
     <PasswordForm
       id={ID}
-      rows={ROWS}
+      rows={LOGIN_PASSWORD_ROWS}
       maxLength={12}
       hint={HINT}
       onSubmit={(v) => _onSettingPWD(navigation, v.old, v.new, v.confirm)}

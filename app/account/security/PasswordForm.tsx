@@ -12,6 +12,44 @@ export interface PasswordRow<K extends string> {
   placeholder: string;
 }
 
+/** The login password's three rows (the forced change's dialog has them too). */
+export const LOGIN_PASSWORD_ROWS: readonly PasswordRow<'old' | 'new' | 'confirm'>[] = [
+  { key: 'old', label: '原密码', placeholder: '请输入原密码' },
+  { key: 'new', label: '新密码', placeholder: '密码必须为6~12位英文和数字' },
+  { key: 'confirm', label: '确认密码', placeholder: '请再次填写新密码' },
+];
+
+export interface PasswordRowsProps<K extends string> {
+  /** Row `key` has the testIDs `<id>.<key>.*`. */
+  id: string;
+  rows: readonly PasswordRow<K>[];
+  values: Record<K, string>;
+  /** Gets the row's text without leading and trailing blanks. */
+  onChange: (key: K, text: string) => void;
+  maxLength: number;
+  /** Withdrawal passwords: digits from the number pad, a typed point dropped. */
+  numeric?: boolean;
+}
+
+/** Hidden password rows, right-aligned. */
+export function PasswordRows<K extends string>(props: PasswordRowsProps<K>) {
+  const { id, rows, values, onChange, maxLength, numeric = false } = props;
+  return rows.map((row) => (
+    <FormTextInput
+      key={row.key}
+      label={row.label}
+      placeholder={row.placeholder}
+      value={values[row.key]}
+      onChange={(t) => onChange(row.key, t)}
+      secureTextEntry
+      maxLength={maxLength}
+      forbiddenDot={numeric}
+      keyboardType={numeric ? 'numeric' : 'default'}
+      testID={`${id}.${row.key}`}
+    />
+  ));
+}
+
 /** A hint's pieces in order; `true` draws a piece in the warning colour. */
 export type HintPiece = readonly [text: string, warn?: boolean];
 
@@ -20,7 +58,6 @@ export interface PasswordFormProps<K extends string> {
   id: string;
   rows: readonly PasswordRow<K>[];
   maxLength: number;
-  /** Withdrawal passwords: digits from the number pad, a typed point dropped. */
   numeric?: boolean;
   hint: readonly HintPiece[];
   buttonMargin?: number;
@@ -42,20 +79,14 @@ export function PasswordForm<K extends string>(props: PasswordFormProps<K>) {
 
   return (
     <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID={`${id}.screen`}>
-      {rows.map((row) => (
-        <FormTextInput
-          key={row.key}
-          label={row.label}
-          placeholder={row.placeholder}
-          value={values[row.key]}
-          onChange={(t) => setValues((v) => ({ ...v, [row.key]: t }))}
-          secureTextEntry
-          maxLength={maxLength}
-          forbiddenDot={numeric}
-          keyboardType={numeric ? 'numeric' : 'default'}
-          testID={`${id}.${row.key}`}
-        />
-      ))}
+      <PasswordRows
+        id={id}
+        rows={rows}
+        values={values}
+        onChange={(key, t) => setValues((v) => ({ ...v, [key]: t }))}
+        maxLength={maxLength}
+        numeric={numeric}
+      />
       <Text style={styles.hint} testID={`${id}.hint`}>
         {hint.map(([text, warn], i) => (
           <Text key={i} style={warn ? styles.warn : undefined}>
