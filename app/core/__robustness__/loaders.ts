@@ -22,6 +22,7 @@ import {
   refreshData,
 } from '../../account/security/securityCentre';
 import { changeCapitalPassword, settingCapitalPassword } from '../../account/security/passwordEditors';
+import { bindPhone, bindRealName, SEND_CODE_LABEL, sendBindCode } from '../../account/security/binding';
 import {
   checkBoundPhoneCode,
   sendActivationCode,
@@ -423,6 +424,15 @@ registerLoader('httpScratch', () => lobby.httpScratch(), yesNo, ['true', 'false'
 registerLoader('httpBigTurntableStatus', () => lobby.httpBigTurntableStatus(), yesNo, ['true', 'false']);
 registerLoader('getGameAdditionTime', () => lobby.getGameAdditionTime(), bonus, ['bonus', 'none']);
 registerLoader('reloadUserInfo', () => lobby.reloadUserInfo(), userName, ['name', 'none']);
+
+// Phone and real-name binding.
+const bindForm = { phoneNum: PHONE, code: CODE, password: PASSWORD };
+registerLoader('sendBindCode', () => sendBindCode(PHONE, SEND_CODE_LABEL), named('sent', 'refused'), [
+  'sent',
+  'refused',
+]);
+registerLoader('bindPhone', () => bindPhone(bindForm), named('stopped', 'bound', 'refused'), ['bound']);
+registerLoader('bindRealName', () => bindRealName(' 张三 '), named('bound', 'refused'), ['bound', 'refused']);
 
 // The withdrawal-password editors: a success shows its toast; else refused or not sent.
 const CAPITAL = ['246801', '135802'] as const;

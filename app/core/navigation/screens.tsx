@@ -7,6 +7,8 @@ import { LoginService } from '../../account/login/LoginService';
 import { AgreementScreen } from '../../account/register/AgreementScreen';
 import { RegisterScreen } from '../../account/register/RegisterScreen';
 import { BankCardInfoScreen } from '../../account/security/BankCardInfoScreen';
+import { BindPhoneNumScreen } from '../../account/security/BindPhoneNumScreen';
+import { BindRealNameScreen } from '../../account/security/BindRealNameScreen';
 import { SecurityManagerScreen } from '../../account/security/SecurityManagerScreen';
 import { ChangeCapitalPwdScreen } from '../../account/security/ChangeCapitalPwdScreen';
 import { ChangeLoginPwdScreen } from '../../account/security/ChangeLoginPwdScreen';
@@ -58,8 +60,8 @@ export const SCREENS: RootScreens = {
   SecurityManagerScreen: { component: SecurityManagerScreen, title: '安全设置' },
   ChangeLoginPwdScreen: { component: ChangeLoginPwdScreen, title: '修改登录密码' },
   ChangeCapitalPwdScreen: { component: ChangeCapitalPwdScreen, title: '设定取款密码' },
-  BindPhoneNumScreen: { component: PlaceholderScreen, title: '绑定手机' },
-  BindRealNameScreen: { component: PlaceholderScreen, title: '真实姓名' },
+  BindPhoneNumScreen: { component: BindPhoneNumScreen, title: '绑定手机' },
+  BindRealNameScreen: { component: BindRealNameScreen, title: '真实姓名' },
   BankCardInfoScreen: { component: BankCardInfoScreen, title: '银行卡' },
   PersonSetting: { component: PlaceholderScreen, title: '个人中心' },
   ContactSetting: { component: PlaceholderScreen, title: byTitle(), name: '联系方式' },

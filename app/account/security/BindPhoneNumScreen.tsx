@@ -1,0 +1,137 @@
+// Binding a phone to the account: the number, the login password and an SMS code (type 4).
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { SessionStore } from '../../core/storage/SessionStore';
+import { ButtonTextInput } from '../../core/ui/ButtonTextInput';
+import { FormTextInput } from '../../core/ui/FormTextInput';
+import { MainTheme } from '../../core/ui/MainTheme';
+import { useExclusive } from '../../core/ui/useExclusive';
+import { useCommonHeader, type ScreenNavigation } from '../../core/webview/commonHeader';
+import { bindPhone, RESEND_SECONDS, resendLabel, SEND_CODE_LABEL, sendBindCode } from './binding';
+
+const ID = 'account.bindPhone';
+
+export interface BindPhoneNumScreenProps {
+  navigation: Pick<ScreenNavigation, 'goBack' | 'setOptions' | 'getState'> & {
+    navigate(name: 'CustomerService', params: { showBack: boolean }): void;
+  };
+}
+
+/**
+ * The send button's label and its 60-second ticker. The label first changes at the first tick,
+ * one second after a send; a new start drops the running ticker; unmounting stops it.
+ */
+export function useResendTicker(): { countDown: string; start: () => void } {
+  const [countDown, setCountDown] = useState(SEND_CODE_LABEL);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const counter = useRef(0);
+  const stop = useCallback(() => {
+    if (timer.current) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+  useEffect(() => stop, [stop]);
+  const start = useCallback(() => {
+    counter.current = RESEND_SECONDS;
+    stop();
+    timer.current = setInterval(() => {
+      counter.current -= 1;
+      setCountDown(resendLabel(counter.current));
+      if (counter.current <= 0) stop();
+    }, 1000);
+  }, [stop]);
+  return { countDown, start };
+}
+
+export function BindPhoneNumScreen({ navigation }: BindPhoneNumScreenProps) {
+  useCommonHeader(navigation, '绑定手机');
+  const [phoneNum, setPhoneNum] = useState('');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const { countDown, start } = useResendTicker();
+  const exclusive = useExclusive();
+
+  useEffect(() => {
+    let live = true;
+    void SessionStore.getUserInfo().then((record) => {
+      const mobile = record?.mobile;
+      if (live && typeof mobile === 'string' && mobile) setPhoneNum(mobile);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const sendCode = async () => {
+    if ((await sendBindCode(phoneNum, countDown)) === 'sent') start();
+  };
+  const submit = () =>
+    exclusive(async () => {
+      if ((await bindPhone({ phoneNum, code, password })) === 'bound') navigation.goBack();
+    });
+  const service = () => navigation.navigate('CustomerService', { showBack: true });
+
+  return (
+    <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID={`${ID}.screen`}>
+      <View style={styles.rows}>
+        <FormTextInput
+          label="手机号"
+          value={phoneNum}
+          onChange={setPhoneNum}
+          maxLength={11}
+          keyboardType="numeric"
+          placeholder="请输入手机号码"
+          testID={`${ID}.phone`}
+        />
+        <FormTextInput
+          label="登录密码"
+          value={password}
+          onChange={setPassword}
+          secureTextEntry
+          maxLength={12}
+          placeholder="请输入登录密码"
+          testID={`${ID}.password`}
+        />
+        <ButtonTextInput
+          label="验证码"
+          value={code}
+          onChange={setCode}
+          maxLength={6}
+          keyboardType="numeric"
+          placeholder="请输入验证码"
+          buttonTitle={countDown}
+          onClick={() => void sendCode()}
+          testID={`${ID}.code`}
+        />
+      </View>
+      {MainTheme.renderCommonSubmitButton(() => void submit(), '下一步', undefined, `${ID}.submit`)}
+      <View style={styles.tips}>
+        <Text style={styles.tipsTitle}>温馨提醒：</Text>
+        <Text style={styles.tip}>1、更换手机号后，下次登录可以使用手机号登录</Text>
+        <Text style={styles.tip}>
+          2、如您无法自主修改手机号，请联系{' '}
+          <Text style={styles.link} onPress={service} testID={`${ID}.serviceChange`}>
+            {' 在线客服 '}
+          </Text>
+        </Text>
+        <Text style={styles.tip}>
+          3、长时间未收到短信验证码？请联系{' '}
+          <Text style={styles.link} onPress={service} testID={`${ID}.serviceSms`}>
+            {' 在线客服 '}
+          </Text>
+        </Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: MainTheme.BackgroundColor },
+  rows: { marginTop: 10 },
+  tips: { paddingHorizontal: 20, paddingTop: 20 },
+  tipsTitle: { fontSize: 14, color: MainTheme.TextColor, marginBottom: 8 },
+  tip: { fontSize: 12, lineHeight: 20, color: MainTheme.HintTextColor },
+  link: { color: MainTheme.SpecialColor },
+});
+
+export default BindPhoneNumScreen;
