@@ -196,7 +196,10 @@ describe('setting the real name', () => {
     await logIn('demo05');
     const navigation = await openName();
     fireEvent.changeText(field(), ' 李小龙 ');
+    // A second tap while the request runs sends nothing more.
+    fireEvent.press(screen.getByTestId('account.bindRealName.submit'));
     await press('account.bindRealName.submit');
+    expect(sentTo('user/change/info')).toHaveLength(1);
     const [sent] = sentTo('user/change/info');
     expect([...sent.form.keys()]).toEqual(['terminal', 'realname', 'type']);
     expect([sent.form.get('realname'), sent.form.get('type')]).toEqual(['李小龙', '1']);

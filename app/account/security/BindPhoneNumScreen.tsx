@@ -43,6 +43,18 @@ export function useResendTicker(): { countDown: string; start: () => void } {
   return { countDown, start };
 }
 
+/** A reminder line ending in the " 在线客服 " link. */
+function ServiceTip({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
+  return (
+    <Text style={styles.tip}>
+      {text}
+      <Text style={styles.link} onPress={onPress} testID={testID}>
+        {' 在线客服 '}
+      </Text>
+    </Text>
+  );
+}
+
 export function BindPhoneNumScreen({ navigation }: BindPhoneNumScreenProps) {
   useCommonHeader(navigation, '绑定手机');
   const [phoneNum, setPhoneNum] = useState('');
@@ -108,18 +120,12 @@ export function BindPhoneNumScreen({ navigation }: BindPhoneNumScreenProps) {
       <View style={styles.tips}>
         <Text style={styles.tipsTitle}>温馨提醒：</Text>
         <Text style={styles.tip}>1、更换手机号后，下次登录可以使用手机号登录</Text>
-        <Text style={styles.tip}>
-          2、如您无法自主修改手机号，请联系{' '}
-          <Text style={styles.link} onPress={service} testID={`${ID}.serviceChange`}>
-            {' 在线客服 '}
-          </Text>
-        </Text>
-        <Text style={styles.tip}>
-          3、长时间未收到短信验证码？请联系{' '}
-          <Text style={styles.link} onPress={service} testID={`${ID}.serviceSms`}>
-            {' 在线客服 '}
-          </Text>
-        </Text>
+        <ServiceTip
+          text="2、如您无法自主修改手机号，请联系 "
+          onPress={service}
+          testID={`${ID}.serviceChange`}
+        />
+        <ServiceTip text="3、长时间未收到短信验证码？请联系 " onPress={service} testID={`${ID}.serviceSms`} />
       </View>
     </ScrollView>
   );

@@ -1,9 +1,10 @@
 // Setting the real name, which payouts must match.
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SessionStore } from '../../core/storage/SessionStore';
 import { MainTheme } from '../../core/ui/MainTheme';
+import { PlainInputRow } from '../../core/ui/PlainInputRow';
 import { useExclusive } from '../../core/ui/useExclusive';
 import { useCommonHeader, type ScreenNavigation } from '../../core/webview/commonHeader';
 import { bindRealName, storedRealName } from './binding';
@@ -37,18 +38,13 @@ export function BindRealNameScreen({ navigation }: BindRealNameScreenProps) {
 
   return (
     <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled" testID={`${ID}.screen`}>
-      <View style={styles.inputRow}>
-        <TextInput
-          style={styles.input}
-          value={realName}
-          onChangeText={setRealName}
-          placeholder="请输入您的真实姓名"
-          placeholderTextColor={MainTheme.HintTextColor}
-          maxLength={10}
-          autoCorrect={false}
-          testID={`${ID}.input`}
-        />
-      </View>
+      <PlainInputRow
+        value={realName}
+        onChangeText={setRealName}
+        placeholder="请输入您的真实姓名"
+        maxLength={10}
+        testID={`${ID}.input`}
+      />
       <View style={styles.tips}>
         <Text style={styles.tipsTitle}>温馨提醒：</Text>
         <Text style={styles.tip}>姓名仅能设置一次且需要与提款银行卡开户人一致，请谨慎填写。</Text>
@@ -60,14 +56,6 @@ export function BindRealNameScreen({ navigation }: BindRealNameScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: MainTheme.BackgroundColor },
-  inputRow: {
-    height: 45,
-    marginTop: 10,
-    paddingHorizontal: 15,
-    justifyContent: 'center',
-    backgroundColor: MainTheme.SupportBGColor,
-  },
-  input: { fontSize: 14, color: MainTheme.TextColor },
   tips: { paddingHorizontal: 20, paddingTop: 15 },
   tipsTitle: { fontSize: 14, color: MainTheme.TextColor, marginBottom: 8 },
   tip: { fontSize: 12, lineHeight: 20, color: MainTheme.HintTextColor },

@@ -23,6 +23,7 @@ import {
 } from '../../account/security/securityCentre';
 import { changeCapitalPassword, settingCapitalPassword } from '../../account/security/passwordEditors';
 import { bindPhone, bindRealName, SEND_CODE_LABEL, sendBindCode } from '../../account/security/binding';
+import { contactKindOf, logout, refreshUserInfo, submitContact } from '../../account/settings/personInfo';
 import {
   checkBoundPhoneCode,
   sendActivationCode,
@@ -50,6 +51,7 @@ import { handleConfigInfo } from '../startup/siteConfig';
 import { CONFIG_PATH, runStartup } from '../startup/startup';
 import { isHttpUrl, type DescriptorOS, type UpdateDescriptor } from '../startup/UpdateDescriptor';
 import { SessionStore, USER_INFO_KEY } from '../storage/SessionStore';
+import { UserSession } from '../storage/UserSession';
 import type { EncryptionSwitch, GameMenuEntry, LoginReply } from '../types';
 import { ShowMode } from '../ui/ShowMode';
 import { UserQueries } from '../UserQueries';
@@ -425,7 +427,7 @@ registerLoader('httpBigTurntableStatus', () => lobby.httpBigTurntableStatus(), y
 registerLoader('getGameAdditionTime', () => lobby.getGameAdditionTime(), bonus, ['bonus', 'none']);
 registerLoader('reloadUserInfo', () => lobby.reloadUserInfo(), userName, ['name', 'none']);
 
-// Phone and real-name binding.
+// Phone and real-name binding, the personal information, the WeChat / QQ editor, the logout.
 const bindForm = { phoneNum: PHONE, code: CODE, password: PASSWORD };
 registerLoader('sendBindCode', () => sendBindCode(PHONE, SEND_CODE_LABEL), named('sent', 'refused'), [
   'sent',
@@ -433,6 +435,17 @@ registerLoader('sendBindCode', () => sendBindCode(PHONE, SEND_CODE_LABEL), named
 ]);
 registerLoader('bindPhone', () => bindPhone(bindForm), named('stopped', 'bound', 'refused'), ['bound']);
 registerLoader('bindRealName', () => bindRealName(' 张三 '), named('bound', 'refused'), ['bound', 'refused']);
+registerLoader(
+  'submitContact',
+  () => submitContact(contactKindOf(2), 'wx_abc123'),
+  named('changed', 'refused'),
+  ['changed', 'refused'],
+);
+const personInfo: Outcome = (v) => (v === null ? 'none' : isRecord(v) ? 'info' : null);
+registerLoader('refreshUserInfo', () => refreshUserInfo(), personInfo, ['info', 'none']);
+/** Whatever the server said, the member is logged out here. */
+const loggedOut: Outcome = (v) => (v === undefined && !UserSession.isLogin ? 'logged out' : null);
+registerLoader('logout', () => logout(), loggedOut);
 
 // The withdrawal-password editors: a success shows its toast; else refused or not sent.
 const CAPITAL = ['246801', '135802'] as const;

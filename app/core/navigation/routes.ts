@@ -106,7 +106,7 @@ export type RootStackParamList = {
   BindRealNameScreen: LooseParams | undefined;
   BankCardInfoScreen: LooseParams | undefined;
   PersonSetting: FromCenterParams | undefined;
-  ContactSetting: (TitleParams & { type?: number }) | undefined;
+  ContactSetting: (TitleParams & { type?: number; uid?: string | number }) | undefined;
   CustomerService: ShowBackParams | undefined;
   CustomerServiceScreen: ShowBackParams | undefined;
   CustomerList: ShowBackParams | undefined;

@@ -13,6 +13,8 @@ import { SecurityManagerScreen } from '../../account/security/SecurityManagerScr
 import { ChangeCapitalPwdScreen } from '../../account/security/ChangeCapitalPwdScreen';
 import { ChangeLoginPwdScreen } from '../../account/security/ChangeLoginPwdScreen';
 import { SettingCapitalPwdScreen } from '../../account/security/SettingCapitalPwdScreen';
+import { ContactSetting } from '../../account/settings/ContactSetting';
+import { PersonSetting } from '../../account/settings/PersonSetting';
 import { CommonGameList } from '../../lobby/CommonGameList';
 import { GameChoseScreen } from '../../lobby/GameChoseScreen';
 import { HomeScreen } from '../../lobby/HomeScreen';
@@ -63,8 +65,8 @@ export const SCREENS: RootScreens = {
   BindPhoneNumScreen: { component: BindPhoneNumScreen, title: '绑定手机' },
   BindRealNameScreen: { component: BindRealNameScreen, title: '真实姓名' },
   BankCardInfoScreen: { component: BankCardInfoScreen, title: '银行卡' },
-  PersonSetting: { component: PlaceholderScreen, title: '个人中心' },
-  ContactSetting: { component: PlaceholderScreen, title: byTitle(), name: '联系方式' },
+  PersonSetting: { component: PersonSetting, title: '个人中心' },
+  ContactSetting: { component: ContactSetting, title: byTitle(), name: '联系方式' },
   CustomerService: { component: CustomerService, title: '客服' },
   CustomerServiceScreen: { component: CustomerServiceScreen, title: '客服' },
   CustomerList: { component: CustomerServiceScreen, title: '客服' },
