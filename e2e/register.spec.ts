@@ -126,8 +126,8 @@ test('with a task, "去完善" lands on the logged-in lobby and about a second l
   const tapped = Date.now();
   await expect(page.getByTestId('lobby.home.screen')).toBeVisible();
   await expectLoggedIn(page);
-  const title = page.getByTestId('core.placeholder.title').filter({ hasText: '安全设置' });
-  await expect(title).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('account.security.screen')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('core.header.title').filter({ hasText: '安全设置' })).toBeVisible();
   const after = Date.now() - tapped;
   console.log(`security centre opened ${after} ms after "去完善"`);
   expect(after).toBeGreaterThan(900);

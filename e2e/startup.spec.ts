@@ -112,7 +112,8 @@ test('a stored login shows "我的"; "存款" without a bound card asks for one,
   );
   await page.getByTestId('core.popup.ok').click();
   // demo05 has no withdrawal password yet: that comes first.
-  await expect(page.getByRole('heading', { name: '设定取款密码' })).toBeVisible();
+  await expect(page.getByTestId('account.settingCapitalPwd.new.input')).toBeVisible();
+  await expect(page.getByTestId('core.header.title').filter({ hasText: '设定取款密码' })).toBeVisible();
 
   const fresh = await browser.newPage({ viewport: { width: 390, height: 844 } });
   await fresh.goto('/');
