@@ -1,20 +1,14 @@
 // The stand-in's registration road, spoken to directly: referral codes, the account form's
 // registration (encrypted passwords, captcha proofs, taken names) and the phone form's with its SMS code.
-import { constants, publicEncrypt } from 'node:crypto';
-
 import { nodeFetch } from '../../app/core/http/__fixtures__/nodeFetch';
 import registerSeed from '../fixtures/register.json';
-import { postControl, postForm } from '../__fixtures__/calls';
+import { encryptFor, postControl, postForm } from '../__fixtures__/calls';
 import { startDevServer, type DevServer } from '../server';
 
 let server: DevServer;
 const post = (path: string, form: Record<string, string>, token = '') => postForm(server, path, form, token);
 const control = (name: string, body: unknown) => postControl(server, name, body);
-const encrypt = (text: string) =>
-  publicEncrypt(
-    { key: server.state.rsa.publicPem, padding: constants.RSA_PKCS1_PADDING },
-    Buffer.from(text),
-  ).toString('base64');
+const encrypt = (text: string) => encryptFor(server, text);
 const login = (username: string, password: string) =>
   post('unauthor/gateway/account/login', { username, password: encrypt(password), token: '' });
 
