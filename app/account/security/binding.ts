@@ -10,8 +10,8 @@ import { KDAlert } from '../../core/ui/KDAlert';
 import { realName_validate } from '../../core/ui/Reg';
 import { ToastService } from '../../core/ui/ToastService';
 import { sendSmsCode, SmsCodeType } from '../accountApi';
-import { preparePasswords, REQUEST_FAILED_TEXT } from '../passwordCipher';
 import { bindMobile, changeUserInfo, ProfileChangeType } from '../securityApi';
+import { sendPasswords } from './passwordEditors';
 
 // ---- the send button's label ----
 
@@ -74,12 +74,8 @@ export async function bindPhone(form: BindPhoneForm): Promise<BindOutcome> {
     ToastService.show(failed);
     return 'stopped';
   }
-  const prepared = await preparePasswords([form.password]);
-  if (!prepared) {
-    ToastService.show(REQUEST_FAILED_TEXT);
-    return 'stopped';
-  }
-  const answer = await bindMobile(form.phoneNum, form.code, prepared[0]);
+  const answer = await sendPasswords([form.password], ([p]) => bindMobile(form.phoneNum, form.code, p));
+  if (!answer) return 'stopped';
   if (answer.status !== RESP_STATUS_SUCCESS) {
     alertAnswer('绑定失败', answer);
     return 'refused';
