@@ -15,6 +15,7 @@ import {
   typedPassword,
   WELL_FORMED_PHONE,
 } from './account';
+import { timeText } from './letters';
 
 const UNKNOWN_CODE = '推荐码不存在';
 const PHONE_TAKEN = '该手机号已注册';
@@ -25,17 +26,11 @@ function referralCodes(state: DevState): string[] {
 }
 const isSeededCode = (state: DevState, code: string) => referralCodes(state).includes(code);
 
-const pad = (n: number) => String(n).padStart(2, '0');
-function stamp(d = new Date()): string {
-  const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  return `${day} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
 /** Adds a member to the members list (forgotten at the next reset) with a fresh uid. */
 function addMember(state: DevState, fields: Pick<Member, 'username' | 'password'> & Partial<Member>): Member {
   const list = members(state);
   const uid = Math.max(10000, ...list.map((m) => Number(m.uid) || 0)) + 1;
-  const now = stamp();
+  const now = timeText(new Date());
   const m: Member = { uid, balance: 0, integral: 0, noread: 0, regDate: now, loginDate: now, ...fields };
   list.push(m);
   return m;
