@@ -2,9 +2,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
-import { log } from '../../core/log';
-import { SessionStore } from '../../core/storage/SessionStore';
 import { IconInputRow, type IconInputRowProps } from '../../core/ui/IconInputRow';
+import { useStoredUserInfo } from '../security/useStoredUserInfo';
 import { checkBoundPhoneCode, sendBoundPhoneCode } from '../smsActions';
 import { DialogButtons, DialogFrame, ServiceLine } from './DialogParts';
 import { dialogStyles as s } from './dialogStyles';
@@ -34,19 +33,16 @@ export function PhoneValidModal({ visible, onClose, onCallback, navigation }: Ph
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const checking = useRef(false);
 
-  useEffect(() => {
-    let live = true;
-    SessionStore.getUserInfo()
-      .then((info) => {
-        const mobile = info?.mobile;
-        if (live && typeof mobile === 'string') setMobileNo(mobile);
-      })
-      .catch((e: unknown) => log.warn('PhoneValidModal: stored user record unreadable', e));
-    return () => {
-      live = false;
+  useStoredUserInfo((info) => {
+    const mobile = info?.mobile;
+    if (typeof mobile === 'string') setMobileNo(mobile);
+  });
+  useEffect(
+    () => () => {
       if (focusTimer.current) clearTimeout(focusTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   // Runs when a code went out and when the countdown ends: the code input gets the focus both times.
   const changeSendingStatus = () => {

@@ -1,12 +1,11 @@
 // The first stored bank card on a card-shaped panel, its number in full. No controls.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { log } from '../../core/log';
-import { SessionStore } from '../../core/storage/SessionStore';
 import { ThemeColors } from '../../core/ui/MainThemeColors';
 import { useCommonHeader, type ScreenNavigation } from '../../core/webview/commonHeader';
 import { firstCardDetails } from './securityCentre';
+import { useStoredUserInfo } from './useStoredUserInfo';
 
 const ID = 'account.bankCardInfo';
 
@@ -18,18 +17,10 @@ export function BankCardInfoScreen({
   useCommonHeader(navigation, '银行卡');
   const [card, setCard] = useState({ bankName: '', cardNum: '' });
 
-  useEffect(() => {
-    let live = true;
-    SessionStore.getUserInfo()
-      .then((record) => {
-        const first = firstCardDetails(record);
-        if (live && first) setCard(first);
-      })
-      .catch((e: unknown) => log.warn('BankCardInfoScreen: stored user record unreadable', e));
-    return () => {
-      live = false;
-    };
-  }, []);
+  useStoredUserInfo((record) => {
+    const first = firstCardDetails(record);
+    if (first) setCard(first);
+  });
 
   return (
     <View style={styles.screen}>

@@ -2,13 +2,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { SessionStore } from '../../core/storage/SessionStore';
 import { ButtonTextInput } from '../../core/ui/ButtonTextInput';
 import { FormTextInput } from '../../core/ui/FormTextInput';
 import { MainTheme } from '../../core/ui/MainTheme';
 import { useExclusive } from '../../core/ui/useExclusive';
 import { useCommonHeader, type ScreenNavigation } from '../../core/webview/commonHeader';
 import { bindPhone, RESEND_SECONDS, resendLabel, SEND_CODE_LABEL, sendBindCode } from './binding';
+import { useStoredUserInfo } from './useStoredUserInfo';
 
 const ID = 'account.bindPhone';
 
@@ -63,16 +63,10 @@ export function BindPhoneNumScreen({ navigation }: BindPhoneNumScreenProps) {
   const { countDown, start } = useResendTicker();
   const exclusive = useExclusive();
 
-  useEffect(() => {
-    let live = true;
-    void SessionStore.getUserInfo().then((record) => {
-      const mobile = record?.mobile;
-      if (live && typeof mobile === 'string' && mobile) setPhoneNum(mobile);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  useStoredUserInfo((record) => {
+    const mobile = record?.mobile;
+    if (typeof mobile === 'string' && mobile) setPhoneNum(mobile);
+  });
 
   const sendCode = async () => {
     if ((await sendBindCode(phoneNum, countDown)) === 'sent') start();

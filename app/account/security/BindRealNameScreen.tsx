@@ -1,13 +1,13 @@
 // Setting the real name, which payouts must match.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { SessionStore } from '../../core/storage/SessionStore';
 import { MainTheme } from '../../core/ui/MainTheme';
 import { PlainInputRow } from '../../core/ui/PlainInputRow';
 import { useExclusive } from '../../core/ui/useExclusive';
 import { useCommonHeader, type ScreenNavigation } from '../../core/webview/commonHeader';
 import { bindRealName, storedRealName } from './binding';
+import { useStoredUserInfo } from './useStoredUserInfo';
 
 const ID = 'account.bindRealName';
 
@@ -20,16 +20,10 @@ export function BindRealNameScreen({ navigation }: BindRealNameScreenProps) {
   const [realName, setRealName] = useState('');
   const exclusive = useExclusive();
 
-  useEffect(() => {
-    let live = true;
-    void SessionStore.getUserInfo().then((record) => {
-      const name = storedRealName(record);
-      if (live && name) setRealName(name);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  useStoredUserInfo((record) => {
+    const name = storedRealName(record);
+    if (name) setRealName(name);
+  });
 
   const submit = () =>
     exclusive(async () => {
