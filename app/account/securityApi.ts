@@ -13,9 +13,6 @@ export const ProfileChangeType = {
 } as const;
 export type ProfileChangeTypeValue = (typeof ProfileChangeType)[keyof typeof ProfileChangeType];
 
-/** No APay wallet is bound (the answer of the APay account query). */
-export const RESP_STATUS_ERROR = 50000;
-
 export function getAlipayInfo(): Promise<ResponseEnvelope> {
   return HttpClient.get('alipay/info', {}, true);
 }

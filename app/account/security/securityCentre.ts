@@ -3,7 +3,7 @@
 import { AppUtil } from '../../core/AppUtil';
 import { isOff, isOn } from '../../core/flags';
 import { GlobalState } from '../../core/GlobalState';
-import { RESP_STATUS_SUCCESS } from '../../core/http/envelope';
+import { RESP_STATUS_ERROR, RESP_STATUS_SUCCESS } from '../../core/http/envelope';
 import { isRecord } from '../../core/isRecord';
 import { log } from '../../core/log';
 import { CP_SETTINGS_MODEL, type RootRouteName, type RootStackParamList } from '../../core/navigation/routes';
@@ -15,12 +15,7 @@ import type { BankCardRecord, USDTWalletRecord, UserInfoRecord } from '../../cor
 import { ShowMode, type ShowModeValue } from '../../core/ui/ShowMode';
 import { ToastService } from '../../core/ui/ToastService';
 import { cleanRealName, UserQueries } from '../../core/UserQueries';
-import {
-  getAlipayInfo,
-  getApayThirdPartyInfo,
-  getCurrencyApayAccounts,
-  RESP_STATUS_ERROR,
-} from '../securityApi';
+import { getAlipayInfo, getApayThirdPartyInfo, getCurrencyApayAccounts } from '../securityApi';
 
 export const SET_TEXT = '已设置';
 export const NOT_SET_TEXT = '未设置';
@@ -293,6 +288,7 @@ export async function fetchCurrencyAPayAccounts(): Promise<CentreAction> {
   const env = await getCurrencyApayAccounts();
   if (env.status === RESP_STATUS_SUCCESS)
     return open('WithdrawalScreen', { isUSDTPay: true, isForAPay: true });
+  // 50000: no APay wallet is bound.
   if (env.status === RESP_STATUS_ERROR) return prompt(ShowMode.BindAPayWallet);
   return NOTHING;
 }
