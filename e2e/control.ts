@@ -1,6 +1,8 @@
 // Talks to the stand-in's control endpoint from a browser spec.
 import type { APIRequestContext } from '@playwright/test';
 
+import site from '../devserver/fixtures/site.json';
+
 export const API_PORT = Number(process.env.DEVSERVER_PORT ?? 18787);
 const control = (name: string) => `http://127.0.0.1:${API_PORT}/__control/${name}`;
 
@@ -13,6 +15,11 @@ export async function setFaults(request: APIRequestContext, body: unknown): Prom
 export async function setSettings(request: APIRequestContext, body: unknown): Promise<void> {
   await request.post(control('settings'), { data: body });
 }
+/** The site configuration without picture bulletins. */
+export const withoutBulletins = () => (site.config as { type: string }[]).filter((c) => c.type !== '5');
+/** No bulletins or red envelope over the lobby. */
+export const quietLobby = (request: APIRequestContext) =>
+  setSettings(request, { config: withoutBulletins(), luckdraw: { status: 'faild' } });
 /** The SMS code the stand-in last sent to the phone. */
 export async function smsCode(request: APIRequestContext, mobile: string): Promise<string> {
   const r = await request.post(control('smsCode'), { data: { mobile } });

@@ -3,9 +3,8 @@
 // login road's seams, and how long the mount's four status requests take together.
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetStandIn, setFaults, setSettings } from './control';
+import { quietLobby, resetStandIn, setFaults, setSettings, withoutBulletins } from './control';
 import members from '../devserver/fixtures/members.json';
-import site from '../devserver/fixtures/site.json';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -16,8 +15,6 @@ const forced = list.find((m) => Number(m.isUpdatePassword) === 1)!;
 
 const shown = (page: Page, testID: string | RegExp) => page.getByTestId(testID).filter({ visible: true });
 const tab = (page: Page, id: string) => page.getByTestId(`core.tabbar.${id}`);
-/** The site configuration without picture bulletins. */
-const withoutBulletins = () => (site.config as { type: string }[]).filter((c) => c.type !== '5');
 
 async function logIn(page: Page, m: Member, password = m.password) {
   await page.getByTestId('lobby.home.header.login').click();
@@ -89,7 +86,7 @@ test('the kind strip opens the chooser at that kind; a recommended game asks for
   context,
   request,
 }) => {
-  await setSettings(request, { config: withoutBulletins(), luckdraw: { status: 'faild' } });
+  await quietLobby(request);
   await page.goto('/');
   // The fourth kind: the chooser opens at its tab, which shows that kind's games.
   const name = await shown(page, 'lobby.home.kind.3.name').innerText();
@@ -170,7 +167,7 @@ test('timing: the four status requests of the mount take about one round trip to
   request,
 }) => {
   const latency = 400;
-  await setSettings(request, { config: withoutBulletins(), luckdraw: { status: 'faild' } });
+  await quietLobby(request);
   const FOUR = [
     'unauthor/luckdraw/status',
     'unauthor/guaguale/status',

@@ -3,21 +3,17 @@
 // the security centre, the agreement box and terms, and the header back to whoever opened it.
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetStandIn, setSettings } from './control';
+import { quietLobby, resetStandIn, setSettings } from './control';
 import registerSeed from '../devserver/fixtures/register.json';
-import site from '../devserver/fixtures/site.json';
 
 const [CODE] = registerSeed.referralCodes;
 const NEWBIE = { userName: 'newbie01', password: 'q1w2e3r4', mobile: '13912345678' };
 type Typed = Partial<typeof NEWBIE & { referral: string }>;
 
-/** The site configuration without picture bulletins. */
-const withoutBulletins = () => (site.config as { type: string }[]).filter((c) => c.type !== '5');
-
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
-  // No bulletins or red envelope over the lobby the roads end on.
-  await setSettings(request, { config: withoutBulletins(), luckdraw: { status: 'faild' } });
+  // The roads end on the lobby.
+  await quietLobby(request);
 });
 
 const TAB_IDS: Record<string, string> = { 登录: 'login', 我的: 'member' };

@@ -4,21 +4,16 @@
 // mandatory-card road sets the withdrawal password and goes on to the card form.
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetStandIn, setSettings, smsCode } from './control';
+import { quietLobby, resetStandIn, setSettings, smsCode } from './control';
 import registerSeed from '../devserver/fixtures/register.json';
-import site from '../devserver/fixtures/site.json';
 
 const [CODE] = registerSeed.referralCodes;
 const NEWBIE = { userName: 'newbie01', password: 'q1w2e3r4', mobile: '13912345678' };
 const WITHDRAW_PASSWORD = '246810';
 
-/** The site configuration without picture bulletins. */
-const withoutBulletins = () => (site.config as { type: string }[]).filter((c) => c.type !== '5');
-
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
-  // No bulletins or red envelope over the lobby.
-  await setSettings(request, { config: withoutBulletins(), luckdraw: { status: 'faild' } });
+  await quietLobby(request);
 });
 
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
