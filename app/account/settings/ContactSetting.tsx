@@ -18,7 +18,7 @@ export interface ContactSettingProps {
 export function ContactSetting({ navigation, route }: ContactSettingProps) {
   const title = route.params?.title ?? '';
   useCommonHeader(navigation, title);
-  const [kind] = useState(() => contactKindOf(route.params?.type));
+  const kind = contactKindOf(route.params?.type);
   const [inputVal, setInputVal] = useState('');
   const exclusive = useExclusive();
 
