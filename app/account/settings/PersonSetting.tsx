@@ -1,6 +1,6 @@
 // The member's personal information, the ways to complete or change it, and the logout.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BuildConfig } from '../../core/BuildConfig';
@@ -51,14 +51,11 @@ export function PersonSetting({ navigation }: PersonSettingProps) {
     };
   }, []);
 
-  const open = useCallback(
-    (tap: PersonRowTap | null) => {
-      if (!tap) return;
-      if (tap.route === 'ContactSetting') navigation.navigate(tap.route, tap.params);
-      else navigation.navigate(tap.route);
-    },
-    [navigation],
-  );
+  const open = (tap: PersonRowTap | null) => {
+    if (!tap) return;
+    if (tap.route === 'ContactSetting') navigation.navigate(tap.route, tap.params);
+    else navigation.navigate(tap.route);
+  };
 
   const confirmLogout = () => {
     setShowAlert(false);
