@@ -21,6 +21,17 @@ export function getCaptchaSwitch(): Promise<ResponseEnvelope> {
   return HttpClient.get(GlobalState.validateCodeUrl, undefined, true);
 }
 
+/**
+ * One road's captcha switch (`loginIsOpen` for a login, `isOpen` for a registration): true =
+ * captcha first, false = go on at once without a proof, null = stop silently.
+ */
+export async function captchaNeeded(road: 'loginIsOpen' | 'isOpen'): Promise<boolean | null> {
+  const reply = await getCaptchaSwitch();
+  if (reply.status !== HttpClient.RESP_STATUS_SUCCESS) return null;
+  const data = reply.data as Partial<Record<typeof road, unknown>> | null | undefined;
+  return data?.[road] === true;
+}
+
 export function accountLogin(username: string, password: string, token: string): Promise<ResponseEnvelope> {
   return HttpClient.post('unauthor/gateway/account/login', { username, password, token }, true);
 }

@@ -184,6 +184,13 @@ describe('the registration request', () => {
     expect(toasts()).toEqual(['请先完成验证']);
   });
 
+  it("follows the registration's own switch, never the login's", async () => {
+    await env.control('settings', { captchaSwitch: { loginIsOpen: true, isOpen: false } });
+    expect(await register(typed(), '')).toMatchObject({ kind: 'registered' });
+    expect(emitted).not.toHaveBeenCalledWith('gestureListener', true);
+    expect(registrations()[0].form.get('token')).toBe('');
+  });
+
   it.each([
     ['a taken name', { userName: 'demo01' }, [], '该用户名已被注册'],
     ['a dropped connection', {}, [{ path: 'account/register', fault: 'drop' }], '网络异常，请稍后再试！'],

@@ -12,9 +12,9 @@ import { HudToast } from '../../core/ui/HudToast';
 import { ToastService } from '../../core/ui/ToastService';
 import {
   accountLogin,
+  captchaNeeded,
   forgetPassword,
   gatewayLogout,
-  getCaptchaSwitch,
   mobileLogin,
   RESP_STATUS_ACCOUNT_ACTIVE,
 } from '../accountApi';
@@ -92,12 +92,9 @@ const formToRemembered = (form: LoginForm, newPassword?: string): RememberedAcco
   password: newPassword ?? form.password,
 });
 
-/** The captcha switch: true = captcha first, false = log in at once, null = stop silently. */
-export async function loginNeedsCaptcha(): Promise<boolean | null> {
-  const reply = await getCaptchaSwitch();
-  if (reply.status !== SUCCESS) return null;
-  const data = reply.data as { loginIsOpen?: unknown } | null | undefined;
-  return data?.loginIsOpen === true;
+/** The login's captcha switch: true = captcha first, false = log in at once, null = stop silently. */
+export function loginNeedsCaptcha(): Promise<boolean | null> {
+  return captchaNeeded('loginIsOpen');
 }
 
 /** "立即登录" on the account form. */

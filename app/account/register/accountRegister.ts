@@ -5,12 +5,7 @@ import { GlobalState } from '../../core/GlobalState';
 import { HttpClient } from '../../core/http/HttpClient';
 import { Reg_quick_validate } from '../../core/ui/Reg';
 import { ToastService } from '../../core/ui/ToastService';
-import {
-  accountRegister,
-  checkReferralCode,
-  getCaptchaSwitch,
-  type AccountRegisterFields,
-} from '../accountApi';
+import { accountRegister, captchaNeeded, checkReferralCode, type AccountRegisterFields } from '../accountApi';
 import { preparePasswords, REQUEST_FAILED_TEXT } from '../passwordCipher';
 import { registrationAnswered, type RegisterOutcome } from './registrationEnd';
 import { rowTip } from './rowTips';
@@ -79,10 +74,9 @@ export async function register(typed: TypedRegistration, fixedCode: string): Pro
     ToastService.show(referral.msg);
     return { kind: 'stopped' };
   }
-  const captcha = await getCaptchaSwitch();
-  if (captcha.status !== SUCCESS) return { kind: 'stopped' };
-  const isOpen = (captcha.data as { isOpen?: unknown } | null | undefined)?.isOpen;
-  if (isOpen === true) {
+  const captcha = await captchaNeeded('isOpen');
+  if (captcha === null) return { kind: 'stopped' };
+  if (captcha) {
     emit('gestureListener', true);
     return { kind: 'captcha' };
   }
