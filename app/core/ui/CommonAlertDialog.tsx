@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { pictureSource } from './FormTextInput';
 import { MainTheme } from './MainTheme';
 import { ThemeColors } from './MainThemeColors';
 
@@ -27,9 +28,6 @@ export interface CommonAlertDialogProps {
   oncommitPress?: () => void;
 }
 
-const pictureOf = (icon: CommonAlertDialogProps['IconUrl']): ImageSourcePropType | null =>
-  icon === undefined || icon === '' ? null : typeof icon === 'string' ? { uri: icon } : icon;
-
 // The platform back asks the dialog to close: it stays, only its buttons answer.
 const stay = () => undefined;
 
@@ -44,7 +42,7 @@ export function CommonAlertDialog({
   oncommitPress,
 }: CommonAlertDialogProps) {
   const { width } = useWindowDimensions();
-  const picture = pictureOf(IconUrl);
+  const picture = pictureSource(IconUrl);
   return (
     <Modal visible={_alertVisible} transparent animationType="fade" onRequestClose={stay}>
       <View style={styles.backdrop}>

@@ -93,7 +93,8 @@ export function typedText(raw: string, forbiddenDot: boolean): { shown: string; 
 export const showsSuffix = (suffix: unknown): suffix is string =>
   typeof suffix === 'string' && suffix.length > 3;
 
-function pictureSource(imageUrl: FormTextInputProps['imageUrl']): ImageSourcePropType | null {
+/** A local picture or a remote address as an image source; nothing for none. */
+export function pictureSource(imageUrl: FormTextInputProps['imageUrl']): ImageSourcePropType | null {
   if (imageUrl === undefined || imageUrl === null || imageUrl === '') return null;
   return typeof imageUrl === 'string' ? { uri: imageUrl } : imageUrl;
 }
