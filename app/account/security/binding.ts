@@ -7,7 +7,7 @@ import { NativeAlert } from '../../core/platform/NativeAlert';
 import { SessionStore, USER_INFO_KEY } from '../../core/storage/SessionStore';
 import type { UserInfoRecord } from '../../core/types';
 import { KDAlert } from '../../core/ui/KDAlert';
-import { realName_validate } from '../../core/ui/Reg';
+import { firstFailure, realName_validate } from '../../core/ui/Reg';
 import { ToastService } from '../../core/ui/ToastService';
 import { sendSmsCode, SmsCodeType } from '../accountApi';
 import { bindMobile, changeUserInfo, ProfileChangeType } from '../securityApi';
@@ -55,25 +55,22 @@ export interface BindPhoneForm {
   password: string;
 }
 
-/** The checks of "下一步" in order: the first failing one's toast, or null. */
-export function checkBindPhone({ phoneNum, code, password }: BindPhoneForm): string | null {
-  if (!phoneNum) return '请输入手机号';
-  if (phoneNum.length !== 11) return '手机号码必须为11位数字';
-  if (!code) return '请输入验证码';
-  if (code.length !== 4) return '验证码须为4位数字';
-  if (!password) return '请输入登录密码';
-  return null;
+/** The checks of "下一步" in order; the first failure is toasted. True when all pass. */
+export function checkBindPhone({ phoneNum, code, password }: BindPhoneForm): boolean {
+  return firstFailure([
+    [() => !phoneNum, '请输入手机号'],
+    [() => phoneNum.length !== 11, '手机号码必须为11位数字'],
+    [() => !code, '请输入验证码'],
+    [() => code.length !== 4, '验证码须为4位数字'],
+    [() => !password, '请输入登录密码'],
+  ]);
 }
 
 export type BindOutcome = 'stopped' | 'bound' | 'refused';
 
 /** "下一步": `bound` once the record is stored and announced (the screen then goes back). */
 export async function bindPhone(form: BindPhoneForm): Promise<BindOutcome> {
-  const failed = checkBindPhone(form);
-  if (failed) {
-    ToastService.show(failed);
-    return 'stopped';
-  }
+  if (!checkBindPhone(form)) return 'stopped';
   const answer = await sendPasswords([form.password], ([p]) => bindMobile(form.phoneNum, form.code, p));
   if (!answer) return 'stopped';
   if (answer.status !== RESP_STATUS_SUCCESS) {
