@@ -22,7 +22,7 @@ export interface BindPhoneNumScreenProps {
  * The send button's label and its 60-second ticker. The label first changes at the first tick,
  * one second after a send; a new start drops the running ticker; unmounting stops it.
  */
-export function useResendTicker(): { countDown: string; start: () => void } {
+function useResendTicker(): { countDown: string; start: () => void } {
   const [countDown, setCountDown] = useState(SEND_CODE_LABEL);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const counter = useRef(0);

@@ -22,7 +22,7 @@ export const RESEND_SECONDS = 60;
 export const resendLabel = (counter: number): string => (counter > 0 ? `重新获取${counter}秒` : '重新获取');
 
 /** A label holding "秒" means a countdown runs. */
-export const isCounting = (label: string): boolean => label.includes('秒');
+const isCounting = (label: string): boolean => label.includes('秒');
 
 /** The platform alert with the answer's text and one button that only closes it. */
 function alertAnswer(title: string, answer: { msg?: unknown }): void {

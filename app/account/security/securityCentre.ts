@@ -146,7 +146,7 @@ export function createCentreStore(): CentreView & { subscribe: (l: () => void) =
 }
 
 /** The Alipay account: on success it is stored and shown; anything else changes nothing. */
-export async function loadAlipayInfo(view: CentreView): Promise<void> {
+async function loadAlipayInfo(view: CentreView): Promise<void> {
   const sentUnder = loginGeneration();
   const env = await getAlipayInfo();
   if (env.status !== RESP_STATUS_SUCCESS || !isRecord(env.data) || !isCurrentLogin(sentUnder)) return;
@@ -184,7 +184,7 @@ async function listedWallets(view: CentreView, orAPay: boolean): Promise<void> {
   showListedWallets(view, orAPay);
 }
 
-export async function loadUsdtListInfo(view: CentreView): Promise<void> {
+async function loadUsdtListInfo(view: CentreView): Promise<void> {
   const known = walletOf(GlobalState.mUserInfo.defaultUSDTWallet);
   if (known) view.update({ usdtWallet: known });
   else await listedWallets(view, false);

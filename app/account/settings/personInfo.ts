@@ -48,7 +48,7 @@ function sent(v: unknown): string | undefined {
 }
 
 /** `hasMobile` 0, "0" or false is an unverified phone; anything else a verified one. */
-export const phoneStatusOf = (hasMobile: unknown): string => (isOff(hasMobile) ? UNVERIFIED : VERIFIED);
+const phoneStatusOf = (hasMobile: unknown): string => (isOff(hasMobile) ? UNVERIFIED : VERIFIED);
 
 /** The fields from `user/info`'s data, or null when it is no record. */
 export function personInfoOf(data: unknown): PersonInfo | null {
