@@ -17,7 +17,7 @@ export const RESP_STATUS_ACCOUNT_ACTIVE = 30001;
 /** The server ends the login when it accepts a new login password. */
 export const RESP_STATUS_LOGIN_ENDED = 20004;
 
-export function getCaptchaSwitch(): Promise<ResponseEnvelope> {
+function getCaptchaSwitch(): Promise<ResponseEnvelope> {
   return HttpClient.get(GlobalState.validateCodeUrl, undefined, true);
 }
 

@@ -31,12 +31,12 @@ const SHARED_ROW: Record<PhoneRow, RegistrationRow> = {
 export const phoneRowTip = (row: PhoneRow, text: string): string => rowTip(SHARED_ROW[row], text);
 
 /** The referral code the registration sends: the fixed one, else the typed one (maybe empty). */
-export function sentReferralCode(v: PhoneRegisterValues): string {
+function sentReferralCode(v: PhoneRegisterValues): string {
   return v.recommendCode ? v.recommendCode : v.referralCode;
 }
 
 /** The checks before sending, in order; the first failure toasts and stops the rest. */
-export function phoneRegisterChecks(v: PhoneRegisterValues): boolean {
+function phoneRegisterChecks(v: PhoneRegisterValues): boolean {
   return firstFailure([
     [() => !Reg.mobile.test(v.mobileNo), '请输入正确的手机号'],
     [() => !Reg.password.test(v.password), '密码由6-12位字母、数字组成'],
