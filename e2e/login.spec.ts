@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { captchaPage } from './captcha';
 import { resetStandIn, setFaults, setSettings, smsCode } from './control';
 import members from '../devserver/fixtures/members.json';
 
@@ -52,13 +53,7 @@ test('with the captcha switch on, "error" fails and "pass" logs in', async ({ pa
   await setSettings(request, { captchaSwitch: { loginIsOpen: true } });
   await openLogin(page);
   await fillLogin(page, plain);
-  const frame = page.locator('iframe[data-testid="account.captcha.page"]');
-  const captcha = page.frameLocator('iframe[data-testid="account.captcha.page"]');
-  // The loading spinner covers the page until 1000 ms after its load; the page slides in.
-  const settled = async () => {
-    await expect(frame).toBeInViewport({ ratio: 1 });
-    await expect(page.getByTestId('core.hud.spinner')).toHaveCount(0);
-  };
+  const { captcha, settled } = captchaPage(page);
   await settled();
   await captcha.getByTestId('captcha.error').click();
   await expect(page.getByTestId('core.toast.text')).toHaveText('验证失败，请重试！');

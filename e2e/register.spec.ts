@@ -3,6 +3,7 @@
 // the security centre, the agreement box and terms, and the header back to whoever opened it.
 import { expect, test, type Page } from '@playwright/test';
 
+import { captchaPage } from './captcha';
 import { quietLobby, resetStandIn, setSettings } from './control';
 import registerSeed from '../devserver/fixtures/register.json';
 
@@ -74,13 +75,7 @@ test('with the captcha switch on, the values typed before the captcha are the on
   await setSettings(request, { captchaSwitch: { isOpen: true } });
   await openFromLogin(page);
   await fill(page);
-  const frame = page.locator('iframe[data-testid="account.captcha.page"]');
-  const captcha = page.frameLocator('iframe[data-testid="account.captcha.page"]');
-  // The loading spinner covers the page until 1000 ms after its load; the page slides in.
-  const settled = async () => {
-    await expect(frame).toBeInViewport({ ratio: 1 });
-    await expect(page.getByTestId('core.hud.spinner')).toHaveCount(0);
-  };
+  const { captcha, settled } = captchaPage(page);
 
   await submit(page).click();
   await settled();
