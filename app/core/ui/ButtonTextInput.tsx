@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { FormTextInput, formRowStyles, useTypedText } from './FormTextInput';
+import { FormRowCaption, FormTextInput, formRowStyles, useTypedText } from './FormTextInput';
 import { ThemeColors } from './MainThemeColors';
 
 type FocusEvent = NativeSyntheticEvent<unknown>;
@@ -103,10 +103,7 @@ export function ButtonTextInput(props: ButtonTextInputProps) {
 
   return (
     <View style={styles.row}>
-      <Text style={[styles.label, labelTextStyle]} testID={`${testID}.label`}>
-        {label}
-        {required ? <Text style={styles.star}>*</Text> : null}
-      </Text>
+      <FormRowCaption label={label} required={required} style={labelTextStyle} testID={testID} />
       <TextInput
         placeholder={placeholder}
         placeholderTextColor={placeholderTextColor}

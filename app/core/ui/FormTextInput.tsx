@@ -110,6 +110,21 @@ export async function copyWithToast(text: string): Promise<void> {
   }
 }
 
+/** The row's caption, with a star when the field is required; its testID is "<id>.label". */
+export function FormRowCaption(props: {
+  label: string;
+  required: boolean;
+  style?: StyleProp<TextStyle>;
+  testID: string;
+}) {
+  return (
+    <Text style={[formRowStyles.label, props.style]} testID={`${props.testID}.label`}>
+      {props.label}
+      {props.required ? <Text style={formRowStyles.star}>*</Text> : null}
+    </Text>
+  );
+}
+
 /** The labelled form row: an input, or a value that can be tapped or copied. */
 export function FormTextInput(props: FormTextInputProps) {
   const {
@@ -146,12 +161,7 @@ export function FormTextInput(props: FormTextInputProps) {
   const defaults = { placeholder, placeholderTextColor, autoCapitalize, autoCorrect: false };
   const own = { value: shown, onChangeText, onFocus, onBlur, testID: `${testID}.input` };
 
-  const caption = (
-    <Text style={[styles.label, labelTextStyle]} testID={`${testID}.label`}>
-      {label}
-      {required ? <Text style={styles.star}>*</Text> : null}
-    </Text>
-  );
+  const caption = <FormRowCaption label={label} required={required} style={labelTextStyle} testID={testID} />;
   const suffixText = showsSuffix(suffix) ? (
     <Text style={styles.suffix} testID={`${testID}.suffix`}>
       {suffix}
