@@ -1,6 +1,7 @@
 // Every password leaves the phone through here: the server's encryption switch decides
 // whether it goes RSA-encrypted, and a password is never sent as an empty text.
 import { AppUtil } from '../core/AppUtil';
+import { ToastService } from '../core/ui/ToastService';
 import { UserQueries } from '../core/UserQueries';
 
 /**
@@ -19,3 +20,19 @@ export async function preparePasswords(typed: string[]): Promise<string[] | null
 }
 
 export const REQUEST_FAILED_TEXT = '请求失败，请重试！';
+
+/**
+ * The encryption switch, then the request with the prepared passwords (in the order typed);
+ * null when the switch failed, after its toast "请求失败，请重试！", and nothing was sent.
+ */
+export async function sendPasswords<T>(
+  typed: string[],
+  send: (prepared: string[]) => Promise<T>,
+): Promise<T | null> {
+  const prepared = await preparePasswords(typed);
+  if (!prepared) {
+    ToastService.show(REQUEST_FAILED_TEXT);
+    return null;
+  }
+  return send(prepared);
+}

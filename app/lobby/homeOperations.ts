@@ -4,7 +4,7 @@
 // and hands in its navigation and callbacks.
 import { modifyLoginPassword } from '../account/accountApi';
 import { checkForcedChange } from '../account/dialogs/securityChecks';
-import { preparePasswords, REQUEST_FAILED_TEXT } from '../account/passwordCipher';
+import { REQUEST_FAILED_TEXT, sendPasswords } from '../account/passwordCipher';
 import { BuildConfig } from '../core/BuildConfig';
 import { ContactServiceConfig } from '../core/ContactServiceConfig';
 import { emit } from '../core/events';
@@ -352,12 +352,11 @@ export async function sendChangePasswordRequest(
   npassword: string,
   renpassword: string,
 ): Promise<PasswordChange> {
-  const prepared = await preparePasswords([password, npassword, renpassword]);
-  if (!prepared) {
-    ToastService.show(REQUEST_FAILED_TEXT);
-    return 'not sent';
-  }
-  const { ok, reply } = await modifyLoginPassword(prepared[0], prepared[1], prepared[2]);
+  const change = await sendPasswords([password, npassword, renpassword], ([o, n, r]) =>
+    modifyLoginPassword(o, n, r),
+  );
+  if (!change) return 'not sent';
+  const { ok, reply } = change;
   if (!ok) {
     KDAlert(msgOr(reply, PASSWORD_FAILED_TEXT));
     return 'refused';

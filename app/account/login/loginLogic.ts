@@ -18,7 +18,7 @@ import {
   mobileLogin,
   RESP_STATUS_ACCOUNT_ACTIVE,
 } from '../accountApi';
-import { preparePasswords, REQUEST_FAILED_TEXT } from '../passwordCipher';
+import { preparePasswords, REQUEST_FAILED_TEXT, sendPasswords } from '../passwordCipher';
 import { saveAccountInfo, type RememberedAccount } from './rememberedAccount';
 
 export interface LoginForm {
@@ -106,9 +106,8 @@ export async function loginWithAccount(form: LoginForm): Promise<LoginOutcome> {
 
 export async function doReallyAccountLogin(form: LoginForm, token = ''): Promise<LoginOutcome> {
   if (!form.countName || !form.password) return { kind: 'stopped' };
-  const prepared = await preparePasswords([form.password]);
-  if (!prepared) return stopWith(REQUEST_FAILED_TEXT);
-  const answer = await accountLogin(form.countName, prepared[0], token);
+  const answer = await sendPasswords([form.password], ([p]) => accountLogin(form.countName, p, token));
+  if (!answer) return { kind: 'stopped' };
   if (answer.status === SUCCESS) {
     const reply = parseLoginReply(answer.data);
     if (!reply) return stopWith(REQUEST_FAILED_TEXT);

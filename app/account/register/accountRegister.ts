@@ -6,7 +6,7 @@ import { HttpClient } from '../../core/http/HttpClient';
 import { Reg_quick_validate } from '../../core/ui/Reg';
 import { ToastService } from '../../core/ui/ToastService';
 import { accountRegister, captchaNeeded, checkReferralCode, type AccountRegisterFields } from '../accountApi';
-import { preparePasswords, REQUEST_FAILED_TEXT } from '../passwordCipher';
+import { sendPasswords } from '../passwordCipher';
 import { registrationAnswered, type RegisterOutcome } from './registrationEnd';
 import { rowTip } from './rowTips';
 
@@ -86,25 +86,22 @@ export async function register(typed: TypedRegistration, fixedCode: string): Pro
 /** Sends the registration, with the captcha proof when one ran ('' otherwise). */
 export async function doReallyRegister(values: RegisterParams, token = ''): Promise<RegisterOutcome> {
   emit('gestureListener', false);
-  const prepared = await preparePasswords([values.password]);
-  if (!prepared) {
-    ToastService.show(REQUEST_FAILED_TEXT);
-    return { kind: 'stopped' };
-  }
-  const [password] = prepared;
-  const answer = await accountRegister({
-    recommendCode: values.recommendCode,
-    username: values.username,
-    password,
-    repassword: password,
-    mobileNo: values.mobileNo,
-    weixin: values.weixin,
-    qq: values.qq,
-    realname: values.realname,
-    terminal: values.terminal,
-    imgcode: values.imgcode,
-    token,
-  });
+  const answer = await sendPasswords([values.password], ([password]) =>
+    accountRegister({
+      recommendCode: values.recommendCode,
+      username: values.username,
+      password,
+      repassword: password,
+      mobileNo: values.mobileNo,
+      weixin: values.weixin,
+      qq: values.qq,
+      realname: values.realname,
+      terminal: values.terminal,
+      imgcode: values.imgcode,
+      token,
+    }),
+  );
+  if (!answer) return { kind: 'stopped' };
   const outcome = registrationAnswered(answer, values.mobileNo);
   if (outcome.kind === 'registered' || outcome.kind === 'task') GlobalState.registerParams = undefined;
   return outcome;

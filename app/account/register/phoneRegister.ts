@@ -2,9 +2,8 @@
 // the request. The form draws the tips and acts on the outcome.
 import { GlobalState } from '../../core/GlobalState';
 import { firstFailure, Reg } from '../../core/ui/Reg';
-import { ToastService } from '../../core/ui/ToastService';
 import { mobileRegister } from '../accountApi';
-import { preparePasswords, REQUEST_FAILED_TEXT } from '../passwordCipher';
+import { sendPasswords } from '../passwordCipher';
 import { registrationAnswered, type RegisterOutcome } from './registrationEnd';
 import { rowTip, type RegistrationRow } from './rowTips';
 
@@ -52,17 +51,15 @@ function phoneRegisterChecks(v: PhoneRegisterValues): boolean {
 /** "立即注册": the checks, the key lookup and the registration request. */
 export async function phoneRegister(v: PhoneRegisterValues): Promise<RegisterOutcome> {
   if (!phoneRegisterChecks(v)) return { kind: 'stopped' };
-  const prepared = await preparePasswords([v.password]);
-  if (!prepared) {
-    ToastService.show(REQUEST_FAILED_TEXT);
-    return { kind: 'stopped' };
-  }
-  const answer = await mobileRegister({
-    mobileNo: v.mobileNo,
-    msgCode: v.msgCode,
-    password: prepared[0],
-    recommendCode: sentReferralCode(v),
-    terminal: GlobalState.terminal,
-  });
+  const answer = await sendPasswords([v.password], ([password]) =>
+    mobileRegister({
+      mobileNo: v.mobileNo,
+      msgCode: v.msgCode,
+      password,
+      recommendCode: sentReferralCode(v),
+      terminal: GlobalState.terminal,
+    }),
+  );
+  if (!answer) return { kind: 'stopped' };
   return registrationAnswered(answer, v.mobileNo);
 }

@@ -11,7 +11,7 @@ import { firstFailure, realName_validate } from '../../core/ui/Reg';
 import { ToastService } from '../../core/ui/ToastService';
 import { sendSmsCode, SmsCodeType } from '../accountApi';
 import { bindMobile, changeUserInfo, ProfileChangeType } from '../securityApi';
-import { sendPasswords } from './passwordEditors';
+import { sendPasswords } from '../passwordCipher';
 
 // ---- the send button's label ----
 

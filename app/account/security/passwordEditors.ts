@@ -8,7 +8,7 @@ import type { ResponseEnvelope } from '../../core/types';
 import { KDAlert } from '../../core/ui/KDAlert';
 import { firstFailure, Reg } from '../../core/ui/Reg';
 import { ToastService } from '../../core/ui/ToastService';
-import { preparePasswords, REQUEST_FAILED_TEXT } from '../passwordCipher';
+import { sendPasswords } from '../passwordCipher';
 import { changeWithdrawPassword, setWithdrawPassword } from '../securityApi';
 
 export const CAPITAL_PWD_LENGTH = 6;
@@ -43,22 +43,6 @@ export function checkSettingCapital(password: string, rePassword: string): boole
     [() => notSix(rePassword), '请输入6位确认密码'],
     [() => password !== rePassword, MISMATCH],
   ]);
-}
-
-/**
- * The encryption switch, then the request with the prepared passwords (in the order typed);
- * null when the switch failed, after its toast, and nothing was sent.
- */
-export async function sendPasswords(
-  typed: string[],
-  send: (prepared: string[]) => Promise<ResponseEnvelope>,
-): Promise<ResponseEnvelope | null> {
-  const prepared = await preparePasswords(typed);
-  if (!prepared) {
-    ToastService.show(REQUEST_FAILED_TEXT);
-    return null;
-  }
-  return send(prepared);
 }
 
 export type EditorOutcome = 'done' | 'refused' | 'not sent';
