@@ -1,13 +1,15 @@
 // The scratch-card prize dialog: scratch the layer off, uncover the prize, claim it (through the
 // phone form with an SMS code when the activity asks for one). Its holder creates it anew for
 // each opening, so every opening starts covered.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { log } from '../core/log';
 import { ScratchOff } from '../core/platform/ScratchOff';
+import { useStoredUserInfo } from '../core/storage/useStoredUserInfo';
 import type { ScratchCardData } from '../core/types';
 import { SmsCountdownText } from '../core/ui/SmsCountdownText';
+import { useExclusive } from '../core/ui/useExclusive';
 import { Ggl01, Ggl02, Ggl03, GglAnniu, GglDel, GglLq } from './images/ScratchCardArt';
 import { usePopupBack } from './popupBack';
 import {
@@ -64,32 +66,19 @@ export function ScratchCardDialog({
   const [phoneNum, setPhoneNum] = useState('');
   const [code, setCode] = useState('');
   const [counting, setCounting] = useState(false);
-  const claiming = useRef(false);
-  const sending = useRef(false);
+  const claiming = useExclusive();
+  const sending = useExclusive();
   const g = geometry(useWindowDimensions().width);
 
-  useEffect(() => {
-    let live = true;
-    void storedPhone().then((phone) => {
-      if (live) setPhoneNum(phone);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  useStoredUserInfo((record) => setPhoneNum(storedPhone(record)));
 
   // The back button leaves the dialog open: only the close control closes it.
   const onBack = usePopupBack(_scrachVisible, null);
 
-  const claim = async () => {
-    if (claiming.current) return;
-    claiming.current = true;
-    try {
+  const claim = () =>
+    claiming(async () => {
       if (await onCommitPhone(scratchData, phoneNum, code)) _dialogSaveScratch?.();
-    } finally {
-      claiming.current = false;
-    }
-  };
+    });
 
   const onButton = () => {
     if (scrachStatus === '1' && changeScratchStatus(_verifyPhone) === 'form') setScrachStatus('2');
@@ -97,13 +86,10 @@ export function ScratchCardDialog({
   };
 
   const sendCode = async () => {
-    if (counting || sending.current) return;
-    sending.current = true;
-    try {
+    if (counting) return;
+    await sending(async () => {
       if (await getValidateCode(phoneNum)) setCounting(true);
-    } finally {
-      sending.current = false;
-    }
+    });
   };
 
   const Card = CARD_PICTURE[scrachStatus];

@@ -3,10 +3,8 @@
 import { sendSmsCode, SmsCodeType } from '../account/accountApi';
 import { BuildConfig } from '../core/BuildConfig';
 import { HttpClient } from '../core/http/HttpClient';
-import { log } from '../core/log';
 import type { ScratchOffProps } from '../core/platform/types';
-import { SessionStore } from '../core/storage/SessionStore';
-import type { ScratchCardData } from '../core/types';
+import type { ScratchCardData, UserInfoRecord } from '../core/types';
 import { HudToast } from '../core/ui/HudToast';
 import { KDAlert } from '../core/ui/KDAlert';
 import { Reg_phoneNum_validate } from '../core/ui/Reg';
@@ -105,12 +103,7 @@ export async function getValidateCode(phone: string): Promise<boolean> {
 }
 
 /** The phone the form starts with: the stored user record's, else empty. */
-export async function storedPhone(): Promise<string> {
-  try {
-    const mobile = (await SessionStore.getUserInfo())?.mobile;
-    return typeof mobile === 'string' || typeof mobile === 'number' ? String(mobile) : '';
-  } catch (e) {
-    log.warn('scratch card: stored user record unreadable', e);
-    return '';
-  }
+export function storedPhone(record: UserInfoRecord | undefined): string {
+  const mobile = record?.mobile;
+  return typeof mobile === 'string' || typeof mobile === 'number' ? String(mobile) : '';
 }

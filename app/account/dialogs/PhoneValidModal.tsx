@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
 import { IconInputRow, type IconInputRowProps } from '../../core/ui/IconInputRow';
-import { useStoredUserInfo } from '../security/useStoredUserInfo';
+import { useStoredUserInfo } from '../../core/storage/useStoredUserInfo';
 import { checkBoundPhoneCode, sendBoundPhoneCode } from '../smsActions';
 import { DialogButtons, DialogFrame, ServiceLine } from './DialogParts';
 import { dialogStyles as s } from './dialogStyles';

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ThemeColors } from '../../core/ui/MainThemeColors';
 import { useCommonHeader, type ScreenNavigation } from '../../core/webview/commonHeader';
 import { firstCardDetails } from './securityCentre';
-import { useStoredUserInfo } from './useStoredUserInfo';
+import { useStoredUserInfo } from '../../core/storage/useStoredUserInfo';
 
 const ID = 'account.bankCardInfo';
 

@@ -8,7 +8,7 @@ import { MainTheme } from '../../core/ui/MainTheme';
 import { useExclusive } from '../../core/ui/useExclusive';
 import { useCommonHeader, type ScreenNavigation } from '../../core/webview/commonHeader';
 import { bindPhone, RESEND_SECONDS, resendLabel, SEND_CODE_LABEL, sendBindCode } from './binding';
-import { useStoredUserInfo } from './useStoredUserInfo';
+import { useStoredUserInfo } from '../../core/storage/useStoredUserInfo';
 
 const ID = 'account.bindPhone';
 

@@ -7,7 +7,7 @@ import { PlainInputRow } from '../../core/ui/PlainInputRow';
 import { useExclusive } from '../../core/ui/useExclusive';
 import { useCommonHeader, type ScreenNavigation } from '../../core/webview/commonHeader';
 import { bindRealName, storedRealName } from './binding';
-import { useStoredUserInfo } from './useStoredUserInfo';
+import { useStoredUserInfo } from '../../core/storage/useStoredUserInfo';
 
 const ID = 'account.bindRealName';
 

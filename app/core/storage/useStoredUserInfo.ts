@@ -1,8 +1,8 @@
 // The stored user record, read once when a screen mounts, for the texts the screen starts with.
 import { useEffect, useRef } from 'react';
 
-import { SessionStore } from '../../core/storage/SessionStore';
-import type { UserInfoRecord } from '../../core/types';
+import { SessionStore } from './SessionStore';
+import type { UserInfoRecord } from '../types';
 
 /**
  * Hands the stored record (none when nothing is stored) to the first render's `apply`, unless the
