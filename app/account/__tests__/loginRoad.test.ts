@@ -4,28 +4,19 @@ import * as events from '../../core/events';
 import { GlobalState } from '../../core/GlobalState';
 import * as nav from '../../core/navigation/navigationRef';
 import { LOGIN_STATE_KEY, SAVED_USER_NAME_KEY, USER_INFO_KEY } from '../../core/storage/SessionStore';
-import { endLogin } from '../../core/storage/loginGeneration';
 import { UserSession } from '../../core/storage/UserSession';
 import { ToastService } from '../../core/ui/ToastService';
-import { idle, MEMBERS, storedJson, useStandIn } from '../__fixtures__/standIn';
+import { standInForFile } from '../__fixtures__/freshStandIn';
+import { idle, MEMBERS, storedJson } from '../__fixtures__/standIn';
 import { doReallyAccountLogin, loginWithAccount, loginWithMobile, type LoginForm } from '../login/loginLogic';
 import { sendPhoneLoginCode } from '../smsActions';
 
-let env: Awaited<ReturnType<typeof useStandIn>>;
+const env = standInForFile();
 let toast: jest.SpyInstance;
 let emitted: jest.SpyInstance;
 let navigated: jest.SpyInstance;
 
-beforeAll(async () => {
-  env = await useStandIn();
-});
-afterAll(() => env.server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await env.control('reset', {});
-  env.sent.length = 0;
-  GlobalState.token = '';
-  endLogin();
+beforeEach(() => {
   UserSession.isLogin = false;
   toast = jest.spyOn(ToastService, 'show').mockImplementation(() => {});
   emitted = jest.spyOn(events, 'emit');
