@@ -1,20 +1,13 @@
 // The stand-in's game menu, search, launches and game page, as the lobby reads them.
 import { nodeFetch } from '../../app/core/http/__fixtures__/nodeFetch';
 import { ALL_GAME_TYPES, VALID_MENU_FILTER } from '../../app/lobby/GameLauncher';
+import { callApi, postControl } from '../__fixtures__/calls';
 import { issueToken } from '../auth';
-import { remarkFor } from '../remark';
 import { startDevServer, type DevServer } from '../server';
 
 let server: DevServer;
-const headers = (token = '') => ({ remark: remarkFor('127.0.0.1'), authorization: token });
-async function api(path: string, token = '', form?: Record<string, string>) {
-  const res = await nodeFetch(`${server.apiBase}${path}`, {
-    method: form ? 'POST' : 'GET',
-    headers: { ...headers(token), 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: form ? new URLSearchParams(form).toString() : undefined,
-  });
-  return res.json();
-}
+const api = (path: string, token = '', form?: Record<string, string>) =>
+  callApi(server, path, { token, form, remark: true });
 type Node = {
   id: number;
   url?: string;
@@ -31,7 +24,7 @@ beforeAll(async () => {
   server = await startDevServer({ ports: [0, 0, 0], control: true, log: () => {} });
 });
 afterAll(() => server.close());
-beforeEach(() => nodeFetch(`${origin()}/__control/reset`, { method: 'POST', body: '{}' }));
+beforeEach(() => postControl(server, 'reset', {}));
 
 it('the top level holds every kind word, the special words and more than six game kinds', async () => {
   const top = await menu(0);
@@ -95,9 +88,8 @@ it('launches: free without a login, the paid one only with one, and the game pag
 });
 
 it('settings {menu} replace the tree; pictures are drawn', async () => {
-  await nodeFetch(`${origin()}/__control/settings`, {
-    method: 'POST',
-    body: JSON.stringify({ menu: [{ id: 1, url: 'live', imgs: [{ href: '{standIn}/games/pic.svg?t=A' }] }] }),
+  await postControl(server, 'settings', {
+    menu: [{ id: 1, url: 'live', imgs: [{ href: '{standIn}/games/pic.svg?t=A' }] }],
   });
   const top = await menu(0);
   expect(top).toEqual([{ id: 1, url: 'live', imgs: [{ href: `${origin()}/games/pic.svg?t=A` }] }]);

@@ -5,15 +5,13 @@ import { GlobalState } from '../../app/core/GlobalState';
 import { recommendedGame } from '../../app/lobby/goMoreGame';
 import { marqueeItems } from '../../app/lobby/homeBody';
 import { applyTopMenu, readMenuEntries } from '../../app/lobby/gameMenu';
-import { remarkFor } from '../remark';
+import { callApi, postControl } from '../__fixtures__/calls';
 import { startDevServer, type DevServer } from '../server';
 
 let server: DevServer;
 const origin = () => `http://127.0.0.1:${server.ports[0]}`;
-const api = async (path: string) =>
-  (await nodeFetch(`${server.apiBase}${path}`, { headers: { remark: remarkFor('127.0.0.1') } })).json();
-const control = (path: string, body: unknown) =>
-  nodeFetch(`${origin()}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
+const api = (path: string) => callApi(server, path, { remark: true });
+const control = (name: string, body: unknown) => postControl(server, name, body);
 
 beforeAll(async () => {
   server = await startDevServer({ ports: [0, 0, 0], control: true, log: () => {} });

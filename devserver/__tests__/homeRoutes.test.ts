@@ -1,25 +1,12 @@
 // The stand-in's home-screen endpoints: the public activity statuses, the phone call-back, the running bonus.
-import { nodeFetch } from '../../app/core/http/__fixtures__/nodeFetch';
+import { callApi, postControl } from '../__fixtures__/calls';
 import { issueToken } from '../auth';
-import { remarkFor } from '../remark';
 import { startDevServer, type DevServer } from '../server';
 
 let server: DevServer;
-const origin = () => `http://127.0.0.1:${server.ports[0]}`;
-const control = (name: string, body: unknown) =>
-  nodeFetch(`${origin()}/__control/${name}`, { method: 'POST', body: JSON.stringify(body) });
-async function api(path: string, token = '', form?: Record<string, string>) {
-  const res = await nodeFetch(`${server.apiBase}${path}`, {
-    method: form ? 'POST' : 'GET',
-    headers: {
-      remark: remarkFor('127.0.0.1'),
-      authorization: token,
-      'Content-Type': 'application/x-www-form-urlencoded',
-    },
-    body: form ? new URLSearchParams(form).toString() : undefined,
-  });
-  return res.json();
-}
+const control = (name: string, body: unknown) => postControl(server, name, body);
+const api = (path: string, token = '', form?: Record<string, string>) =>
+  callApi(server, path, { token, form, remark: true });
 
 beforeAll(async () => {
   server = await startDevServer({ ports: [0, 0, 0], control: true, log: () => {} });

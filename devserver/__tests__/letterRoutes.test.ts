@@ -1,22 +1,14 @@
 // The stand-in's message box: the flat paged list within the dates asked for, reading, and the
 // member record's unread count that follows it.
-import { nodeFetch } from '../../app/core/http/__fixtures__/nodeFetch';
 import { messageListParams } from '../../app/lobby/innerMessages';
+import { callApi, postControl } from '../__fixtures__/calls';
 import { issueToken } from '../auth';
-import { remarkFor } from '../remark';
 import { startDevServer, type DevServer } from '../server';
 
 let server: DevServer;
-const origin = () => `http://127.0.0.1:${server.ports[0]}`;
-const control = (name: string, body: unknown) =>
-  nodeFetch(`${origin()}/__control/${name}`, { method: 'POST', body: JSON.stringify(body) });
-async function api(path: string, query: Record<string, unknown>, token: string) {
-  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
-  const res = await nodeFetch(`${server.apiBase}${path}?${q}`, {
-    headers: { remark: remarkFor('127.0.0.1'), authorization: token },
-  });
-  return res.json();
-}
+const control = (name: string, body: unknown) => postControl(server, name, body);
+const api = (path: string, query: Record<string, unknown>, token: string) =>
+  callApi(server, path, { query, token, remark: true });
 const list = (token: string, query: Record<string, unknown> = messageListParams()) =>
   api('stand/letter/list', query, token);
 const unread = async (token: string) => (await api('user/info', {}, token)).data.unread;

@@ -1,28 +1,12 @@
 // The stand-in's scratch card, spoken to directly: each member's card, the checks of a claim, one claim each.
 import { nodeFetch } from '../../app/core/http/__fixtures__/nodeFetch';
+import { callApi, postControl, type ApiCall } from '../__fixtures__/calls';
 import { startDevServer, type DevServer } from '../server';
 
 let server: DevServer;
-const url = (path: string) => `${server.apiBase}${path}`;
-const call = async (
-  path: string,
-  token: string,
-  opts: { query?: Record<string, string>; form?: object } = {},
-) => {
-  const headers: Record<string, string> = { authorization: token };
-  const q = opts.query ? `?${new URLSearchParams(opts.query)}` : '';
-  if (!opts.form) return (await nodeFetch(url(path) + q, { headers })).json();
-  headers['content-type'] = 'application/x-www-form-urlencoded';
-  const body = new URLSearchParams(opts.form as Record<string, string>).toString();
-  return (await nodeFetch(url(path), { method: 'POST', headers, body })).json();
-};
-const control = async (name: string, body: unknown) =>
-  (
-    await nodeFetch(`http://127.0.0.1:${server.ports[0]}/__control/${name}`, {
-      method: 'POST',
-      body: JSON.stringify(body),
-    })
-  ).json();
+const call = (path: string, token: string, opts: Omit<ApiCall, 'token'> = {}) =>
+  callApi(server, path, { ...opts, token });
+const control = (name: string, body: unknown) => postControl(server, name, body);
 async function login(username: string): Promise<string> {
   const form = { username, password: 'abc123456', token: '' };
   return (await call('unauthor/gateway/account/login', '', { form })).data.token;
