@@ -25,7 +25,7 @@ import {
   rowTap,
   type InnerMessage,
 } from './innerMessages';
-import { shownText } from './shownText';
+import { shownText } from '../core/shownText';
 
 const ROW_HEIGHT = 45;
 const MIDDLE_WIDTH = 60;

@@ -11,7 +11,7 @@ import { MainTheme } from '../core/ui/MainTheme';
 import { useMeasuredPicture } from './gameEntryView';
 import { NoticeClose, NoticeLogo } from './images/NoticeArt';
 import { usePopupBack } from './popupBack';
-import { shownText } from './shownText';
+import { shownText } from '../core/shownText';
 
 export const NOTICE_STEP_MS = 2000;
 /** Width over height of the bulletin pictures until the first one is measured. */

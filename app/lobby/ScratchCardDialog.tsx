@@ -23,7 +23,7 @@ import {
   statusAfterProgress,
   storedPhone,
 } from './scratchCard';
-import { shownText } from './shownText';
+import { shownText } from '../core/shownText';
 
 export interface ScratchCardDialogProps {
   _scrachVisible?: boolean;

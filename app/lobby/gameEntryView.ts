@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 
 import type { GameMenuEntry, GameMenuPicture } from '../core/types';
 import { usableSize, type Size } from './gameListLayout';
-import { shownText } from './shownText';
+import { shownText } from '../core/shownText';
 
 const firstHref = (list: GameMenuPicture[] | undefined) =>
   Array.isArray(list) && typeof list[0]?.href === 'string' ? list[0].href : '';

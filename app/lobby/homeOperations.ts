@@ -26,7 +26,7 @@ import { ActivityBit, hasBit, type ActivityBitValue } from './activity';
 import { gotoFreeTryGames as openFreeTrial, onClickGameCategory } from './FreeTryGameHelper';
 import { accessGame, type LobbyNavigation } from './GameLauncher';
 import { gameToPlay, topEntryOfKind } from './goMoreGame';
-import { shownText } from './shownText';
+import { shownText } from '../core/shownText';
 
 export const MENU_NOT_LOADED_TEXT = '数据加载中，请稍候...';
 export const CALLBACK_PATH = 'mobile/callback';

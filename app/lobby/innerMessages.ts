@@ -4,7 +4,7 @@ import { AppUtil } from '../core/AppUtil';
 import type { AppEventName } from '../core/events';
 import { HttpClient, RESP_STATUS_SUCCESS } from '../core/http/HttpClient';
 import { isRecord } from '../core/isRecord';
-import { shownText } from './shownText';
+import { shownText } from '../core/shownText';
 
 export const INNER_MESSAGER_MESSAGE_LIST_URL = 'stand/letter/list';
 export const INNER_MESSAGER_READ_MESSAGE_URL = 'stand/letter/info';

@@ -4,6 +4,7 @@ import { sendSmsCode, SmsCodeType } from '../account/accountApi';
 import { BuildConfig } from '../core/BuildConfig';
 import { HttpClient } from '../core/http/HttpClient';
 import type { ScratchOffProps } from '../core/platform/types';
+import { shownText } from '../core/shownText';
 import type { ScratchCardData, UserInfoRecord } from '../core/types';
 import { HudToast } from '../core/ui/HudToast';
 import { KDAlert } from '../core/ui/KDAlert';
@@ -103,7 +104,4 @@ export async function getValidateCode(phone: string): Promise<boolean> {
 }
 
 /** The phone the form starts with: the stored user record's, else empty. */
-export function storedPhone(record: UserInfoRecord | undefined): string {
-  const mobile = record?.mobile;
-  return typeof mobile === 'string' || typeof mobile === 'number' ? String(mobile) : '';
-}
+export const storedPhone = (record: UserInfoRecord | undefined): string => shownText(record?.mobile);

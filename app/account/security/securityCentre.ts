@@ -9,6 +9,7 @@ import { log } from '../../core/log';
 import { CP_SETTINGS_MODEL, type RootRouteName, type RootStackParamList } from '../../core/navigation/routes';
 import { createListeners } from '../../core/platform/listeners';
 import { isWebAddress } from '../../core/platform/WebView.shared';
+import { shownText } from '../../core/shownText';
 import { isCurrentLogin, loginGeneration } from '../../core/storage/loginGeneration';
 import { SessionStore, USER_INFO_KEY } from '../../core/storage/SessionStore';
 import type { BankCardRecord, USDTWalletRecord, UserInfoRecord } from '../../core/types';
@@ -64,8 +65,6 @@ export const INITIAL_CENTRE: CentreState = {
   openUsdtWallet: false,
 };
 
-const asText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 /** A stored or mirrored wallet, when it is one. */
 const walletOf = (v: unknown): USDTWalletRecord | undefined =>
   isRecord(v) ? (v as USDTWalletRecord) : undefined;
@@ -81,31 +80,32 @@ export function firstCardDetails(
   record: UserInfoRecord | undefined,
 ): { bankName: string; cardNum: string } | null {
   const card = firstCard(record);
-  return card ? { bankName: asText(card.bankName), cardNum: asText(card.cardNum) } : null;
+  return card ? { bankName: shownText(card.bankName), cardNum: shownText(card.cardNum) } : null;
 }
 
 /** A verified number of 11 or more characters is masked; an unverified one shows as stored. */
 export function phoneText(mobileStatus: unknown, mobile: unknown): string {
-  const phone = asText(mobile);
+  const phone = shownText(mobile);
   if (!isOn(mobileStatus)) return `${phone}(未认证)`;
   return `${phone.length >= 11 ? AppUtil.maskPhoneNum(phone) : phone}(${VERIFIED_TEXT})`;
 }
 
 export function bankCardText(card: BankCardRecord | undefined): string {
   if (!card) return NOT_BOUND_TEXT;
-  const num = asText(card.cardNum);
-  return asText(card.bankName) + (num.length > 4 ? `(${num.slice(-4)})` : '');
+  const num = shownText(card.cardNum);
+  return shownText(card.bankName) + (num.length > 4 ? `(${num.slice(-4)})` : '');
 }
 
 /** The crypto-wallet row: an APay wallet held there shows neither its type nor its picture. */
 export function walletRow(wallet: USDTWalletRecord | undefined): { text: string; logo: string } {
   if (!wallet) return { text: NOT_BOUND_TEXT, logo: '' };
   if (wallet.walletType === 'apay') return { text: '', logo: '' };
-  return { text: asText(wallet.walletType), logo: asText(wallet.logoAddress) };
+  return { text: shownText(wallet.walletType), logo: shownText(wallet.logoAddress) };
 }
 
 /** The picture of the bound APay wallet, from the mirror. */
-export const aPayLogo = (mirror: UserInfoRecord): string => asText(walletOf(mirror.aPayAddress)?.logoAddress);
+export const aPayLogo = (mirror: UserInfoRecord): string =>
+  shownText(walletOf(mirror.aPayAddress)?.logoAddress);
 
 /** The rows' texts from a stored record (one state update). */
 export function centreTexts(record: UserInfoRecord, mirror: UserInfoRecord): Omit<CentreState, 'aPay'> {
@@ -116,7 +116,7 @@ export function centreTexts(record: UserInfoRecord, mirror: UserInfoRecord): Omi
     depositPassword: isOn(record.settedqkpwd) ? SET_TEXT : NOT_SET_TEXT,
     phoneNum: phoneText(record.mobileStatus, record.mobile),
     bankCard: bankCardText(firstCard(record)),
-    alipay: isOn(record.hasAlipay) ? asText(record.aliAccount) : NOT_BOUND_TEXT,
+    alipay: isOn(record.hasAlipay) ? shownText(record.aliAccount) : NOT_BOUND_TEXT,
     usdtWallet: openUsdt && isOn(mirror.hasUsdt) ? walletOf(record.defaultUSDTWallet) : undefined,
     openAlipay: isOn(record.openAlipay),
     openUsdtWallet: openUsdt,
@@ -150,11 +150,11 @@ async function loadAlipayInfo(view: CentreView): Promise<void> {
   const sentUnder = loginGeneration();
   const env = await getAlipayInfo();
   if (env.status !== RESP_STATUS_SUCCESS || !isRecord(env.data) || !isCurrentLogin(sentUnder)) return;
-  const aliAccount = asText(env.data.aliAccount);
+  const aliAccount = shownText(env.data.aliAccount);
   view.update({ alipay: aliAccount });
   await SessionStore.mergeStoreData(USER_INFO_KEY, {
     hasAlipay: true,
-    aliUsername: asText(env.data.aliUsername),
+    aliUsername: shownText(env.data.aliUsername),
     aliAccount,
   });
 }
@@ -168,7 +168,7 @@ function showListedWallets(view: CentreView, orAPay: boolean): void {
   const mirror = GlobalState.mUserInfo;
   const aPay = walletOf(mirror.aPayAddress);
   const patch: Partial<CentreState> = {};
-  if (isOn(mirror.hasBindAPay) && aPay) patch.aPay = asText(aPay.walletAddress);
+  if (isOn(mirror.hasBindAPay) && aPay) patch.aPay = shownText(aPay.walletAddress);
   const byDefault = walletOf(mirror.defaultUSDTWallet);
   if (byDefault) patch.usdtWallet = byDefault;
   else if (orAPay) patch.usdtWallet = aPay;
