@@ -1,0 +1,45 @@
+// The deposit centre's state: where it starts.
+import { ShowMode } from '../core/ui/ShowMode';
+import type { DepositCentreState } from './types';
+
+export function initialCentreState(): DepositCentreState {
+  return {
+    groupData: [],
+    selectedGroupIndex: 0,
+    data: [],
+    selectedIndex: 0,
+    currentPayModel: {},
+    payType: 'bank',
+    payScanCode: 'bank',
+    method: '',
+    isLoading: true,
+    errorMessage: '',
+    showTipsButton: false,
+    tipsAlertVisible: false,
+    tipsMessage: '',
+    usdtAlertVisible: false,
+    askNameVisible: false,
+    askNameMode: ShowMode.DepositCheckNameFailed,
+    money: '',
+    usdtRmbMoney: '',
+    name: '',
+    orderNum: '',
+    cardNo: '',
+    cardPwd: '',
+    handsel: 0,
+    bankMethod: {},
+    bankSelectedIndex: 0,
+    payTypeSelectedIndex: 0,
+    scanSelectedIndex: 0,
+    zxzfSelectedIndex: 0,
+    vipContactSelectedIndex: 0,
+    wybankSelectedIndex: 0,
+    payChannelSelectedIndex: 0,
+    popularPayModel: {},
+    showAPayDepositView: false,
+    showDepositRecordView: false,
+    showBankTransferInfoView: false,
+    showAutoBankTransferInfoView: false,
+    bankTransferInfo: {},
+  };
+}
