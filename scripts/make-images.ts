@@ -380,6 +380,58 @@ const pictures: Record<string, { w: number; h: number; layers: Layer[] }> = {
       { shape: segment(33, 15, 15, 33, 4), color: WHITE },
     ],
   },
+  // Close picture of the notice list's title bar: a plain cross.
+  'login/login_back.png': {
+    w: 60,
+    h: 60,
+    layers: [
+      { shape: segment(16, 16, 44, 44, 5), color: hex('#666666') },
+      { shape: segment(44, 16, 16, 44, 5), color: hex('#666666') },
+    ],
+  },
+  // Section title icon: a flame.
+  'home/home_icon_hot.png': {
+    w: 48,
+    h: 60,
+    layers: [
+      {
+        shape: (x, y) =>
+          circle(24, 38, 18)(x, y) ||
+          polygon([
+            [8, 34],
+            [16, 18],
+            [22, 24],
+            [26, 4],
+            [38, 22],
+            [40, 34],
+          ])(x, y),
+        color: RED,
+      },
+      { shape: circle(24, 44, 9), color: ORANGE },
+    ],
+  },
+  // Winner ticker background: a dark panel with a gold rule under the caption row.
+  'home/sy_jjsj.png': {
+    w: 300,
+    h: 150,
+    layers: [
+      { shape: roundRect(0, 0, 300, 150, 12), color: hex('#3a1f1f') },
+      { shape: roundRect(0, 0, 300, 30, 12), color: hex('#5a2a2a') },
+      { shape: segment(10, 30, 290, 30, 2), color: hex('#d9ae6b') },
+      { shape: circle(270, 110, 50), color: hex('#452424') },
+    ],
+  },
+  // Member card background: a deep red panel with two soft discs.
+  'home/sy_hy.png': {
+    w: 300,
+    h: 150,
+    layers: [
+      { shape: roundRect(0, 0, 300, 150, 12), color: hex('#7a1c1c') },
+      { shape: circle(40, 130, 70), color: hex('#8c2424') },
+      { shape: circle(260, 20, 60), color: hex('#8c2424') },
+      { shape: segment(20, 120, 280, 120, 2), color: hex('#d9ae6b', 140) },
+    ],
+  },
 };
 
 const root = join(__dirname, '..', 'app', 'static', 'img');
