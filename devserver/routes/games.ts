@@ -57,7 +57,7 @@ export function menuTree(state: DevState): MenuNode[] {
 }
 
 /** A node as the server answers it: marks removed, a lazy node's children empty unless it was asked for. */
-function answerNode(node: MenuNode, asked: boolean): MenuNode {
+export function answerNode(node: MenuNode, asked: boolean): MenuNode {
   if (typeof node !== 'object' || node === null) return node;
   const { _lazy, _generate, ...out } = node;
   void _generate;
@@ -66,7 +66,7 @@ function answerNode(node: MenuNode, asked: boolean): MenuNode {
   return out;
 }
 
-function findNode(nodes: MenuNode[], id: number): MenuNode | undefined {
+export function findNode(nodes: MenuNode[], id: number): MenuNode | undefined {
   for (const node of nodes) {
     if (typeof node !== 'object' || node === null) continue;
     if (node.id === id) return node;
@@ -77,7 +77,7 @@ function findNode(nodes: MenuNode[], id: number): MenuNode | undefined {
 }
 
 /** Every game (not a platform or group) below the node. */
-function gamesBelow(node: MenuNode): MenuNode[] {
+export function gamesBelow(node: MenuNode): MenuNode[] {
   const out: MenuNode[] = [];
   for (const child of Array.isArray(node.subMenus) ? node.subMenus : []) {
     if (child.hasSub === false) out.push(child);
@@ -113,12 +113,24 @@ function search(req: DevRequest, state: DevState): DevResponse {
   );
 }
 
-/** Launch answers: the game page's address in the inner `data`; gameCode "MAINT" is under maintenance. */
+/** The refusals a launch answer may carry with status 10000, by settings {launchMarks: {CODE: mark}}. */
+const LAUNCH_MARKS: Record<string, Record<string, string>> = {
+  error: { message: 'error', url: '', data: '' },
+  process: { message: 'process', url: '', data: '' },
+  noUrl: { url: '', data: '' },
+};
+
+/**
+ * Launch answers: the game page's address in the inner `data`; gameCode "MAINT" is under
+ * maintenance; settings {launchMarks: {CODE: "error" | "process" | "noUrl"}} refuse a game by a mark.
+ */
 function launch(req: DevRequest, state: DevState, free: boolean): DevResponse {
   const gameCode = param(req, 'gameCode');
   const gameId = param(req, 'gameId');
   if (!gameCode || !gameId) return fail(40000, '游戏参数错误');
   if (gameCode === 'MAINT') return fail(40000, '游戏维护中，请稍后再试');
+  const mark = (state.settings.launchMarks as Record<string, unknown> | undefined)?.[gameCode];
+  if (typeof mark === 'string' && Object.hasOwn(LAUNCH_MARKS, mark)) return ok(LAUNCH_MARKS[mark]);
   const query = new URLSearchParams({ code: gameCode, id: gameId });
   if (free) query.set('free', '1');
   const who = free ? undefined : memberOf(req, state)?.username;
