@@ -321,8 +321,10 @@ export class UserQueries {
     return HttpClient.post('taskCenter/receive', body, spinner);
   }
 
-  static queryLuckdrawStatus(spinner = false): Promise<ResponseEnvelope> {
-    return HttpClient.get('unauthor/luckdraw/status', {}, spinner);
+  /** `withTerminal`: the category screen's check names the terminal; the home screen's sends nothing. */
+  static queryLuckdrawStatus(spinner = false, withTerminal = false): Promise<ResponseEnvelope> {
+    const params = withTerminal ? { terminal: GlobalState.terminal } : {};
+    return HttpClient.get('unauthor/luckdraw/status', params, spinner);
   }
 
   static luckdrawPrize(spinner = false): Promise<ResponseEnvelope> {

@@ -30,6 +30,7 @@ export const EVENT_NAMES = [
   'FreeTryGame',
   'MandatoryBandBankCard',
   'open_reg_video',
+  'GotoGameList',
 ] as const;
 
 export type AppEventName = (typeof EVENT_NAMES)[number];

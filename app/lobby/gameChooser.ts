@@ -2,7 +2,8 @@
 import type { GameMenuEntry } from '../core/types';
 import { entryName, entryPicture } from './gameEntryView';
 
-const SKIPPED_KINDS: readonly string[] = ['recommend', 'Playforfun', 'upgrade'];
+/** Top kinds that get no page in the game hosts. */
+export const SKIPPED_KINDS: readonly string[] = ['recommend', 'Playforfun', 'upgrade'];
 const THREE_COLUMN_KINDS: readonly string[] = ['live', 'fish', 'dtqp', 'electronic'];
 
 export type ChooserPage =

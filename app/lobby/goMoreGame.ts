@@ -46,13 +46,16 @@ export function gameToPlay(entry: GameMenuEntry): GameMenuEntry | undefined {
 /** What the red-envelope item ended in. */
 export type CouponOutcome = 'login' | 'closed' | 'ended' | 'opened' | 'nothing';
 
-/** The red-envelope item: the login screen, a toast, or the red-packet screen, by the activity's status. */
-export async function openCoupon(navigation: LobbyNavigation): Promise<CouponOutcome> {
+/**
+ * The red-envelope item: the login screen, a toast, or the red-packet screen, by the activity's status.
+ * `withTerminal` sends the terminal with the status query.
+ */
+export async function openCoupon(navigation: LobbyNavigation, withTerminal = false): Promise<CouponOutcome> {
   if (!UserSession.isLogin) {
     navigation.navigate('LoginService', undefined);
     return 'login';
   }
-  const answer = await UserQueries.queryLuckdrawStatus(false);
+  const answer = await UserQueries.queryLuckdrawStatus(false, withTerminal);
   if (!isRecord(answer) || answer.status !== RESP_STATUS_SUCCESS) return 'nothing';
   const status = isRecord(answer.data) ? answer.data.status : undefined;
   if (status === 'faild') {
@@ -65,6 +68,14 @@ export async function openCoupon(navigation: LobbyNavigation): Promise<CouponOut
   }
   navigation.navigate('RedPackage', undefined);
   return 'opened';
+}
+
+/** A web-page kind: its `remark` in the app's page, only when that is a real web address; else nothing. */
+export function openRemarkPage(entry: GameMenuEntry, navigation: LobbyNavigation): void {
+  const url = entryRemark(entry);
+  if (isWebAddress(url)) {
+    navigation.navigate('CommonWebviewScreen', { title: entryName(entry), url: url.trim() });
+  }
 }
 
 /** A tap on a recommended game. */
@@ -83,14 +94,9 @@ export function goMoreGame(entry: GameMenuEntry | null | undefined, navigation: 
   if (route === '') return;
   switch (entry.url) {
     case 'housekeeper':
-    case 'brand': {
-      // Only a real web address opens in the app's page; anything else is ignored.
-      const url = entryRemark(entry);
-      if (isWebAddress(url)) {
-        navigation.navigate('CommonWebviewScreen', { title: entryName(entry), url: url.trim() });
-      }
+    case 'brand':
+      openRemarkPage(entry, navigation);
       return;
-    }
     case 'cooperation':
       navigation.navigate('H5WebView', {
         title: entryName(entry),

@@ -372,6 +372,10 @@ const couponOutcome: Outcome = (v, r) => {
   return outcome === 'nothing' ? 'nothing' : null;
 };
 registerLoader('openCoupon', couponItem, couponOutcome, ['login', 'ended']);
+registerLoader('openCoupon (terminal)', () => withRoutes((n) => openCoupon(n, true)), couponOutcome, [
+  'login',
+  'ended',
+]);
 
 /** The message box: its list or a message's body, or a failure text to show. */
 const letters: Outcome = (v) => {
