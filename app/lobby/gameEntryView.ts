@@ -1,9 +1,8 @@
 // What the game lists read of a menu entry, as texts that are safe to draw.
 import { useEffect, useState } from 'react';
-import { Image } from 'react-native';
 
 import type { GameMenuEntry, GameMenuPicture } from '../core/types';
-import { usableSize, type Size } from './gameListLayout';
+import { measurePicture, type Size } from '../core/ui/pictureSize';
 import { shownText } from '../core/shownText';
 
 const firstHref = (list: GameMenuPicture[] | undefined) =>
@@ -20,22 +19,6 @@ export const entryIcon = (entry: GameMenuEntry | undefined) => firstHref(entry?.
 export function hotBadge(entry: GameMenuEntry | undefined): string {
   const hot = entry?.hot;
   return (hot === 1 || hot === '1') && entryIcon(entry) ? entryIcon(entry) : '';
-}
-
-/** The size of a remote picture, or null when it cannot be read. */
-export function measurePicture(uri: string): Promise<Size | null> {
-  if (!uri) return Promise.resolve(null);
-  return new Promise((resolve) => {
-    try {
-      Image.getSize(
-        uri,
-        (width, height) => resolve(usableSize({ width, height })),
-        () => resolve(null),
-      );
-    } catch {
-      resolve(null);
-    }
-  });
 }
 
 /** The picture's size, measured once when the list is created (null until then, or for good). */

@@ -1,9 +1,8 @@
 // Sizes of the game lists and the kind tab bar, as plain arithmetic over the screen width.
 
-export interface Size {
-  width: number;
-  height: number;
-}
+import { usableSize, type Size } from '../core/ui/pictureSize';
+
+export { usableSize, type Size };
 
 // ---- the kind tab bar of the game chooser ----
 
@@ -30,15 +29,6 @@ export function tabScrollAtMount(activeIndex: number, screenWidth: number): numb
 }
 
 // ---- pictures ----
-
-/** A measured picture size that can scale a tile: both sides finite and above zero. */
-export function usableSize(size: Partial<Size> | null | undefined): Size | null {
-  const w = size?.width;
-  const h = size?.height;
-  if (typeof w !== 'number' || typeof h !== 'number') return null;
-  if (!Number.isFinite(w) || !Number.isFinite(h) || w <= 0 || h <= 0) return null;
-  return { width: w, height: h };
-}
 
 /** `width` wide with the picture's own aspect, or `fallback` when the picture gives none. */
 function scaled(width: number, picture: Partial<Size> | null | undefined, fallback: Size): Size {

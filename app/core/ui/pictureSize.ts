@@ -1,0 +1,32 @@
+// A remote picture's natural size, asked of the platform (Image.getSize works on phones and the web target).
+import { Image } from 'react-native';
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+/** A measured picture size that can scale a drawing: both sides finite and above zero. */
+export function usableSize(size: Partial<Size> | null | undefined): Size | null {
+  const w = size?.width;
+  const h = size?.height;
+  if (typeof w !== 'number' || typeof h !== 'number') return null;
+  if (!Number.isFinite(w) || !Number.isFinite(h) || w <= 0 || h <= 0) return null;
+  return { width: w, height: h };
+}
+
+/** The size of a remote picture, or null when it cannot be read. */
+export function measurePicture(uri: string): Promise<Size | null> {
+  if (!uri) return Promise.resolve(null);
+  return new Promise((resolve) => {
+    try {
+      Image.getSize(
+        uri,
+        (width, height) => resolve(usableSize({ width, height })),
+        () => resolve(null),
+      );
+    } catch {
+      resolve(null);
+    }
+  });
+}
