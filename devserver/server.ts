@@ -109,6 +109,8 @@ async function handle(
     return;
   }
 
+  // Only test runs keep them: a long demo run would hold every body.
+  if (control && rawPath.startsWith('/api/')) recordRequest(state, dreq);
   const rule = state.faults.take(dreq);
   const delay = (rule?.delayMs ?? 0) + state.faults.latencyMs;
   if (delay > 0) await sleep(delay);
@@ -207,12 +209,21 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   };
 }
 
+/** Keeps what the app sent: a POST's form fields, a GET's query, in the order they came. */
+function recordRequest(state: DevState, req: DevRequest): void {
+  const fields = [...(req.method === 'GET' ? req.query : req.form).entries()];
+  const list = state.requests.get(req.path) ?? [];
+  list.push(fields);
+  state.requests.set(req.path, list);
+}
+
 function registerControl(router: Router): void {
   router.controlRoute('reset', (_req, state) => {
     state.faults.reset();
     state.settings = {};
     // Members changed by one spec (a new password, a bound card) must not leak into the next.
     state.fixtures = loadFixtures();
+    state.requests.clear();
     return { body: { ok: true } };
   });
   router.controlRoute('faults', (req, state) => {
@@ -221,6 +232,10 @@ function registerControl(router: Router): void {
     state.faults.latencyMs = b.latencyMs ?? 0;
     return { body: { ok: true } };
   });
+  // GET /__control/requests?path=pay/online/scan -> {bodies: [[[field, value], ...], ...]}, oldest first.
+  router.controlRoute('requests', (req, state) => ({
+    body: { bodies: state.requests.get(foldPath(req.query.get('path') ?? '').replace(/^\/+/, '')) ?? [] },
+  }));
   router.controlRoute('settings', (req, state) => {
     Object.assign(state.settings, jsonBody(req));
     return { body: { ok: true, settings: state.settings } };

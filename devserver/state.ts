@@ -64,6 +64,8 @@ export interface DevState {
   log: (line: string) => void;
   /** A run for a person (the demo): the SMS codes no phone receives are logged. */
   printSmsCodes: boolean;
+  /** API bodies received, by path: each a list of [field, value] pairs in the order sent. */
+  requests: Map<string, [string, string][][]>;
 }
 
 export function createState(opts: {
@@ -79,5 +81,6 @@ export function createState(opts: {
     ports: opts.ports,
     log: opts.log ?? ((l) => console.log(l)),
     printSmsCodes: opts.printSmsCodes ?? false,
+    requests: new Map(),
   };
 }

@@ -1,0 +1,212 @@
+// The deposit routes of the stand-in: the pay-channel catalogue and the popular list (encoded as
+// the operator's server sends them), the six order endpoints and the payment pages they point at.
+//
+// Settings (POST /__control/settings):
+//   {payConfig: [...groups]}            another catalogue; "empty" answers [], "null" null, "undecodable" a text
+//                                        that is no UTF-8 once decoded, {status, msg} a refusal
+//   {payPopular: [...entries]}          another popular list, with the same "empty", "undecodable"
+//                                        and {status, msg} forms (the fixture's list is empty)
+//   {payAnswer: {<path>: answer}}      the answer of an order path, where answer is
+//                                        "link" | "form" | "qrcode" | 2 | "refuse" (canned, built
+//                                        from the order) or {status, msg, data} sent as it stands
+//                                        ("{standIn}" replaced). Default: "link" for the two online
+//                                        paths, a success with the order's number for the others.
+// Every order is checked for its fields (a missing one is refused with "缺少参数" and its name).
+// The bodies an order path received: GET /__control/requests?path=pay/online/scan answers
+// {bodies: [[["payId", "103"], ["scancode", "ali"], ...], ...]}, oldest first, each body's
+// [field, value] pairs in the order sent; /__control/reset empties it.
+import { memberRoute } from '../auth';
+import { fail, ok, type DevRequest, type DevResponse } from '../core';
+import type { Router } from '../router';
+import type { DevState } from '../state';
+import { page, standInOrigin, withStandIn } from './support';
+
+/** JSON, then UTF-8, Base64 and percent-encoding, the way `data` of both catalogue answers travels. */
+export const encodePayData = (value: unknown): string =>
+  encodeURIComponent(Buffer.from(JSON.stringify(value), 'utf8').toString('base64'));
+
+/** The reverse, for names the offline orders send encoded. */
+export const decodePayText = (text: string): string =>
+  new TextDecoder('utf-8', { fatal: true }).decode(Buffer.from(decodeURIComponent(text), 'base64'));
+
+/** Base64 of the bytes FF FE: decodes, but not to UTF-8 text. */
+export const UNDECODABLE_PAY_DATA = encodeURIComponent(Buffer.from([0xff, 0xfe]).toString('base64'));
+
+const CATALOGUE_PARAMS = { isPayType: '1', isEncrypted: '1' };
+
+/** A catalogue answer: the fixture's list or the setting's replacement or fault, encoded. */
+function catalogueAnswer(state: DevState, setting: unknown, fixture: unknown): DevResponse {
+  if (setting === 'undecodable') return ok(UNDECODABLE_PAY_DATA);
+  if (setting === 'empty') return ok(encodePayData([]));
+  if (setting === 'null') return ok(encodePayData(null));
+  if (typeof setting === 'object' && setting !== null && !Array.isArray(setting)) {
+    const { status, msg } = setting as { status?: number; msg?: string };
+    return { body: { status: status ?? 40000, msg } };
+  }
+  return ok(encodePayData(withStandIn(setting ?? fixture ?? [], state)));
+}
+
+function catalogueRoute(state: DevState, required: Record<string, string>, answer: () => DevResponse) {
+  return memberRoute(state, (_m, req) => {
+    const wrong = Object.entries(required).find(([k, v]) => req.query.get(k) !== v);
+    return wrong ? fail(40000, `参数错误: ${wrong[0]}`) : answer();
+  });
+}
+
+// ---- orders ----
+
+/** The company-card order; the matched remittance sends the same without a card `id`. */
+const BANK_FIELDS = [
+  'scancode',
+  'terminal',
+  'id',
+  'name',
+  'amount',
+  'channel',
+  'isCj',
+  'hasSameName',
+  'isEncrypted',
+];
+
+/** Fields each order path must carry (in the order the app sends them). */
+export const ORDER_FIELDS: Record<string, readonly string[]> = {
+  'pay/offline/remittance/order': BANK_FIELDS,
+  'pay/offline/remittance/mahch/order': BANK_FIELDS.filter((f) => f !== 'id'),
+  'pay/offline/scanPay': [
+    'scancode',
+    'terminal',
+    'amount',
+    'id',
+    'orderNo',
+    'channel',
+    'cardNo',
+    'cardSec',
+    'name',
+    'hasSameName',
+    'isEncrypted',
+  ],
+  'pay/offline/remittance/currency/order': [
+    'scancode',
+    'terminal',
+    'number',
+    'id',
+    'orderIdEndSix',
+    'amount',
+    'exchangeRate',
+    'hasSameName',
+    'name',
+    'isEncrypted',
+  ],
+  'pay/online/banking': ['payId', 'scancode', 'amount', 'terminal', 'name', 'hasSameName'],
+  'pay/online/scan': ['payId', 'scancode', 'amount', 'terminal', 'name', 'hasSameName'],
+};
+
+/** Of these a value is needed too, not only the field. */
+const NON_EMPTY = ['scancode', 'terminal', 'amount'];
+const ONLINE = new Set(['pay/online/banking', 'pay/online/scan']);
+
+/** The refusal of a malformed order, or undefined when it is well formed. */
+function orderFault(path: string, req: DevRequest): string | undefined {
+  const missing = ORDER_FIELDS[path].find(
+    (f) => !req.form.has(f) || (NON_EMPTY.includes(f) && !req.form.get(f)),
+  );
+  if (missing) return `缺少参数${missing}`;
+  if (req.form.get('isEncrypted') === '1') {
+    try {
+      if (!decodePayText(req.form.get('name') ?? '')) return '付款人姓名解码失败';
+    } catch {
+      return '付款人姓名解码失败';
+    }
+  }
+  return undefined;
+}
+
+let orderCount = 0;
+const nextOrderNo = () => `DP${Date.now()}${String(++orderCount).padStart(3, '0')}`;
+
+/** What a payment page shows of an order: its number and amount, nothing that could be markup. */
+const orderTexts = (q: URLSearchParams) => ({
+  orderNo: (q.get('orderNo') ?? '').replace(/[^A-Za-z0-9]/g, ''),
+  amount: (q.get('amount') ?? '').replace(/[^0-9.]/g, ''),
+});
+
+/** The canned online answers, built from the order. */
+function onlineAnswer(state: DevState, kind: unknown, req: DevRequest): DevResponse {
+  const orderNo = nextOrderNo();
+  const { amount } = orderTexts(req.form);
+  const pageUrl = `${standInOrigin(state)}/pay/page.html?${new URLSearchParams({ orderNo, amount })}`;
+  switch (kind) {
+    case 'refuse':
+      return fail(40000, '该支付渠道维护中，请选择其他支付方式');
+    case 'form':
+      return ok({
+        viewType: 'form',
+        orderNo,
+        amount,
+        data: `<!doctype html><html><head><meta charset="utf-8"><title>收银台</title></head><body><form id="payForm" method="get" action="${pageUrl.split('?')[0]}"><p>收银台</p><p>订单号 ${orderNo}</p><input type="hidden" name="orderNo" value="${orderNo}"><input type="hidden" name="amount" value="${amount}"><button type="submit">确认支付</button></form></body></html>`,
+      });
+    case 'qrcode':
+      return ok({ viewType: 'qrcode', orderNo, amount, data: `${pageUrl}&kind=qrcode` });
+    case 2:
+    case '2':
+      return ok({ viewType: 2, orderNo, amount, data: pageUrl });
+    default:
+      return ok({ viewType: 'link', orderNo, amount, data: pageUrl });
+  }
+}
+
+/** The success of an offline order: what each path's `data` carries. */
+function offlineAnswer(path: string): DevResponse {
+  const orderNo = nextOrderNo();
+  if (path === 'pay/offline/remittance/order') return ok({ orderNo }, '提交成功');
+  if (path === 'pay/offline/remittance/mahch/order') {
+    const now = new Date();
+    return ok(
+      { orderNo, createTime: dateTime(now), endTime: dateTime(new Date(now.getTime() + 15 * 60000)) },
+      '提交成功',
+    );
+  }
+  return ok(null, '提交成功');
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dateTime = (d: Date) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+
+function orderRoute(state: DevState, path: string) {
+  return memberRoute(state, (_m, req) => {
+    const fault = orderFault(path, req);
+    if (fault) return fail(40000, fault);
+    const answer = (state.settings.payAnswer as Record<string, unknown> | undefined)?.[path];
+    if (typeof answer === 'object' && answer !== null) return { body: withStandIn(answer, state) };
+    if (ONLINE.has(path)) return onlineAnswer(state, answer, req);
+    return answer === 'refuse' ? fail(40000, '该支付渠道维护中，请选择其他支付方式') : offlineAnswer(path);
+  });
+}
+
+/** The payment page a link or QR answer points at. */
+function payPage(req: DevRequest): DevResponse {
+  const { orderNo, amount } = orderTexts(req.query);
+  return page(
+    '支付页面',
+    `<div class="TopHeader">支付页面</div><main><p id="pay-order">订单号 ${orderNo}</p><p id="pay-amount">金额 ${amount}</p></main>`,
+  );
+}
+
+export function register(r: Router, state: DevState): void {
+  const fixture = () => state.fixtures.paychannels ?? {};
+  r.apiRoute(
+    'pay/configPopular',
+    catalogueRoute(state, { ...CATALOGUE_PARAMS, popular: '1' }, () =>
+      catalogueAnswer(state, state.settings.payPopular, fixture().popular),
+    ),
+  );
+  r.apiRoute(
+    'pay/config',
+    catalogueRoute(state, CATALOGUE_PARAMS, () =>
+      catalogueAnswer(state, state.settings.payConfig, fixture().groups),
+    ),
+  );
+  for (const path of Object.keys(ORDER_FIELDS)) r.apiRoute(path, orderRoute(state, path));
+  r.rawRoute('/pay/page.html', payPage);
+}
