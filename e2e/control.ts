@@ -25,3 +25,11 @@ export async function smsCode(request: APIRequestContext, mobile: string): Promi
   const r = await request.post(control('smsCode'), { data: { mobile } });
   return (await r.json()).code;
 }
+/** The bodies the stand-in received on an API path, oldest first, each as [field, value] pairs in the order sent. */
+export async function recordedBodies(
+  request: APIRequestContext,
+  path: string,
+): Promise<[string, string][][]> {
+  const r = await request.get(`${control('requests')}?path=${encodeURIComponent(path)}`);
+  return (await r.json()).bodies;
+}
