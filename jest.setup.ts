@@ -78,3 +78,8 @@ jest.mock('expo-splash-screen', () => ({
     removeListeners: jest.fn(),
   };
 }
+
+// jsdom (the web project) lacks TextEncoder, which browsers and the phone runtime have; the QR code needs it.
+if (typeof globalThis.TextEncoder === 'undefined') {
+  globalThis.TextEncoder = require('node:util').TextEncoder;
+}

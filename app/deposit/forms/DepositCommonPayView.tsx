@@ -1,0 +1,89 @@
+// The form of every channel the centre does not know by name (online payment services, crypto providers).
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ThemeColors } from '../../core/ui/MainThemeColors';
+import type { DepositFormProps } from '../types';
+import { AmountRow } from './AmountRow';
+import { DepositNoChannelView } from './DepositNoChannelView';
+import { DepositSectionHeading } from './DepositSectionHeading';
+import { FixedAmountGrid } from './FixedAmountGrid';
+import { RealNameRow } from './RealNameRow';
+import { SubChannelTiles } from './SubChannelTiles';
+import { commonAmountPlaceholder, fixedAmounts, putPreferredFirst } from './subChannels';
+
+const ID = 'deposit.commonPay';
+
+export function DepositCommonPayView({
+  params,
+  onChange,
+  onShowCustomer,
+  children,
+}: DepositFormProps & { children?: ReactNode }) {
+  const channel = params.currentPayModel;
+  const entries = Array.isArray(channel.config) ? channel.config : [];
+  if (entries.length === 0) {
+    return (
+      <View style={styles.centred}>
+        <DepositNoChannelView onShowCustomer={onShowCustomer} />
+      </View>
+    );
+  }
+
+  putPreferredFirst(entries);
+  const selected = params.payTypeSelectedIndex;
+  const entry = entries[selected];
+  const amounts = fixedAmounts(entry);
+
+  const choose = (position: number) => {
+    onChange('money', '');
+    onChange('payTypeSelectedIndex', position);
+  };
+
+  return (
+    <View>
+      <DepositSectionHeading title="支付渠道" />
+      <SubChannelTiles
+        entries={entries}
+        channel={channel}
+        selectedIndex={selected}
+        onPress={choose}
+        showLimits
+        testID={`${ID}.tile`}
+      />
+      <DepositSectionHeading title="存款信息" />
+      <View style={styles.panel}>
+        {channel.hasSameName === true ? (
+          <RealNameRow value={params.name} onChange={(t) => onChange('name', t)} testID={`${ID}.name`} />
+        ) : null}
+        {amounts.length === 0 ? (
+          <AmountRow
+            value={params.money}
+            onChange={(t) => onChange('money', t)}
+            placeholder={commonAmountPlaceholder(entry)}
+            testID={`${ID}.amount`}
+          />
+        ) : null}
+      </View>
+      {amounts.length > 0 ? (
+        <FixedAmountGrid
+          amounts={amounts}
+          money={params.money}
+          onChange={(t) => onChange('money', t)}
+          testID={`${ID}.chip`}
+        />
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, justifyContent: 'center' },
+  panel: {
+    marginHorizontal: 10,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: ThemeColors.SupportBGColor,
+  },
+});
