@@ -15,6 +15,8 @@ import { ChangeLoginPwdScreen } from '../../account/security/ChangeLoginPwdScree
 import { SettingCapitalPwdScreen } from '../../account/security/SettingCapitalPwdScreen';
 import { ContactSetting } from '../../account/settings/ContactSetting';
 import { PersonSetting } from '../../account/settings/PersonSetting';
+import { DepositPayResultScreen } from '../../deposit/result/DepositPayResultScreen';
+import { DepositePaySuccessScreen } from '../../deposit/result/DepositePaySuccessScreen';
 import { CommonGameList } from '../../lobby/CommonGameList';
 import { GameChoseScreen } from '../../lobby/GameChoseScreen';
 import { HomeScreen } from '../../lobby/HomeScreen';
@@ -83,8 +85,8 @@ export const SCREENS: RootScreens = {
   DepositVIPTransferScreen: { component: PlaceholderScreen, title: '支付订单' },
   DepositAutoBankTransferScreen: { component: PlaceholderScreen, title: '银行汇款' },
   DepositBankCertificateScreen: { component: PlaceholderScreen, title: '上传转账凭证' },
-  DepositPayResultScreen: { component: PlaceholderScreen, title: byTitle(), name: '支付结果' },
-  DepositePaySuccessScreen: { component: PlaceholderScreen, title: '提交成功' },
+  DepositPayResultScreen: { component: DepositPayResultScreen, title: byTitle(), name: '支付结果' },
+  DepositePaySuccessScreen: { component: DepositePaySuccessScreen, title: '提交成功' },
   AddBankScreen: { component: PlaceholderScreen, title: '添加银行卡' },
   NewBankCardScreen: { component: PlaceholderScreen, title: '绑定银行卡' },
   CardPickScreen: { component: PlaceholderScreen, title: '银行卡选择' },
