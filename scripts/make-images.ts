@@ -410,26 +410,23 @@ const pictures: Record<string, { w: number; h: number; layers: Layer[] }> = {
       { shape: circle(24, 44, 9), color: ORANGE },
     ],
   },
-  // Winner ticker background: a dark panel with a gold rule under the caption row.
+  // Winner ticker background: a dark panel with one soft disc.
   'home/sy_jjsj.png': {
     w: 300,
     h: 150,
     layers: [
-      { shape: roundRect(0, 0, 300, 150, 12), color: hex('#3a1f1f') },
-      { shape: roundRect(0, 0, 300, 30, 12), color: hex('#5a2a2a') },
-      { shape: segment(10, 30, 290, 30, 2), color: hex('#d9ae6b') },
-      { shape: circle(270, 110, 50), color: hex('#452424') },
+      { shape: roundRect(0, 0, 300, 150, 12), color: hex('#2e2626') },
+      { shape: circle(270, 110, 50), color: hex('#3a3030') },
     ],
   },
-  // Member card background: a deep red panel with two soft discs.
+  // Member card background: a dark panel with two soft gold discs.
   'home/sy_hy.png': {
     w: 300,
     h: 150,
     layers: [
-      { shape: roundRect(0, 0, 300, 150, 12), color: hex('#7a1c1c') },
-      { shape: circle(40, 130, 70), color: hex('#8c2424') },
-      { shape: circle(260, 20, 60), color: hex('#8c2424') },
-      { shape: segment(20, 120, 280, 120, 2), color: hex('#d9ae6b', 140) },
+      { shape: roundRect(0, 0, 300, 150, 12), color: hex('#262222') },
+      { shape: circle(40, 130, 70), color: hex('#3d342a') },
+      { shape: circle(260, 20, 60), color: hex('#3d342a') },
     ],
   },
 };
