@@ -19,6 +19,7 @@ import { MainTheme } from './core/ui/MainTheme';
 import './core/ui/spinner';
 import { ToastHolder } from './core/ui/ToastService';
 import { DepositCheckHost } from './deposit/DepositCheck';
+import { WidgetGallery } from './lobby/widgets/WidgetGallery';
 
 function AppRoot() {
   useEffect(() => {
@@ -53,5 +54,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: MainTheme.BackgroundColor },
 });
 
-// Web target only: "?kit=1" shows the UI kit gallery in place of the app.
-export default withKitGallery(AppRoot);
+// Web target only: "?kit=1" shows the UI kit gallery in place of the app, with the home widgets.
+export default withKitGallery(AppRoot, WidgetGallery);

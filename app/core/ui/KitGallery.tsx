@@ -13,8 +13,13 @@ import { SmsCountdownText } from './SmsCountdownText';
 const MODES = Object.values(ShowMode);
 const HOUR = 3600_000;
 
+export interface KitGalleryProps {
+  /** A further section drawn below the kit's own pieces, from a feature the core does not know. */
+  extra?: ComponentType;
+}
+
 /** The kit's pieces on one page, for looking at them and for the browser tests. */
-export function KitGallery() {
+export function KitGallery({ extra: Extra }: KitGalleryProps = {}) {
   const [modeIndex, setModeIndex] = useState(MODES.indexOf(ShowMode.MandatoryBandBankCard));
   const [dialogShown, setDialogShown] = useState(true);
   const [phone, setPhone] = useState('');
@@ -84,6 +89,7 @@ export function KitGallery() {
           'kit.gallery.nextMode',
         )}
         <View style={styles.empty}>{MainTheme.renderCommonEmptyView()}</View>
+        {Extra ? <Extra /> : null}
       </ScrollView>
       {dialogShown ? (
         <CommonPopupModal
@@ -107,10 +113,13 @@ export function kitGalleryRequested(allowed: boolean = __DEV__ || BuildConfig.KI
 }
 
 /** Wraps the root so the gallery flag can replace it; without the flag the root is untouched. */
-export function withKitGallery<P extends object>(Root: ComponentType<P>): ComponentType<P> {
+export function withKitGallery<P extends object>(
+  Root: ComponentType<P>,
+  extra?: ComponentType,
+): ComponentType<P> {
   const requested = kitGalleryRequested();
   function RootOrGallery(props: P) {
-    return requested ? <KitGallery /> : <Root {...props} />;
+    return requested ? <KitGallery extra={extra} /> : <Root {...props} />;
   }
   return RootOrGallery;
 }
