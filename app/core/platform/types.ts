@@ -218,3 +218,28 @@ export interface ScratchOffProps {
 }
 
 export type ScratchOffComponent = (props: ScratchOffProps) => import('react').ReactElement;
+
+// ---- GameWebView: the full-window game page (GameWebView.native.tsx the app's own native view, GameWebView.web.tsx an iframe) ----
+
+/** What the game page reports through the view's change event. */
+export interface GameWebViewChangeEvent {
+  nativeEvent: { message: string };
+}
+
+export interface GameWebViewProps {
+  /** The game address; only an absolute http(s) address is shown. */
+  url: string;
+  onChange?: (event: GameWebViewChangeEvent) => void;
+  style?: import('react-native').StyleProp<import('react-native').ViewStyle>;
+  testID?: string;
+}
+
+/** The commands the view takes through its ref. */
+export interface GameWebViewHandle {
+  /** Releases the page; the view shows nothing afterwards. */
+  destry(text: string): void;
+}
+
+export type GameWebViewComponent = (
+  props: GameWebViewProps & { ref?: import('react').Ref<GameWebViewHandle> },
+) => import('react').ReactElement;
