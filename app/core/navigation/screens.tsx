@@ -19,9 +19,11 @@ import { DepositPayResultScreen } from '../../deposit/result/DepositPayResultScr
 import { DepositePaySuccessScreen } from '../../deposit/result/DepositePaySuccessScreen';
 import { CommonGameList } from '../../lobby/CommonGameList';
 import { GameChoseScreen } from '../../lobby/GameChoseScreen';
+import { GameScreen } from '../../lobby/GameScreen';
 import { HomeScreen } from '../../lobby/HomeScreen';
 import { InnerMessager } from '../../lobby/InnerMessager';
 import { LiveGameList } from '../../lobby/LiveGameList';
+import { SeachGameList } from '../../lobby/search/SeachGameList';
 import { SubGameList } from '../../lobby/SubGameList';
 import { CustomerService } from '../service/CustomerService';
 import { CustomerServiceScreen } from '../service/CustomerServiceScreen';
@@ -56,8 +58,8 @@ const byUserName = (p: { userName?: unknown } | undefined) =>
 
 export const SCREENS: RootScreens = {
   Register: { component: RegisterScreen, title: '注册' },
-  Game: { component: PlaceholderScreen, title: null, name: '游戏' },
-  SeachGameList: { component: PlaceholderScreen, title: ' 搜索游戏' },
+  Game: { component: GameScreen, title: null, name: '游戏' },
+  SeachGameList: { component: SeachGameList, title: ' 搜索游戏' },
   SettingCapitalPwdScreen: { component: SettingCapitalPwdScreen, title: '设定取款密码' },
   LoginService: { component: LoginService, title: '登录' },
   CommonWebviewScreen: { component: CommonWebviewScreen, title: byTitle() },
