@@ -106,6 +106,15 @@ const FIELDS = {
     },
     { weight: 1, arbitrary: odd },
   ),
+  // a page of the game search: the match count and its games
+  total: field(0, 30, '24'),
+  list: fc.oneof(
+    {
+      weight: 3,
+      arbitrary: fc.array(fc.record({ gameId: field(7), menuNameCn: field('游戏') }), { maxLength: 2 }),
+    },
+    { weight: 1, arbitrary: odd },
+  ),
   // the platform's switches
   openAlipay: flag,
   openSms: flag,

@@ -36,6 +36,7 @@ import { beginPlayGame } from '../../lobby/GameLauncher';
 import { openCoupon, RED_BAG_CLOSED_TEXT, RED_BAG_ENDED_TEXT } from '../../lobby/goMoreGame';
 import { loadNextLevelGames, loadThirdLevelGames, searchGames } from '../../lobby/gameListApi';
 import { httpCategoryRefresh } from '../../lobby/gameMenu';
+import { forwardGame, getForthTab } from '../../lobby/search/searchApi';
 import * as lobby from '../../lobby/homeLogic';
 import * as home from '../../lobby/homeOperations';
 import { loadInnerMessages, readInnerMessage } from '../../lobby/innerMessages';
@@ -346,6 +347,32 @@ const searched: Outcome = (v) => {
 registerLoader('loadThirdLevelGames', () => menuLevel(loadThirdLevelGames), level, LEVEL_ROADS);
 registerLoader('loadNextLevelGames', () => menuLevel(loadNextLevelGames), level, LEVEL_ROADS);
 registerLoader('searchGames', () => searchGames({ id: 7 }, ' 水果 '), searched, ['results', 'failed']);
+
+/** A page of the search grid: its match count and games (or no list), or a failure. */
+const forthTab: Outcome = (v) => {
+  const r = fields(v);
+  if (r.ok === false) return 'failed';
+  const listOk = r.list === null || isEntryList(r.list);
+  return r.ok === true && Number.isFinite(r.total) && listOk ? 'page' : null;
+};
+registerLoader('getForthTab', () => getForthTab({ pageNo: 2, id: 7, searchName: '水果' }), forthTab, [
+  'page',
+  'failed',
+]);
+/** The search grid's own launch: the login screen and no request, a game handed over, or a message. */
+const searchLaunch: Outcome = (v, r) => {
+  const { routes, result } = v as { routes: string; result: unknown };
+  if (result === 'login') return routes === 'LoginService' && r.served.length === 0 ? 'login' : null;
+  if (routes !== '') return null;
+  if (result === 'launched') return 'launched';
+  return result === 'refused' && typeof r.shown.at(-1) === 'string' ? 'refused' : null;
+};
+registerLoader(
+  'forwardGame',
+  () => withRoutes((navigation) => forwardGame(PAID_GAME, navigation)),
+  searchLaunch,
+  ['login', 'refused'],
+);
 
 /** The scratch-card entry: the login screen logged out; else the open card, the card dropped, or a message. */
 const scratchEntry = () => withRoutes(showScrach);
