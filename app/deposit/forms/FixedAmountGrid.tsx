@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ThemeColors } from '../../core/ui/MainThemeColors';
+import { choiceStyles } from './choiceStyles';
 
 export interface FixedAmountGridProps {
   /** The amounts as texts. */
@@ -14,18 +15,18 @@ export interface FixedAmountGridProps {
 /** Four chips to a row; the chip whose text equals the amount is highlighted. */
 export function FixedAmountGrid({ amounts, money, onChange, testID }: FixedAmountGridProps) {
   return (
-    <View style={styles.card}>
+    <View style={[choiceStyles.card, styles.card]}>
       {amounts.map((amount, i) => {
         const selected = amount === money;
         return (
-          <View key={i} style={styles.cell}>
+          <View key={i} style={choiceStyles.quarter}>
             <TouchableOpacity
-              style={[styles.chip, selected && styles.selected]}
+              style={[choiceStyles.choice, styles.chip, selected && styles.selected]}
               onPress={() => onChange(amount)}
               accessibilityState={{ selected }}
               testID={`${testID}.${i}`}
             >
-              <Text style={[styles.text, selected && styles.selectedText]} numberOfLines={1}>
+              <Text style={[choiceStyles.text, selected && styles.selectedText]} numberOfLines={1}>
                 {amount}
               </Text>
             </TouchableOpacity>
@@ -37,25 +38,8 @@ export function FixedAmountGrid({ amounts, money, onChange, testID }: FixedAmoun
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    marginHorizontal: 10,
-    marginTop: 10,
-    paddingVertical: 5,
-    borderRadius: 8,
-    backgroundColor: ThemeColors.ModulesBGColor,
-  },
-  cell: { width: '25%', padding: 5 },
-  chip: {
-    height: 34,
-    borderRadius: 5,
-    borderWidth: 1,
-    borderColor: ThemeColors.TextInputBorderColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  card: { marginTop: 10 },
+  chip: { height: 34 },
   selected: { borderColor: ThemeColors.SpecialColor, backgroundColor: ThemeColors.SpecialColor },
-  text: { fontSize: 13, color: ThemeColors.TextColor },
   selectedText: { color: ThemeColors.SelectedButtonTextColor },
 });

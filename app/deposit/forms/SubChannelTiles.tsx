@@ -2,6 +2,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ThemeColors } from '../../core/ui/MainThemeColors';
 import type { PayModel, PayModelConfig } from '../types';
+import { choiceStyles } from './choiceStyles';
 import { limitsLine, tileIcon, tileLabel } from './subChannels';
 
 export interface SubChannelTilesProps {
@@ -20,15 +21,15 @@ export interface SubChannelTilesProps {
 export function SubChannelTiles(props: SubChannelTilesProps) {
   const { entries, channel, selectedIndex, onPress, showLimits = false, testID } = props;
   return (
-    <View style={styles.card}>
+    <View style={choiceStyles.card}>
       {entries.map((entry, i) => {
         const selected = i === selectedIndex;
         const icon = tileIcon(entry, channel);
         const limits = showLimits ? limitsLine(entry) : null;
         return (
-          <View key={i} style={styles.cell}>
+          <View key={i} style={choiceStyles.third}>
             <TouchableOpacity
-              style={[styles.tile, selected && styles.selected]}
+              style={[choiceStyles.choice, styles.tile, selected && styles.selected]}
               onPress={() => onPress(i)}
               accessibilityState={{ selected }}
               testID={`${testID}.${i}`}
@@ -38,7 +39,7 @@ export function SubChannelTiles(props: SubChannelTilesProps) {
                   <Image source={{ uri: icon }} style={styles.icon} testID={`${testID}.${i}.icon`} />
                 ) : null}
                 <Text
-                  style={[styles.label, selected && styles.selectedLabel]}
+                  style={[choiceStyles.text, styles.label, selected && styles.selectedLabel]}
                   numberOfLines={1}
                   ellipsizeMode="tail"
                 >
@@ -59,28 +60,11 @@ export function SubChannelTiles(props: SubChannelTilesProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    marginHorizontal: 10,
-    paddingVertical: 5,
-    borderRadius: 8,
-    backgroundColor: ThemeColors.ModulesBGColor,
-  },
-  cell: { width: '33.333%', padding: 5 },
-  tile: {
-    minHeight: 40,
-    paddingHorizontal: 4,
-    borderRadius: 5,
-    borderWidth: 1,
-    borderColor: ThemeColors.TextInputBorderColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  tile: { minHeight: 40, paddingHorizontal: 4 },
   selected: { borderWidth: 2, borderColor: ThemeColors.SpecialColor },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 15, height: 15, marginRight: 4 },
-  label: { flexShrink: 1, fontSize: 13, color: ThemeColors.TextColor },
+  label: { flexShrink: 1 },
   selectedLabel: { color: ThemeColors.SpecialColor },
   limits: { marginTop: 2, fontSize: 10, color: ThemeColors.HintTextColor },
 });
