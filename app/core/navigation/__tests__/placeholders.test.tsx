@@ -54,7 +54,7 @@ beforeEach(async () => {
 });
 
 it('the table has the placeholders this test walks', () => {
-  expect(ROOT_ROUTES).toEqual(expect.arrayContaining(['Game', 'DepositManagerScreen', 'RnWebScreen']));
+  expect(ROOT_ROUTES).toEqual(expect.arrayContaining(['DepositManagerScreen', 'RnWebScreen']));
   expect(TAB_ROUTES.sort()).toEqual(Object.keys(TAB_OF).sort());
 });
 

@@ -175,7 +175,7 @@ describe('the grid paging against the stand-in', () => {
 describe('the grid launch', () => {
   const target = game('水果机', 7);
 
-  it.each([
+  it.each<[string, object, string, GameMenuEntry?]>([
     ['a mark "error"', { launchMarks: { C7: 'error' } }, '系统错误'],
     ['a mark "process"', { launchMarks: { C7: 'process' } }, '维护中'],
     ['an empty url', { launchMarks: { C7: 'noUrl' } }, '获取游戏地址失败'],
