@@ -2,8 +2,6 @@
 
 import { usableSize, type Size } from '../core/ui/pictureSize';
 
-export { usableSize, type Size };
-
 // ---- the kind tab bar of the game chooser ----
 
 export const TAB_BAR_HEIGHT = 96;

@@ -1,6 +1,6 @@
 // The arithmetic and lists behind the home screen's banner and notice marquee.
 import type { TextNotice } from '../core/types';
-import { usableSize, type Size } from './gameListLayout';
+import { usableSize, type Size } from '../core/ui/pictureSize';
 
 /** The banner's height as a share of the screen width until its first picture is measured. */
 export const BANNER_DEFAULT_RATIO = 0.184;
