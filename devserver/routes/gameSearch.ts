@@ -2,9 +2,7 @@
 import { fail, ok, type DevRequest, type DevResponse } from '../core';
 import type { Router } from '../router';
 import type { DevState } from '../state';
-import { answerNode, findNode, gamesBelow, menuTree } from './games';
-
-const param = (req: DevRequest, name: string) => req.query.get(name) ?? req.form.get(name) ?? '';
+import { gamesNamed, param } from './games';
 
 const positive = (raw: string, fallback: number) => {
   const n = Number(raw === '' ? fallback : raw);
@@ -16,15 +14,9 @@ function forthTab(req: DevRequest, state: DevState): DevResponse {
   const pageSize = positive(param(req, 'pageSize'), 24);
   const id = Number(param(req, 'id'));
   if (pageNo === null || pageSize === null || !Number.isInteger(id)) return fail(40000, '参数错误');
-  const name = param(req, 'searchName').trim();
-  const tree = menuTree(state);
-  const platform = Array.isArray(tree) ? findNode(tree, id) : undefined;
-  const games = platform ? gamesBelow(platform).filter((g) => String(g.menuNameCn ?? '').includes(name)) : [];
+  const games = gamesNamed(state, id, param(req, 'searchName').trim());
   const start = (pageNo - 1) * pageSize;
-  return ok({
-    total: games.length,
-    list: games.slice(start, start + pageSize).map((g) => answerNode(g, false)),
-  });
+  return ok({ total: games.length, list: games.slice(start, start + pageSize) });
 }
 
 export function register(r: Router, state: DevState): void {

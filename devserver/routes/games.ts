@@ -57,7 +57,7 @@ export function menuTree(state: DevState): MenuNode[] {
 }
 
 /** A node as the server answers it: marks removed, a lazy node's children empty unless it was asked for. */
-export function answerNode(node: MenuNode, asked: boolean): MenuNode {
+function answerNode(node: MenuNode, asked: boolean): MenuNode {
   if (typeof node !== 'object' || node === null) return node;
   const { _lazy, _generate, ...out } = node;
   void _generate;
@@ -66,7 +66,7 @@ export function answerNode(node: MenuNode, asked: boolean): MenuNode {
   return out;
 }
 
-export function findNode(nodes: MenuNode[], id: number): MenuNode | undefined {
+function findNode(nodes: MenuNode[], id: number): MenuNode | undefined {
   for (const node of nodes) {
     if (typeof node !== 'object' || node === null) continue;
     if (node.id === id) return node;
@@ -77,7 +77,7 @@ export function findNode(nodes: MenuNode[], id: number): MenuNode | undefined {
 }
 
 /** Every game (not a platform or group) below the node. */
-export function gamesBelow(node: MenuNode): MenuNode[] {
+function gamesBelow(node: MenuNode): MenuNode[] {
   const out: MenuNode[] = [];
   for (const child of Array.isArray(node.subMenus) ? node.subMenus : []) {
     if (child.hasSub === false) out.push(child);
@@ -86,7 +86,7 @@ export function gamesBelow(node: MenuNode): MenuNode[] {
   return out;
 }
 
-const param = (req: DevRequest, name: string) => req.query.get(name) ?? req.form.get(name) ?? '';
+export const param = (req: DevRequest, name: string) => req.query.get(name) ?? req.form.get(name) ?? '';
 
 function menu(req: DevRequest, state: DevState): DevResponse {
   const raw = param(req, 'id');
@@ -100,17 +100,19 @@ function menu(req: DevRequest, state: DevState): DevResponse {
   return node ? ok([answerNode(node, true)]) : ok([]);
 }
 
-function search(req: DevRequest, state: DevState): DevResponse {
-  const id = Number(param(req, 'id'));
-  const name = param(req, 'menuName').trim();
+/** The games below the node of that id whose names hold `name`, as answered; none without the node. */
+export function gamesNamed(state: DevState, id: number, name: string): MenuNode[] {
   const tree = menuTree(state);
   const node = Array.isArray(tree) ? findNode(tree, id) : undefined;
-  if (!node || name === '') return ok([]);
-  return ok(
-    gamesBelow(node)
-      .filter((g) => String(g.menuNameCn ?? '').includes(name))
-      .map((g) => answerNode(g, false)),
-  );
+  if (!node) return [];
+  return gamesBelow(node)
+    .filter((g) => String(g.menuNameCn ?? '').includes(name))
+    .map((g) => answerNode(g, false));
+}
+
+function search(req: DevRequest, state: DevState): DevResponse {
+  const name = param(req, 'menuName').trim();
+  return ok(name === '' ? [] : gamesNamed(state, Number(param(req, 'id')), name));
 }
 
 /** The refusals a launch answer may carry with status 10000, by settings {launchMarks: {CODE: mark}}. */
