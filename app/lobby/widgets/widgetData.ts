@@ -46,8 +46,6 @@ export function tilePicture(entry: GameMenuEntry | undefined): string {
   return Array.isArray(imgs) ? shownText(imgs[0]?.img) : '';
 }
 
-export const SHOWCASE_PLACES = 3;
-
 /** The promotions whose `smallImg` is a text containing "http", in order. */
 export function showcasePromotions(list: readonly PromotionItem[] | undefined): PromotionItem[] {
   if (!Array.isArray(list)) return [];
