@@ -3,9 +3,9 @@ import { BuildConfig } from '../../core/BuildConfig';
 import { GlobalState } from '../../core/GlobalState';
 import { log } from '../../core/log';
 import { shownText } from '../../core/shownText';
-import { UserSession } from '../../core/storage/UserSession';
 import type { GameMenuEntry } from '../../core/types';
 import { ToastService } from '../../core/ui/ToastService';
+import { gotoBigTurntable } from '../activityEntries';
 import { entryName } from '../gameEntryView';
 import { isKindRoute, routeNameForGame, type KindRoute, type LobbyNavigation } from '../GameLauncher';
 import { openCoupon, openRemarkPage } from '../goMoreGame';
@@ -32,7 +32,7 @@ export function actOnFunctionKind(entry: GameMenuEntry, navigation: LobbyNavigat
       navigation.navigate('DiscountsDitailScreen', { title: COOPERATION_TITLE, url: cooperationPicture() });
       return;
     case 'turntable':
-      navigation.navigate(UserSession.isLogin ? 'BigTurntable' : 'LoginService', undefined);
+      gotoBigTurntable(navigation);
       return;
     case '':
       ToastService.show(UNKNOWN_MENU_TEXT);
