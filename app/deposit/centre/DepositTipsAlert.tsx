@@ -30,8 +30,8 @@ export function DepositTipsAlert({ visible, message, onClose, onShowCustomer }: 
             </TouchableOpacity>
           </View>
           <ScrollView style={styles.body}>
-            <Text style={styles.text} testID="deposit.tipsAlert.message">
-              {message}
+            <Text style={styles.text} testID="deposit.tipsAlert.text">
+              <Text testID="deposit.tipsAlert.message">{message}</Text>
               {'\n'}
               支付遇到困难，联系
               <Text style={styles.link} onPress={toCustomer} testID="deposit.tipsAlert.customer">
