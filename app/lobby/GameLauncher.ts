@@ -135,7 +135,8 @@ export function accessGame(entry: GameMenuEntry | null | undefined, navigation: 
   void beginPlayGame(entry, navigation);
 }
 
-function launchParams(entry: GameMenuEntry): Record<string, unknown> {
+/** What both launch requests send for a game. */
+export function launchParams(entry: GameMenuEntry): Record<string, unknown> {
   return { gameId: entry.gameId, gameCode: entry.gameCode, terminal: GlobalState.terminal };
 }
 

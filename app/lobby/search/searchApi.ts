@@ -1,6 +1,5 @@
 // Requests of the game search: one page of a platform's games by name, and the search grid's own
 // game launch (it does not go through the launcher: its answer marks and texts are its own).
-import { GlobalState } from '../../core/GlobalState';
 import { msgOr, RESP_STATUS_SUCCESS } from '../../core/http/envelope';
 import { HttpClient } from '../../core/http/HttpClient';
 import { isRecord } from '../../core/isRecord';
@@ -9,7 +8,7 @@ import { GameManager } from '../../core/platform/GameManager';
 import { UserSession } from '../../core/storage/UserSession';
 import type { GameMenuEntry } from '../../core/types';
 import { HudToast } from '../../core/ui/HudToast';
-import { DATA_ERROR_TEXT, GAME_FORWARD_PATH, type LobbyNavigation } from '../GameLauncher';
+import { DATA_ERROR_TEXT, GAME_FORWARD_PATH, launchParams, type LobbyNavigation } from '../GameLauncher';
 import { readMenuEntries } from '../gameMenu';
 
 export const FORTH_TAB_PATH = 'game/getForthTab';
@@ -75,8 +74,7 @@ export async function forwardGame(game: GameMenuEntry, navigation: LobbyNavigati
     navigation.navigate('LoginService', undefined);
     return 'login';
   }
-  const params = { gameId: game.gameId, gameCode: game.gameCode, terminal: GlobalState.terminal };
-  const reply = launchReply(await HttpClient.post(GAME_FORWARD_PATH, params, true));
+  const reply = launchReply(await HttpClient.post(GAME_FORWARD_PATH, launchParams(game), true));
   if ('text' in reply) {
     HudToast.show(reply.text);
     return 'refused';
