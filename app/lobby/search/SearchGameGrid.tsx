@@ -11,9 +11,10 @@ import {
   View,
 } from 'react-native';
 
-import { shownText } from '../../core/shownText';
 import type { GameMenuEntry } from '../../core/types';
 import { PlaceholderImage } from '../../core/ui/PlaceholderImage';
+import { tilePicture } from '../category/MenuTileGrid';
+import { entryName } from '../gameEntryView';
 import type { LobbyNavigation } from '../GameLauncher';
 import { GameCellBackground } from '../images/GameCellBackground';
 import { forwardGame, getForthTab } from './searchApi';
@@ -31,10 +32,6 @@ const CELL_GAP = 15;
 const SIDE_INSET = 12;
 const NAME_HEIGHT = 20;
 
-const pictureOf = (game: GameMenuEntry) => {
-  const first = Array.isArray(game.imgs) ? game.imgs[0] : undefined;
-  return typeof first?.img === 'string' ? first.img : '';
-};
 const gameKey = (game: GameMenuEntry, index: number) => `${String(game.gameId ?? '')}#${index}`;
 
 export function SearchGameGrid({ searchName, dataList, id, navigation }: SearchGameGridProps) {
@@ -64,10 +61,10 @@ export function SearchGameGrid({ searchName, dataList, id, navigation }: SearchG
         <View style={[styles.card, { width: cardWidth, height: cardHeight }]}>
           <GameCellBackground width={cardWidth} height={cardHeight} />
           <Text style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
-            {shownText(item.menuNameCn)}
+            {entryName(item)}
           </Text>
           <PlaceholderImage
-            source={pictureOf(item)}
+            source={tilePicture(item)}
             resizeMode="contain"
             style={{ width: side, height: side }}
             testID={`${testID}.picture`}
