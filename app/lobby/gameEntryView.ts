@@ -10,6 +10,11 @@ const firstHref = (list: GameMenuPicture[] | undefined) =>
 
 export const entryName = (entry: GameMenuEntry | undefined) => shownText(entry?.menuNameCn);
 export const entryRemark = (entry: GameMenuEntry | undefined) => shownText(entry?.remark);
+/** The tile grids' and mosaics' picture: the first picture's `img`, or ''. */
+export function tilePicture(entry: GameMenuEntry | undefined): string {
+  const first = Array.isArray(entry?.imgs) ? entry.imgs[0] : undefined;
+  return typeof first?.img === 'string' ? first.img : '';
+}
 /** The entry's picture, or '' (the placeholder stays). */
 export const entryPicture = (entry: GameMenuEntry | undefined) => firstHref(entry?.imgs);
 /** The hot badge or, on a platform, its logo. */

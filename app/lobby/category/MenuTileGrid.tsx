@@ -13,7 +13,7 @@ import {
 import type { GameMenuEntry } from '../../core/types';
 import { MainTheme } from '../../core/ui/MainTheme';
 import { PlaceholderImage } from '../../core/ui/PlaceholderImage';
-import { entryName, entryRemark } from '../gameEntryView';
+import { entryName, entryRemark, tilePicture } from '../gameEntryView';
 import { entryKey } from '../listRoute';
 
 /** The pane beside the sidebar, with its margins. */
@@ -21,12 +21,6 @@ export const TILE_PANE_INSET = 85;
 /** From this many tiles the list ends with a spacer. */
 export const FOOTER_FROM = 12;
 export const REFRESH_TEXT = 'Loading...';
-
-/** The tile's picture: the first element's `img` (not the `href` the game lists read). */
-export function tilePicture(entry: GameMenuEntry): string {
-  const first = Array.isArray(entry.imgs) ? entry.imgs[0] : undefined;
-  return typeof first?.img === 'string' ? first.img : '';
-}
 
 /** Tile and picture sizes for a screen width: two tiles per row, pictures at 17/23. */
 export function tileSizes(screenWidth: number) {

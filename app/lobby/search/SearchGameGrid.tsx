@@ -13,8 +13,7 @@ import {
 
 import type { GameMenuEntry } from '../../core/types';
 import { PlaceholderImage } from '../../core/ui/PlaceholderImage';
-import { tilePicture } from '../category/MenuTileGrid';
-import { entryName } from '../gameEntryView';
+import { entryName, tilePicture } from '../gameEntryView';
 import type { LobbyNavigation } from '../GameLauncher';
 import { GameCellBackground } from '../images/GameCellBackground';
 import { forwardGame, getForthTab } from './searchApi';

@@ -3,9 +3,9 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { GameMenuEntry } from '../../core/types';
-import { entryName } from '../gameEntryView';
+import { entryName, tilePicture } from '../gameEntryView';
 import { GameTile } from './GameTile';
-import { mosaicEntries, tilePicture } from './widgetData';
+import { mosaicEntries } from './widgetData';
 
 type PressHandler = (entry: GameMenuEntry, index: number) => void;
 const nothing: PressHandler = () => undefined;

@@ -40,12 +40,6 @@ export function mosaicEntries(list: readonly GameMenuEntry[] | undefined, count:
   return shown;
 }
 
-/** A tile's picture: the first picture's `img`, or '' (the tile stays empty). */
-export function tilePicture(entry: GameMenuEntry | undefined): string {
-  const imgs = entry?.imgs;
-  return Array.isArray(imgs) ? shownText(imgs[0]?.img) : '';
-}
-
 /** The promotions whose `smallImg` is a text containing "http", in order. */
 export function showcasePromotions(list: readonly PromotionItem[] | undefined): PromotionItem[] {
   if (!Array.isArray(list)) return [];
