@@ -7,6 +7,7 @@ import { UserSession } from '../core/storage/UserSession';
 import type { GameMenuEntry } from '../core/types';
 import { ToastService } from '../core/ui/ToastService';
 import { UserQueries } from '../core/UserQueries';
+import { gotoBigTurntable } from './activityEntries';
 import { entryName, entryRemark } from './gameEntryView';
 import {
   accessGame,
@@ -107,7 +108,7 @@ export function goMoreGame(entry: GameMenuEntry | null | undefined, navigation: 
       void openCoupon(navigation);
       return;
     case 'turntable':
-      navigation.navigate(UserSession.isLogin ? 'BigTurntable' : 'LoginService', undefined);
+      gotoBigTurntable(navigation);
       return;
     default:
       if (isKindRoute(route)) (navigation.navigate as (name: KindRoute) => void)(route);
