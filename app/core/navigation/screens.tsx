@@ -15,6 +15,7 @@ import { ChangeLoginPwdScreen } from '../../account/security/ChangeLoginPwdScree
 import { SettingCapitalPwdScreen } from '../../account/security/SettingCapitalPwdScreen';
 import { ContactSetting } from '../../account/settings/ContactSetting';
 import { PersonSetting } from '../../account/settings/PersonSetting';
+import { DepositManagerScreen } from '../../deposit/DepositManagerScreen';
 import { DepositPayResultScreen } from '../../deposit/result/DepositPayResultScreen';
 import { DepositePaySuccessScreen } from '../../deposit/result/DepositePaySuccessScreen';
 import { CommonGameList } from '../../lobby/CommonGameList';
@@ -82,7 +83,7 @@ export const SCREENS: RootScreens = {
   H5WebView: { component: H5WebView, title: byTitle() },
   GameChoseScreen: { component: GameChoseScreen, title: '游戏' },
 
-  DepositManagerScreen: { component: PlaceholderScreen, title: null, name: '存款中心' },
+  DepositManagerScreen: { component: DepositManagerScreen, title: null, name: '存款中心' },
   DepositBankTransferScreen: { component: PlaceholderScreen, title: '网银转账' },
   DepositVIPTransferScreen: { component: PlaceholderScreen, title: '支付订单' },
   DepositAutoBankTransferScreen: { component: PlaceholderScreen, title: '银行汇款' },
@@ -160,7 +161,7 @@ export const SCREENS: RootScreens = {
 /** The single screen of each tab's own stack. */
 export const TAB_SCREENS: TabScreens = {
   Home: { component: HomeScreen, title: null },
-  Deposit: { component: PlaceholderScreen, title: null, name: '存款中心' },
+  Deposit: { component: DepositManagerScreen, title: null, name: '存款中心' },
   DiscountsScreen: { component: PlaceholderScreen, title: '优惠活动' },
   ContactService: { component: CustomerServiceScreen, title: '客服' },
   LoginService: { component: LoginService, title: '登录' },

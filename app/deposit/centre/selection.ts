@@ -1,6 +1,7 @@
 // The centre's state changes, as pure functions of the state: tab and tile choice, resets, notes,
 // the catalogue's outcome and the back decision. The screen only applies what these return.
 import { startsWithHttp } from '../forms/subChannels';
+import type { CatalogueOutcome } from '../payCatalogue';
 import { payTypeOf } from '../payKinds';
 import {
   POPULAR_GROUP_NAME,
@@ -14,11 +15,6 @@ import {
 import { CRYPTO_NOTES, DEFAULT_NOTES, MATCHED_REMITTANCE_NOTES } from './depositNotes';
 
 type State = DepositCentreState;
-
-/** What the catalogue load ends in (the shape the catalogue module answers). */
-export type CatalogueResult =
-  | { kind: 'ready'; groupData: PayGroup[]; data: PayModel[]; currentPayModel: PayModel }
-  | { kind: 'error'; errorMessage: string };
 
 const isRecords = (group: PayGroup | undefined) => group?.typeId === RECORDS_GROUP_ID;
 const channelsOf = (group: PayGroup | undefined): PayModel[] =>
@@ -108,7 +104,7 @@ export function closeClearDataState(state: State): State {
 }
 
 /** The catalogue's outcome, then the first selection. */
-export function applyCatalogue(state: State, outcome: CatalogueResult): State {
+export function applyCatalogue(state: State, outcome: CatalogueOutcome): State {
   if (outcome.kind === 'error') {
     return { ...state, isLoading: false, showTipsButton: false, errorMessage: outcome.errorMessage };
   }

@@ -16,7 +16,6 @@ const placeholders = (table: Record<string, ScreenEntry<never>>) =>
 const ROOT_ROUTES = placeholders(SCREENS as Record<string, ScreenEntry<never>>);
 // A tab's own screen: the tab that holds it.
 const TAB_OF: Record<string, string> = {
-  Deposit: '存款',
   DiscountsScreen: '优惠',
   MemberCenterIndex: '我的',
 };
@@ -54,7 +53,7 @@ beforeEach(async () => {
 });
 
 it('the table has the placeholders this test walks', () => {
-  expect(ROOT_ROUTES).toEqual(expect.arrayContaining(['DepositManagerScreen', 'RnWebScreen']));
+  expect(ROOT_ROUTES).toEqual(expect.arrayContaining(['MembershipCenter', 'RnWebScreen']));
   expect(TAB_ROUTES.sort()).toEqual(Object.keys(TAB_OF).sort());
 });
 
