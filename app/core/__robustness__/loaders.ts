@@ -31,6 +31,20 @@ import {
   sendPhoneLoginCode,
   sendPhoneRegisterCode,
 } from '../../account/smsActions';
+import { initialCentreState } from '../../deposit/centreState';
+import { commitDeposit, confirmUsdtWarning } from '../../deposit/depositSubmit';
+import {
+  orderCommonPay,
+  orderCompanyCard,
+  orderCrypto,
+  orderKdzx,
+  orderMatchedRemittance,
+  orderOnlineBanking,
+  orderScan,
+  orderVipCard,
+} from '../../deposit/depositOrders';
+import { fetchPayConfigPopular, getPaymentChannel } from '../../deposit/payCatalogue';
+import type { DepositCentreState, DepositSubmitHost, PayModel, PayType } from '../../deposit/types';
 import { showScrach } from '../../lobby/activityEntries';
 import { beginPlayGame } from '../../lobby/GameLauncher';
 import { openCoupon, RED_BAG_CLOSED_TEXT, RED_BAG_ENDED_TEXT } from '../../lobby/goMoreGame';
@@ -44,6 +58,7 @@ import { getValidateCode, onCommitPhone } from '../../lobby/scratchCard';
 import { GlobalState } from '../GlobalState';
 import { HttpClient } from '../http/HttpClient';
 import { isRecord } from '../isRecord';
+import { Links } from '../platform/Links';
 import { loadContacts } from '../service/CustomerServiceScreen';
 import { resolveOnlineServiceUrl } from '../service/onlineService';
 import { AppDomainPoller, PROBE_FAILURE } from '../startup/AppDomainPoller';
@@ -536,3 +551,138 @@ const aPayBinding: Outcome = (v) => {
   return a.kind === 'nothing' ? 'nothing' : null;
 };
 registerLoader('fetchThirdInfo', () => fetchThirdInfo(), aPayBinding, ['toast', 'nothing']);
+
+// ---- the deposit centre: the catalogue, the orders, the submission ----
+
+/** Null (nothing changes), or the popular list of this visit, with `isOpenPopular` set by it. */
+const popularList: Outcome = (v) => {
+  if (v === null) return 'unchanged';
+  if (!Array.isArray(v) || !v.every(isRecord) || GlobalState.isOpenPopular !== v.length > 0) return null;
+  return v.length ? 'popular' : 'none';
+};
+/** The groups with "充值记录" last and the first group's channels, or an error text. */
+const catalogue: Outcome = (v) => {
+  const o = fields(v);
+  if (o.kind === 'error') return typeof o.errorMessage === 'string' ? 'error' : null;
+  const groups = o.groupData as { typeId?: unknown }[];
+  const ready =
+    o.kind === 'ready' && isEntryList(groups) && isEntryList(o.data) && isRecord(o.currentPayModel);
+  return ready && groups.at(-1)?.typeId === 0 ? 'ready' : null;
+};
+registerLoader('fetchPayConfigPopular', () => fetchPayConfigPopular(), popularList, ['unchanged', 'none']);
+registerLoader('getPaymentChannel', () => getPaymentChannel([{ payId: 1 }]), catalogue, ['error']);
+
+/** A centre state that passes every check of its kind. */
+function depositState(payType: PayType, currentPayModel: PayModel): DepositCentreState {
+  return {
+    ...initialCentreState(),
+    payType,
+    currentPayModel,
+    method: '在线支付',
+    name: '张三',
+    money: '200',
+    orderNum: '1234',
+    cardNo: 'AB123',
+    cardPwd: '9876',
+  };
+}
+const CHANNEL_OF: Partial<Record<PayType, PayModel>> = {
+  bank: { scancode: 'hk', hasSameName: true, config: [{ id: 1, channels: [{ name: '网银转账', type: 1 }] }] },
+  scan: { scancode: 'scan', config: [{ id: 2, channel: 'wx' }] },
+  KamiPay: { scancode: 'cm', config: [] },
+  USDT: { scancode: 'usdt', config: [{ id: 3, exchangeRate: '6.9' }] },
+  wy: { scancode: 'wy', config: [{ payId: 4 }] },
+  commonpay: { scancode: 'ali', config: [{ payId: 5, paymentName: 'AAHK_APAY' }] },
+  KDZX: { scancode: 'kf', scanname: '快捷', config: [{ payId: 6 }] },
+  VIP: { scancode: 'card', scanname: 'VIP卡', config: [{ payId: 7, channels: [{ code: 'c0' }] }] },
+};
+const stateOf = (payType: PayType) => depositState(payType, CHANNEL_OF[payType] ?? {});
+const USDT_STATE = () => ({ ...stateOf('USDT'), money: '3', orderNum: 'a1b2c3' });
+
+registerLoader('orderCompanyCard', () => orderCompanyCard(stateOf('bank'), { type: 1 }), clientAnswer);
+registerLoader(
+  'orderMatchedRemittance',
+  () => orderMatchedRemittance(stateOf('bank'), { type: 1 }),
+  clientAnswer,
+);
+registerLoader('orderScan', () => orderScan(stateOf('scan'), false), clientAnswer);
+registerLoader('orderScan (card)', () => orderScan(stateOf('KamiPay'), true), clientAnswer);
+registerLoader('orderCrypto', () => orderCrypto(USDT_STATE()), clientAnswer);
+registerLoader('orderOnlineBanking', () => orderOnlineBanking(stateOf('wy')), clientAnswer);
+registerLoader('orderCommonPay', () => orderCommonPay(stateOf('commonpay')), clientAnswer);
+registerLoader('orderKdzx', () => orderKdzx(stateOf('KDZX')), clientAnswer);
+registerLoader('orderVipCard', () => orderVipCard(stateOf('VIP')), clientAnswer);
+
+/** Pages the native module opened outside the app (newer iOS). */
+const openedByModule = () => (NativeModules.GameManager.openUrl as jest.Mock).mock.calls.length;
+/** A submission on a host that writes down the routes, the overlay and the pages opened outside. */
+async function submitted(start: DepositCentreState, step = commitDeposit) {
+  let state = start;
+  const routes: string[] = [];
+  const host: DepositSubmitHost = {
+    state: () => state,
+    update: (patch) => void (state = { ...state, ...patch }),
+    navigation: { navigate: (name: string) => void routes.push(name) } as never,
+    zxUsdt: { current: false },
+  };
+  const outside = jest.spyOn(Links, 'openURL');
+  const before = openedByModule();
+  try {
+    const result = await step(host);
+    const opened = outside.mock.calls.length + openedByModule() - before;
+    return {
+      result,
+      routes: routes.join(),
+      opened,
+      overlay: state.showBankTransferInfoView || state.showAutoBankTransferInfoView,
+    };
+  } finally {
+    outside.mockRestore();
+  }
+}
+const PAGES = ['DepositPayResultScreen', 'DepositePaySuccessScreen', 'CommonWebviewScreen'];
+/**
+ * Every answer ends in a page, an overlay, a page opened outside, or a text shown; `quiet` kinds
+ * may also end in nothing after a success of a page kind they do not show.
+ */
+const submission =
+  (quiet = false): Outcome =>
+  (v, r) => {
+    const o = fields(v);
+    if (o.result !== undefined) return null;
+    if (o.routes) return PAGES.includes(o.routes as string) ? 'page' : null;
+    if (o.overlay) return 'overlay';
+    if (o.opened) return o.opened === 1 ? 'outside' : null;
+    const last = r.shown.at(-1);
+    if (nonEmpty(last)) return 'message';
+    const success = Number(bodyObject(r.served.at(-1)?.answer)?.status) === 10000;
+    return quiet && success ? 'nothing' : null;
+  };
+registerLoader('commitDeposit (bank)', () => submitted(stateOf('bank')), submission(), [
+  'overlay',
+  'message',
+]);
+registerLoader('commitDeposit (scan)', () => submitted(stateOf('scan')), submission(), ['page', 'message']);
+registerLoader('commitDeposit (crypto)', () => submitted(USDT_STATE()), submission(), ['page', 'message']);
+registerLoader('commitDeposit (online banking)', () => submitted(stateOf('wy')), submission(), [
+  'page',
+  'message',
+]);
+registerLoader('commitDeposit (common)', () => submitted(stateOf('commonpay')), submission(), [
+  'page',
+  'message',
+]);
+registerLoader('commitDeposit (KDZX)', () => submitted(stateOf('KDZX')), submission(true), [
+  'page',
+  'message',
+]);
+registerLoader('commitDeposit (VIP card)', () => submitted(stateOf('VIP')), submission(true), [
+  'page',
+  'message',
+]);
+registerLoader(
+  'confirmUsdtWarning',
+  () => submitted({ ...stateOf('commonpay'), usdtAlertVisible: true }, confirmUsdtWarning),
+  submission(),
+  ['page', 'message'],
+);
