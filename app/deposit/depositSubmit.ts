@@ -62,13 +62,15 @@ export function readOrderResult(data: unknown): PayOrderResult {
 
 const isQrResult = (r: PayOrderResult) => r.viewType === 'qrcode' || r.viewType === 2 || r.viewType === '2';
 
+/** The member's entries a placed order empties. */
+const EMPTIED = ['money', 'usdtRmbMoney', 'name', 'orderNum'] as const;
+const emptied = (keys: readonly (keyof DepositCentreState)[]) =>
+  Object.fromEntries(keys.map((k) => [k, ''])) as Partial<DepositCentreState>;
+
 /** The inputs emptied and the choices back at their first entries, after a placed order. */
 export function onClearInput(): Partial<DepositCentreState> {
   return {
-    money: '',
-    usdtRmbMoney: '',
-    name: '',
-    orderNum: '',
+    ...emptied(EMPTIED),
     scanSelectedIndex: 0,
     payTypeSelectedIndex: 0,
     payChannelSelectedIndex: 0,
@@ -154,29 +156,41 @@ async function offlineAnswer(host: Host, order: Promise<ResponseEnvelope>): Prom
     return;
   }
   saveUserName(host.state().name);
-  host.update({
-    money: '',
-    usdtRmbMoney: '',
-    name: '',
-    orderNum: '',
-    cardNo: '',
-    cardPwd: '',
-    payTypeSelectedIndex: 0,
-  });
+  host.update({ ...emptied([...EMPTIED, 'cardNo', 'cardPwd']), payTypeSelectedIndex: 0 });
   host.navigation.navigate('DepositePaySuccessScreen');
 }
+
+interface Placed {
+  /** The centre's state once the answer came. */
+  s: DepositCentreState;
+  result: PayOrderResult;
+  msg: unknown;
+}
+
+/** A successful online order keeps the entered name and gives its result; a refusal is told by `refused`. */
+async function placed(
+  host: Host,
+  order: Promise<ResponseEnvelope>,
+  refused: (answer: ResponseEnvelope) => void,
+): Promise<Placed | null> {
+  const answer = await order;
+  if (!isSuccess(answer)) {
+    refused(answer);
+    return null;
+  }
+  const s = host.state();
+  saveUserName(s.name);
+  return { s, result: readOrderResult(answer.data), msg: answer.msg };
+}
+
+const refusalToast = (answer: ResponseEnvelope) => ToastService.show(messageOr(answer, REQUEST_FAILED));
 
 /** Online banking (`common` false) and the common order: the payment page or the result page. */
 async function onlineAnswer(host: Host, common: boolean): Promise<void> {
   const sent = host.state();
-  const answer = common ? await orderCommonPay(sent) : await orderOnlineBanking(sent);
-  if (!isSuccess(answer)) {
-    errorAlert(answer);
-    return;
-  }
-  const s = host.state();
-  saveUserName(s.name);
-  const result = readOrderResult(answer.data);
+  const done = await placed(host, common ? orderCommonPay(sent) : orderOnlineBanking(sent), errorAlert);
+  if (!done) return;
+  const { s, result } = done;
   if (result.viewType !== 'link') {
     openResultPage(host, s.method, result);
   } else if (!common) {
@@ -192,22 +206,18 @@ async function onlineAnswer(host: Host, common: boolean): Promise<void> {
   host.update(onClearInput());
 }
 
+/** KDZX: its pages in the app, titled with the channel; the entries stay. */
 async function kdzxAnswer(host: Host): Promise<void> {
-  const answer = await orderKdzx(host.state());
-  if (!isSuccess(answer)) {
-    ToastService.show(messageOr(answer, REQUEST_FAILED));
-    return;
-  }
-  const s = host.state();
-  saveUserName(s.name);
-  const result = readOrderResult(answer.data);
+  const done = await placed(host, orderKdzx(host.state()), refusalToast);
+  if (!done) return;
+  const { s, result, msg } = done;
   const title = s.currentPayModel.scanname ?? '';
   if (result.viewType === 'link') {
     if (isWebAddress(result.data))
       host.navigation.navigate('CommonWebviewScreen', { url: result.data, title });
     else ToastService.show(NO_PAY_PAGE);
   } else if (result.viewType === 'form') {
-    if (typeof answer.msg === 'string' && answer.msg !== '') ToastService.show(answer.msg);
+    if (typeof msg === 'string' && msg !== '') ToastService.show(msg);
     host.navigation.navigate('CommonWebviewScreen', { html: result.data ?? '', title });
   } else if (isQrResult(result)) {
     openResultPage(host, title, result);
@@ -215,14 +225,9 @@ async function kdzxAnswer(host: Host): Promise<void> {
 }
 
 async function vipCardAnswer(host: Host): Promise<void> {
-  const answer = await orderVipCard(host.state());
-  if (!isSuccess(answer)) {
-    ToastService.show(messageOr(answer, REQUEST_FAILED));
-    return;
-  }
-  const s = host.state();
-  saveUserName(s.name);
-  const result = readOrderResult(answer.data);
+  const done = await placed(host, orderVipCard(host.state()), refusalToast);
+  if (!done) return;
+  const { s, result } = done;
   if (result.viewType === 'form' || isQrResult(result)) {
     openResultPage(host, s.currentPayModel.scanname ?? '', result);
     host.update(onClearInput());

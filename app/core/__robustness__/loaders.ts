@@ -31,6 +31,7 @@ import {
   sendPhoneLoginCode,
   sendPhoneRegisterCode,
 } from '../../account/smsActions';
+import { recordingHost } from '../../deposit/__fixtures__/submitHost';
 import { initialCentreState } from '../../deposit/centreState';
 import { commitDeposit, confirmUsdtWarning } from '../../deposit/depositSubmit';
 import {
@@ -44,7 +45,7 @@ import {
   orderVipCard,
 } from '../../deposit/depositOrders';
 import { fetchPayConfigPopular, getPaymentChannel } from '../../deposit/payCatalogue';
-import type { DepositCentreState, DepositSubmitHost, PayModel, PayType } from '../../deposit/types';
+import type { DepositCentreState, PayModel, PayType } from '../../deposit/types';
 import { showScrach } from '../../lobby/activityEntries';
 import { beginPlayGame } from '../../lobby/GameLauncher';
 import { openCoupon, RED_BAG_CLOSED_TEXT, RED_BAG_ENDED_TEXT } from '../../lobby/goMoreGame';
@@ -617,25 +618,15 @@ registerLoader('orderVipCard', () => orderVipCard(stateOf('VIP')), clientAnswer)
 const openedByModule = () => (NativeModules.GameManager.openUrl as jest.Mock).mock.calls.length;
 /** A submission on a host that writes down the routes, the overlay and the pages opened outside. */
 async function submitted(start: DepositCentreState, step = commitDeposit) {
-  let state = start;
-  const routes: string[] = [];
-  const host: DepositSubmitHost = {
-    state: () => state,
-    update: (patch) => void (state = { ...state, ...patch }),
-    navigation: { navigate: (name: string) => void routes.push(name) } as never,
-    zxUsdt: { current: false },
-  };
+  const { host, routes, now } = recordingHost(start);
   const outside = jest.spyOn(Links, 'openURL');
   const before = openedByModule();
   try {
     const result = await step(host);
     const opened = outside.mock.calls.length + openedByModule() - before;
-    return {
-      result,
-      routes: routes.join(),
-      opened,
-      overlay: state.showBankTransferInfoView || state.showAutoBankTransferInfoView,
-    };
+    const state = now();
+    const overlay = state.showBankTransferInfoView || state.showAutoBankTransferInfoView;
+    return { result, routes: routes().join(), opened, overlay };
   } finally {
     outside.mockRestore();
   }

@@ -7,11 +7,12 @@ import { GlobalState } from '../../core/GlobalState';
 import { Links } from '../../core/platform/Links';
 import { NativeAlert } from '../../core/platform/NativeAlert';
 import { ToastService } from '../../core/ui/ToastService';
+import { recordingHost } from '../__fixtures__/submitHost';
 import { initialCentreState } from '../centreState';
 import { commitDeposit } from '../depositSubmit';
 import { getPaymentChannel } from '../payCatalogue';
 import { payTypeOf } from '../payKinds';
-import type { DepositCentreState, DepositSubmitHost, PayModel } from '../types';
+import type { DepositCentreState, PayModel } from '../types';
 
 const env = standInForFile();
 
@@ -52,23 +53,17 @@ it.each<[string, Partial<DepositCentreState>, string]>([
   const outside = jest.spyOn(AppUtil, 'openExternalLink').mockResolvedValue(undefined);
   const browser = jest.spyOn(Links, 'openURL').mockResolvedValue(true);
   const channel = channels.find((c) => c.scancode === scancode)!;
-  let state: DepositCentreState = {
+  const { host, routes, now } = recordingHost({
     ...initialCentreState(),
     currentPayModel: channel,
     payType: payTypeOf(channel.scancode),
     ...patch,
-  };
-  const routes: string[] = [];
-  const host: DepositSubmitHost = {
-    state: () => state,
-    update: (p) => void (state = { ...state, ...p }),
-    navigation: { navigate: (name: string) => void routes.push(name) } as never,
-    zxUsdt: { current: false },
-  };
+  });
   await commitDeposit(host);
-  expect(shown.flatMap((s) => s.mock.calls)).toEqual([]);
+  expect(shown.map((s) => s.mock.calls)).toEqual([[], []]);
+  const state = now();
   const ended = [
-    ...routes,
+    ...routes(),
     ...(outside.mock.calls.length ? ['outside'] : []),
     ...(browser.mock.calls.length ? ['browser'] : []),
     ...(state.showBankTransferInfoView || state.showAutoBankTransferInfoView ? ['overlay'] : []),

@@ -5,6 +5,7 @@ import { Links } from '../../core/platform/Links';
 import { NativeAlert } from '../../core/platform/NativeAlert';
 import { ShowMode } from '../../core/ui/ShowMode';
 import { ToastService } from '../../core/ui/ToastService';
+import { recordingHost } from '../__fixtures__/submitHost';
 import { initialCentreState } from '../centreState';
 import { commitDeposit, confirmUsdtWarning, depositAPayJump, getmyDate } from '../depositSubmit';
 import type { DepositCentreState, DepositSubmitHost, PayModel, PayType } from '../types';
@@ -40,23 +41,13 @@ const CHANNELS: Record<string, PayModel> = {
 };
 
 function hostFor(payType: PayType, patch: Patch = {}, channel: Partial<PayModel> = {}) {
-  let state: State = {
+  return recordingHost({
     ...initialCentreState(),
     payType,
     method: '在线支付',
     currentPayModel: { ...CHANNELS[payType], ...channel },
     ...patch,
-  };
-  const navigate = jest.fn();
-  const host: DepositSubmitHost = {
-    state: () => state,
-    update: (p) => {
-      state = { ...state, ...p };
-    },
-    navigation: { navigate } as unknown as DepositSubmitHost['navigation'],
-    zxUsdt: { current: false },
-  };
-  return { host, navigate, now: () => state };
+  });
 }
 
 const pathOf = (r: SentRequest) => new URL(r.url).pathname.replace(/^\/api\//, '');
