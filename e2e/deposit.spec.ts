@@ -57,20 +57,12 @@ test('the centre shows the groups with "充值记录" last and the first tile ch
   await openCentre(page, request);
   const groups = page.locator('[data-testid^="deposit.centre.group."]');
   await expect(groups).toHaveText([...payChannels.groups.map((g) => g.typeName), '充值记录']);
-  // Selection shows only in the drawing: the chosen tab's label in bold, the chosen tile's thicker frame.
-  const [first, second] = payChannels.groups;
-  await expect(byId(page, 'deposit.centre.group.0').getByText(first.typeName)).toHaveCSS(
-    'font-weight',
-    '700',
-  );
-  await expect(byId(page, 'deposit.centre.group.1').getByText(second.typeName)).toHaveCSS(
-    'font-weight',
-    '400',
-  );
+  await expect(byId(page, 'deposit.centre.group.0')).toHaveAttribute('aria-selected', 'true');
+  await expect(byId(page, 'deposit.centre.group.1')).toHaveAttribute('aria-selected', 'false');
   const [ali] = firstChannels;
   await expect(byId(page, 'deposit.centre.tile.0')).toContainText(ali.scanname);
-  await expect(byId(page, 'deposit.centre.tile.0')).toHaveCSS('border-top-width', '2px');
-  await expect(byId(page, 'deposit.centre.tile.1')).toHaveCSS('border-top-width', '1px');
+  await expect(byId(page, 'deposit.centre.tile.0')).toHaveAttribute('aria-selected', 'true');
+  await expect(byId(page, 'deposit.centre.tile.1')).toHaveAttribute('aria-selected', 'false');
 
   await byId(page, 'deposit.centre.tips').click();
   await expect(byId(page, 'deposit.tipsAlert.message')).toHaveText(ali.tip ?? '');

@@ -23,6 +23,7 @@ export function ChannelTiles({ channels, selectedIndex, onPress }: ChannelTilesP
               style={[styles.tile, selected && styles.tileSelected]}
               onPress={() => onPress(channel, index)}
               accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`deposit.centre.tile.${index}`}
             >
               {startsWithHttp(channel.icon) ? (

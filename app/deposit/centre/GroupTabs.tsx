@@ -25,6 +25,7 @@ export function GroupTabs({ groups, selectedIndex, onPress }: GroupTabsProps) {
             style={styles.tab}
             onPress={() => onPress(group, index)}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`deposit.centre.group.${index}`}
           >
             <Text style={[styles.label, selected && styles.labelSelected]} numberOfLines={1}>
