@@ -19,6 +19,7 @@ import { memberRoute } from '../auth';
 import { fail, ok, type DevRequest, type DevResponse } from '../core';
 import type { Router } from '../router';
 import type { DevState } from '../state';
+import { timeText } from './letters';
 import { page, standInOrigin, withStandIn } from './support';
 
 /** JSON, then UTF-8, Base64 and percent-encoding, the way `data` of both catalogue answers travels. */
@@ -162,16 +163,12 @@ function offlineAnswer(path: string): DevResponse {
   if (path === 'pay/offline/remittance/mahch/order') {
     const now = new Date();
     return ok(
-      { orderNo, createTime: dateTime(now), endTime: dateTime(new Date(now.getTime() + 15 * 60000)) },
+      { orderNo, createTime: timeText(now), endTime: timeText(new Date(now.getTime() + 15 * 60000)) },
       '提交成功',
     );
   }
   return ok(null, '提交成功');
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const dateTime = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 function orderRoute(state: DevState, path: string) {
   return memberRoute(state, (_m, req) => {
