@@ -131,14 +131,12 @@ const orderTexts = (q: URLSearchParams) => ({
   amount: (q.get('amount') ?? '').replace(/[^0-9.]/g, ''),
 });
 
-/** The canned online answers, built from the order. */
+/** The canned online successes, built from the order. */
 function onlineAnswer(state: DevState, kind: unknown, req: DevRequest): DevResponse {
   const orderNo = nextOrderNo();
   const { amount } = orderTexts(req.form);
   const pageUrl = `${standInOrigin(state)}/pay/page.html?${new URLSearchParams({ orderNo, amount })}`;
   switch (kind) {
-    case 'refuse':
-      return fail(40000, '该支付渠道维护中，请选择其他支付方式');
     case 'form':
       return ok({
         viewType: 'form',
@@ -176,8 +174,8 @@ function orderRoute(state: DevState, path: string) {
     if (fault) return fail(40000, fault);
     const answer = (state.settings.payAnswer as Record<string, unknown> | undefined)?.[path];
     if (typeof answer === 'object' && answer !== null) return { body: withStandIn(answer, state) };
-    if (ONLINE.has(path)) return onlineAnswer(state, answer, req);
-    return answer === 'refuse' ? fail(40000, '该支付渠道维护中，请选择其他支付方式') : offlineAnswer(path);
+    if (answer === 'refuse') return fail(40000, '该支付渠道维护中，请选择其他支付方式');
+    return ONLINE.has(path) ? onlineAnswer(state, answer, req) : offlineAnswer(path);
   });
 }
 
