@@ -23,15 +23,15 @@ import { timeText } from './letters';
 import { page, standInOrigin, withStandIn } from './support';
 
 /** JSON, then UTF-8, Base64 and percent-encoding, the way `data` of both catalogue answers travels. */
-export const encodePayData = (value: unknown): string =>
+const encodePayData = (value: unknown): string =>
   encodeURIComponent(Buffer.from(JSON.stringify(value), 'utf8').toString('base64'));
 
 /** The reverse, for names the offline orders send encoded. */
-export const decodePayText = (text: string): string =>
+const decodePayText = (text: string): string =>
   new TextDecoder('utf-8', { fatal: true }).decode(Buffer.from(decodeURIComponent(text), 'base64'));
 
 /** Base64 of the bytes FF FE: decodes, but not to UTF-8 text. */
-export const UNDECODABLE_PAY_DATA = encodeURIComponent(Buffer.from([0xff, 0xfe]).toString('base64'));
+const UNDECODABLE_PAY_DATA = encodeURIComponent(Buffer.from([0xff, 0xfe]).toString('base64'));
 
 const CATALOGUE_PARAMS = { isPayType: '1', isEncrypted: '1' };
 
