@@ -1,6 +1,7 @@
 // What "下一步" leads to for the centre's state as it is: the first failing check's toast, the
 // name dialog, the crypto warning, a page, an order, or nothing. Pure, so each kind's order of
 // checks reads as a table.
+import { shownText } from '../core/shownText';
 import { Reg } from '../core/ui/Reg';
 import { getUserName, isNeedCheckname, nameFault } from './depositName';
 import type { BankMethod } from './depositOrders';
@@ -38,10 +39,9 @@ const CRYPTO_KDZX_NAME = 'USDT支付';
 
 const present = (v: unknown): v is NumberOrText => v !== undefined && v !== null && v !== '';
 const whole = (v: NumberOrText) => parseInt(String(v), 10);
-const shown = (v: unknown) => (present(v) ? String(v) : '');
 
 export const limitToast = (entry: PayModelConfig) =>
-  `单笔限额${shown(entry.minquota)}~${shown(entry.maxquota)}元`;
+  `单笔限额${shownText(entry.minquota)}~${shownText(entry.maxquota)}元`;
 
 /**
  * The amount lies outside the entry's inclusive limits, compared as whole numbers. `needsMin`:

@@ -3,6 +3,7 @@
 // without the key gets it last).
 import { GlobalState } from '../core/GlobalState';
 import { HttpClient } from '../core/http/HttpClient';
+import { shownText } from '../core/shownText';
 import type { ResponseEnvelope } from '../core/types';
 import { getEncryptedName, isNeedCheckname } from './depositName';
 import type { DepositCentreState, NumberOrText, PayModelConfig } from './types';
@@ -18,9 +19,6 @@ export const ORDER_PATHS = {
 
 type State = DepositCentreState;
 export type BankMethod = State['bankMethod'];
-
-const text = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
 
 /** The channel's flag as sent: empty when the channel has none. */
 const hasSameName = (s: State): boolean | '' => s.currentPayModel.hasSameName ?? '';
@@ -42,7 +40,7 @@ function bankBody(s: State, method: BankMethod, withCard: boolean): Record<strin
     ...(withCard ? { id: idAt(s, 0) } : {}),
     name: encodedName(s),
     amount: s.money,
-    channel: text(method.type),
+    channel: shownText(method.type),
     isCj: String(s.handsel),
     hasSameName: hasSameName(s),
     isEncrypted: isEncrypted(s),
@@ -66,7 +64,7 @@ export function orderScan(s: State, isCard: boolean): Promise<ResponseEnvelope> 
     amount: s.money,
     id: isCard ? '' : idAt(s, s.scanSelectedIndex),
     orderNo: isCard ? '' : s.orderNum,
-    channel: isCard ? '8' : text(entry?.channel),
+    channel: isCard ? '8' : shownText(entry?.channel),
     cardNo: isCard ? s.cardNo : '',
     cardSec: isCard ? s.cardPwd : '',
     name: encodedName(s),
@@ -128,7 +126,7 @@ export function orderVipCard(s: State): Promise<ResponseEnvelope> {
     scancode: s.currentPayModel.scancode,
     payId: payIdAt(s, s.payTypeSelectedIndex),
     name: s.name,
-    channel: text(entry?.channels?.[s.payChannelSelectedIndex]?.code),
+    channel: shownText(entry?.channels?.[s.payChannelSelectedIndex]?.code),
     hasSameName: hasSameName(s),
   });
 }

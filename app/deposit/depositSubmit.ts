@@ -7,6 +7,7 @@ import { isRecord } from '../core/isRecord';
 import { Links } from '../core/platform/Links';
 import { NativeAlert } from '../core/platform/NativeAlert';
 import { isWebAddress } from '../core/platform/WebView.shared';
+import { shownText } from '../core/shownText';
 import type { ResponseEnvelope } from '../core/types';
 import { ShowMode, type ShowModeValue } from '../core/ui/ShowMode';
 import { ToastService } from '../core/ui/ToastService';
@@ -38,9 +39,6 @@ type Host = DepositSubmitHost;
 export const NO_PAY_PAGE = '支付系统异常，请联系客服人员';
 export const PAY_FAILED = '支付失败';
 export const REQUEST_FAILED = '请求失败，请稍后再试！';
-
-const text = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
 
 /** The answer's message when it has one, else the fallback. */
 const messageOr = (answer: { msg?: unknown }, fallback: string): string =>
@@ -117,13 +115,17 @@ async function requestWithBank(host: Host, method: BankMethod): Promise<void> {
   saveUserName(s.name);
   const data = isRecord(answer.data) ? answer.data : {};
   const placed: BankTransferInfo = {
-    transferType: text(method.name),
+    transferType: shownText(method.name),
     transferAmount: s.money,
-    orderNumber: text(data.orderNo),
+    orderNumber: shownText(data.orderNo),
   };
   if (matched) {
     host.update({
-      bankTransferInfo: { ...placed, orderTime: text(data.createTime), endTime: text(data.endTime) },
+      bankTransferInfo: {
+        ...placed,
+        orderTime: shownText(data.createTime),
+        endTime: shownText(data.endTime),
+      },
       showAutoBankTransferInfoView: true,
       showTipsButton: false,
       ...onClearInput(),
