@@ -150,18 +150,6 @@ async function requestWithBank(host: Host, method: BankMethod): Promise<void> {
   });
 }
 
-/** Scan, prepaid-card and crypto orders: the submitted page, or the alert. */
-async function offlineAnswer(host: Host, order: Promise<ResponseEnvelope>): Promise<void> {
-  const answer = await order;
-  if (!isSuccess(answer)) {
-    errorAlert(answer);
-    return;
-  }
-  saveUserName(host.state().name);
-  host.update({ ...emptied([...EMPTIED, 'cardNo', 'cardPwd']), payTypeSelectedIndex: 0 });
-  host.navigation.navigate('DepositePaySuccessScreen');
-}
-
 interface Placed {
   /** The centre's state once the answer came. */
   s: DepositCentreState;
@@ -169,7 +157,7 @@ interface Placed {
   msg: unknown;
 }
 
-/** A successful online order keeps the entered name and gives its result; a refusal is told by `refused`. */
+/** A successful order keeps the entered name and gives its result; a refusal is told by `refused`. */
 async function placed(
   host: Host,
   order: Promise<ResponseEnvelope>,
@@ -183,6 +171,13 @@ async function placed(
   const s = host.state();
   saveUserName(s.name);
   return { s, result: readOrderResult(answer.data), msg: answer.msg };
+}
+
+/** Scan, prepaid-card and crypto orders: the submitted page, or the alert. */
+async function offlineAnswer(host: Host, order: Promise<ResponseEnvelope>): Promise<void> {
+  if (!(await placed(host, order, errorAlert))) return;
+  host.update({ ...emptied([...EMPTIED, 'cardNo', 'cardPwd']), payTypeSelectedIndex: 0 });
+  host.navigation.navigate('DepositePaySuccessScreen');
 }
 
 const refusalToast = (answer: ResponseEnvelope) => ToastService.show(messageOr(answer, REQUEST_FAILED));
