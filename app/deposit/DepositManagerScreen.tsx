@@ -2,7 +2,7 @@
 // submission to the order module, whose results may come back as overlays over the centre.
 import { useFocusEffect, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { emit } from '../core/events';
 import { GlobalState } from '../core/GlobalState';
@@ -10,6 +10,7 @@ import { log } from '../core/log';
 import type { FromCenterParams, RootStackParamList } from '../core/navigation/routes';
 import { BackButton } from '../core/platform/BackButton';
 import { CommonPopupModal } from '../core/ui/CommonPopupModal';
+import { MainTheme } from '../core/ui/MainTheme';
 import { ThemeColors } from '../core/ui/MainThemeColors';
 import { ToastService } from '../core/ui/ToastService';
 import { useExclusive } from '../core/ui/useExclusive';
@@ -38,8 +39,6 @@ import { DepositCommonPayView } from './forms/DepositCommonPayView';
 import { DepositNoChannelView } from './forms/DepositNoChannelView';
 import { fetchPayConfigPopular, getPaymentChannel } from './payCatalogue';
 import type { DepositCentreState, DepositOnChange, DepositSubmitHost, PayGroup, PayModel } from './types';
-
-const NO_DATA = require('../static/img/nodata.png');
 
 type State = DepositCentreState;
 
@@ -170,8 +169,7 @@ export function DepositManagerScreen({ navigation, route }: DepositManagerScreen
   if (state.errorMessage !== '') {
     body = (
       <View style={styles.centred} testID="deposit.centre.error">
-        <Image source={NO_DATA} style={styles.errorPicture} />
-        <Text style={styles.errorText}>{NO_CHANNEL_CONFIGURED}</Text>
+        {MainTheme.renderCommonEmptyView(NO_CHANNEL_CONFIGURED)}
       </View>
     );
   } else if (state.isLoading) {
@@ -238,8 +236,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.BackgroundColor },
   fill: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  errorPicture: { width: 160, height: 120, resizeMode: 'contain' },
-  errorText: { marginTop: 20, fontSize: 14, color: ThemeColors.TextColor },
   spacer: { height: 30 },
   slot: { ...StyleSheet.absoluteFill, backgroundColor: ThemeColors.BackgroundColor },
 });
