@@ -158,7 +158,7 @@ export function kfczEntries(item: PayModel): PayModelConfig[] {
 /** What the service channel's "下一步" does with the chosen entry. */
 export function kfczAction(state: State): KfczAction {
   const entry = kfczEntries(state.currentPayModel)[state.payTypeSelectedIndex];
-  if (entry && typeof entry.jumpLink === 'string' && entry.jumpLink.startsWith('http')) {
+  if (entry && startsWithHttp(entry.jumpLink)) {
     return {
       kind: 'open',
       url: entry.jumpLink,
