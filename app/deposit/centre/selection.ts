@@ -94,13 +94,7 @@ export function clickGroupMenuItem(state: State, group: PayGroup, index: number)
 export function closeClearDataState(state: State): State {
   const first = state.groupData[0];
   const selected = first ? clickGroupMenuItem(state, first, 0) : state;
-  return {
-    ...selected,
-    showBankTransferInfoView: false,
-    showAutoBankTransferInfoView: false,
-    showDepositRecordView: false,
-    showTipsButton: true,
-  };
+  return closeOrderOverlays({ ...selected, showDepositRecordView: false });
 }
 
 /** The catalogue's outcome, then the first selection. */
