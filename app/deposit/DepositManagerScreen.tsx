@@ -117,8 +117,8 @@ export function DepositManagerScreen({ navigation, route }: DepositManagerScreen
       navigation.goBack();
       return;
     }
-    apply(closeClearDataState);
-    // Back to the tabs below, not a second copy of them on top.
+    // Back to the tabs below, not a second copy of them on top. The centre leaves the stack, so
+    // its reset on leaving runs there.
     navigation.popTo('Home');
   }, [apply, isNotFromHome, navigation, read]);
 
