@@ -2,7 +2,7 @@
 // its answer opens. The centre's state is read through the host afresh after every answer, since
 // the member may have changed it while the order was on its way.
 import { AppUtil } from '../core/AppUtil';
-import { NETWORK_FAILURE_MSG } from '../core/http/envelope';
+import { filledMsgOr, NETWORK_FAILURE_MSG } from '../core/http/envelope';
 import { isRecord } from '../core/isRecord';
 import { Links } from '../core/platform/Links';
 import { NativeAlert } from '../core/platform/NativeAlert';
@@ -40,12 +40,8 @@ export const NO_PAY_PAGE = '支付系统异常，请联系客服人员';
 export const PAY_FAILED = '支付失败';
 export const REQUEST_FAILED = '请求失败，请稍后再试！';
 
-/** The answer's message when it has one, else the fallback. */
-const messageOr = (answer: { msg?: unknown }, fallback: string): string =>
-  typeof answer.msg === 'string' && answer.msg !== '' ? answer.msg : fallback;
-
 const errorAlert = (answer: ResponseEnvelope) =>
-  NativeAlert.alert('错误', messageOr(answer, PAY_FAILED), [{ text: '确定' }]);
+  NativeAlert.alert('错误', filledMsgOr(answer, PAY_FAILED), [{ text: '确定' }]);
 
 /** The `data` of an online order's success, read at the boundary. */
 export function readOrderResult(data: unknown): PayOrderResult {
@@ -97,7 +93,7 @@ const openResultPage = (host: Host, title: string, data: PayOrderResult) =>
 async function requestWithBank(host: Host, method: BankMethod): Promise<void> {
   const open = await UserQueries.checkPlatformOpenInfo(true);
   if (!open.success) {
-    ToastService.show(messageOr(open, NETWORK_FAILURE_MSG));
+    ToastService.show(filledMsgOr(open, NETWORK_FAILURE_MSG));
     return;
   }
   const matched = open.openMatch === true;
@@ -108,7 +104,7 @@ async function requestWithBank(host: Host, method: BankMethod): Promise<void> {
   }
   const answer = matched ? await orderMatchedRemittance(sent, method) : await orderCompanyCard(sent, method);
   if (!isSuccess(answer)) {
-    ToastService.show(messageOr(answer, PAY_FAILED));
+    ToastService.show(filledMsgOr(answer, PAY_FAILED));
     return;
   }
   const s = host.state();
@@ -180,7 +176,7 @@ async function offlineAnswer(host: Host, order: Promise<ResponseEnvelope>): Prom
   host.navigation.navigate('DepositePaySuccessScreen');
 }
 
-const refusalToast = (answer: ResponseEnvelope) => ToastService.show(messageOr(answer, REQUEST_FAILED));
+const refusalToast = (answer: ResponseEnvelope) => ToastService.show(filledMsgOr(answer, REQUEST_FAILED));
 
 /** Online banking (`common` false) and the common order: the payment page or the result page. */
 async function onlineAnswer(host: Host, common: boolean): Promise<void> {

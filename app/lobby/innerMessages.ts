@@ -3,6 +3,7 @@
 import { AppUtil } from '../core/AppUtil';
 import type { AppEventName } from '../core/events';
 import { HttpClient, RESP_STATUS_SUCCESS } from '../core/http/HttpClient';
+import { filledMsgOr } from '../core/http/envelope';
 import { isRecord } from '../core/isRecord';
 import { shownText } from '../core/shownText';
 
@@ -30,9 +31,6 @@ export type ListResult =
 export type ReadResult = { ok: true; message: string } | { ok: false; text: string };
 
 /** The answer's `msg` when it is a text with something in it, else the fallback. */
-const filledMsgOr = (answer: { msg?: unknown }, fallback: string) =>
-  typeof answer.msg === 'string' && answer.msg !== '' ? answer.msg : fallback;
-
 export const isUnread = (m: InnerMessage): boolean => m.status === 0 || m.status === '0';
 
 /** The list request: one page of 1000, from the same day last month to today. */

@@ -19,3 +19,8 @@ export const NETWORK_FAILURE: Readonly<ResponseEnvelope> = Object.freeze({
 export function msgOr(answer: { msg?: unknown } | null | undefined, fallback: string): string {
   return typeof answer?.msg === 'string' ? answer.msg : fallback;
 }
+
+/** Like `msgOr`, but an empty message also gives the fallback. */
+export function filledMsgOr(answer: { msg?: unknown } | null | undefined, fallback: string): string {
+  return typeof answer?.msg === 'string' && answer.msg !== '' ? answer.msg : fallback;
+}
