@@ -102,45 +102,32 @@ async function requestWithBank(host: Host, method: BankMethod): Promise<void> {
     ToastService.show(NO_BANK_CARD);
     return;
   }
-  const answer = matched ? await orderMatchedRemittance(sent, method) : await orderCompanyCard(sent, method);
-  if (!isSuccess(answer)) {
-    ToastService.show(filledMsgOr(answer, PAY_FAILED));
-    return;
-  }
-  const s = host.state();
-  saveUserName(s.name);
+  const order = matched ? orderMatchedRemittance(sent, method) : orderCompanyCard(sent, method);
+  const done = await placed(host, order, (answer) => ToastService.show(filledMsgOr(answer, PAY_FAILED)));
+  if (!done) return;
+  const { s, answer } = done;
   const data = isRecord(answer.data) ? answer.data : {};
-  const placed: BankTransferInfo = {
+  const ordered: BankTransferInfo = {
     transferType: shownText(method.name),
     transferAmount: s.money,
     orderNumber: shownText(data.orderNo),
   };
-  if (matched) {
-    host.update({
-      bankTransferInfo: {
-        ...placed,
-        orderTime: shownText(data.createTime),
-        endTime: shownText(data.endTime),
-      },
-      showAutoBankTransferInfoView: true,
-      showTipsButton: false,
-      ...onClearInput(),
-    });
-    return;
-  }
   const card = s.currentPayModel.config?.[0] ?? {};
+  const bankTransferInfo: BankTransferInfo = matched
+    ? { ...ordered, orderTime: shownText(data.createTime), endTime: shownText(data.endTime) }
+    : {
+        ...ordered,
+        orderTime: getmyDate(),
+        cagentBankCardEntity: {
+          bankname: card.bankname,
+          cardno: card.cardno,
+          realname: card.realname,
+          bankaddress: card.bankaddress,
+        },
+      };
   host.update({
-    bankTransferInfo: {
-      ...placed,
-      orderTime: getmyDate(),
-      cagentBankCardEntity: {
-        bankname: card.bankname,
-        cardno: card.cardno,
-        realname: card.realname,
-        bankaddress: card.bankaddress,
-      },
-    },
-    showBankTransferInfoView: true,
+    bankTransferInfo,
+    ...(matched ? { showAutoBankTransferInfoView: true } : { showBankTransferInfoView: true }),
     showTipsButton: false,
     ...onClearInput(),
   });
@@ -149,11 +136,10 @@ async function requestWithBank(host: Host, method: BankMethod): Promise<void> {
 interface Placed {
   /** The centre's state once the answer came. */
   s: DepositCentreState;
-  result: PayOrderResult;
-  msg: unknown;
+  answer: ResponseEnvelope;
 }
 
-/** A successful order keeps the entered name and gives its result; a refusal is told by `refused`. */
+/** A successful order keeps the entered name and gives its answer; a refusal is told by `refused`. */
 async function placed(
   host: Host,
   order: Promise<ResponseEnvelope>,
@@ -166,7 +152,7 @@ async function placed(
   }
   const s = host.state();
   saveUserName(s.name);
-  return { s, result: readOrderResult(answer.data), msg: answer.msg };
+  return { s, answer };
 }
 
 /** Scan, prepaid-card and crypto orders: the submitted page, or the alert. */
@@ -183,7 +169,8 @@ async function onlineAnswer(host: Host, common: boolean): Promise<void> {
   const sent = host.state();
   const done = await placed(host, common ? orderCommonPay(sent) : orderOnlineBanking(sent), errorAlert);
   if (!done) return;
-  const { s, result } = done;
+  const { s } = done;
+  const result = readOrderResult(done.answer.data);
   if (result.viewType !== 'link') {
     openResultPage(host, s.method, result);
   } else if (!common) {
@@ -203,7 +190,9 @@ async function onlineAnswer(host: Host, common: boolean): Promise<void> {
 async function kdzxAnswer(host: Host): Promise<void> {
   const done = await placed(host, orderKdzx(host.state()), refusalToast);
   if (!done) return;
-  const { s, result, msg } = done;
+  const { s, answer } = done;
+  const result = readOrderResult(answer.data);
+  const msg = answer.msg;
   const title = s.currentPayModel.scanname ?? '';
   if (result.viewType === 'link') {
     if (isWebAddress(result.data))
@@ -220,7 +209,8 @@ async function kdzxAnswer(host: Host): Promise<void> {
 async function vipCardAnswer(host: Host): Promise<void> {
   const done = await placed(host, orderVipCard(host.state()), refusalToast);
   if (!done) return;
-  const { s, result } = done;
+  const { s } = done;
+  const result = readOrderResult(done.answer.data);
   if (result.viewType === 'form' || isQrResult(result)) {
     openResultPage(host, s.currentPayModel.scanname ?? '', result);
     host.update(onClearInput());
