@@ -7,10 +7,9 @@ import { GlobalState } from '../core/GlobalState';
 import { LoadingSpinner } from '../core/ui/LoadingSpinner';
 import { MainTheme } from '../core/ui/MainTheme';
 import { useCommonHeader } from '../core/webview/commonHeader';
-import { CommonGameList } from './CommonGameList';
 import { GameCategoryTabBar } from './GameCategoryTabBar';
 import { getCagetoryScene, initialPageIndex, type ChooserScene } from './gameChooser';
-import { LiveGameList } from './LiveGameList';
+import { GameKindPage, KeptPages } from './KeptPages';
 import { useEntryTap, useShownPages, type ListNavigation } from './listRoute';
 
 export interface GameChoseScreenProps {
@@ -44,26 +43,13 @@ export function GameChoseScreen({ navigation, route }: GameChoseScreenProps) {
             scrollValue={active}
           />
           <View style={styles.pages}>
-            {scene.pages.map((page, i) =>
-              shown.has(i) ? (
-                <View
-                  key={i}
-                  style={[styles.page, i === active ? null : styles.hidden]}
-                  testID={`lobby.gameChose.page.${i}`}
-                >
-                  {page.kind === 'live' ? (
-                    <LiveGameList navigation={navigation} dataList={page.entry} gotoGame={gotoGame} />
-                  ) : (
-                    <CommonGameList
-                      navigation={navigation}
-                      game={page.entry}
-                      columns={page.columns}
-                      gotoGame={gotoGame}
-                    />
-                  )}
-                </View>
-              ) : null,
-            )}
+            <KeptPages
+              pages={scene.pages}
+              active={active}
+              shown={shown}
+              testID="lobby.gameChose.page"
+              render={(page) => <GameKindPage page={page} navigation={navigation} gotoGame={gotoGame} />}
+            />
           </View>
         </>
       ) : null}
@@ -75,8 +61,6 @@ export function GameChoseScreen({ navigation, route }: GameChoseScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: MainTheme.MainBGColor },
   pages: { flex: 1 },
-  page: { flex: 1 },
-  hidden: { display: 'none' },
 });
 
 export default GameChoseScreen;

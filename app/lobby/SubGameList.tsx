@@ -10,6 +10,7 @@ import { MainTheme } from '../core/ui/MainTheme';
 import { useCommonHeader } from '../core/webview/commonHeader';
 import { entryIcon, entryName } from './gameEntryView';
 import { heldChildren, loadThirdLevelGames, searchGames } from './gameListApi';
+import { KeptPages } from './KeptPages';
 import { entryKey, useShownPages, type ListNavigation } from './listRoute';
 import { SubGameGridPage } from './SubGameGridPage';
 
@@ -149,13 +150,13 @@ function GroupTabs({ groups, navigation }: { groups: readonly GameMenuEntry[]; n
           ))}
         </ScrollView>
       </View>
-      {groups.map((g, i) =>
-        shown.has(i) ? (
-          <View key={entryKey(g, i)} style={[styles.body, i === active ? null : styles.hidden]}>
-            <SubGameGridPage game={g} navigation={navigation} />
-          </View>
-        ) : null,
-      )}
+      <KeptPages
+        pages={groups}
+        active={active}
+        shown={shown}
+        pageKey={entryKey}
+        render={(g) => <SubGameGridPage game={g} navigation={navigation} />}
+      />
     </View>
   );
 }

@@ -8,11 +8,10 @@ import { GlobalState } from '../../core/GlobalState';
 import { LoadingSpinner } from '../../core/ui/LoadingSpinner';
 import { MainTheme } from '../../core/ui/MainTheme';
 import { useCommonHeader } from '../../core/webview/commonHeader';
-import { CommonGameList } from '../CommonGameList';
 import { entryName } from '../gameEntryView';
 import { isGame, type LobbyNavigation } from '../GameLauncher';
 import { httpCategoryRefresh } from '../gameMenu';
-import { LiveGameList } from '../LiveGameList';
+import { GameKindPage, KeptPages } from '../KeptPages';
 import { subEntries, useEntryTap, useShownPages, type ListNavigation } from '../listRoute';
 import { buildCategoryPages, categoryTitle, findJump, type CategoryPage } from './categoryScene';
 import { MenuTileGrid } from './MenuTileGrid';
@@ -113,47 +112,25 @@ export function CategoryScreen({ navigation }: CategoryScreenProps) {
             ))}
           </ScrollView>
           <View style={{ width: GlobalState.gameRightWidth }}>
-            {pages.map((page, i) =>
-              shown.has(i) ? (
-                <View
-                  key={i}
-                  style={[styles.page, i === active ? null : styles.hidden]}
-                  testID={`lobby.category.page.${i}`}
-                >
-                  <Page page={page} navigation={navigation} gotoGame={gotoGame} />
-                </View>
-              ) : null,
-            )}
+            <KeptPages
+              pages={pages}
+              active={active}
+              shown={shown}
+              testID="lobby.category.page"
+              render={(page) =>
+                page.kind === 'tiles' ? (
+                  <MenuTileGrid dataList={subEntries(page.entry)} gotoGame={gotoGame} />
+                ) : (
+                  <GameKindPage page={page} navigation={navigation} gotoGame={gotoGame} />
+                )
+              }
+            />
           </View>
         </View>
       ) : null}
       <LoadingSpinner />
     </View>
   );
-}
-
-interface PageProps {
-  page: CategoryPage;
-  navigation: CategoryNavigation;
-  gotoGame: (entry: CategoryPage['entry']) => void;
-}
-
-function Page({ page, navigation, gotoGame }: PageProps) {
-  switch (page.kind) {
-    case 'live':
-      return <LiveGameList navigation={navigation} dataList={page.entry} gotoGame={gotoGame} />;
-    case 'common':
-      return (
-        <CommonGameList
-          navigation={navigation}
-          game={page.entry}
-          columns={page.columns}
-          gotoGame={gotoGame}
-        />
-      );
-    case 'tiles':
-      return <MenuTileGrid dataList={subEntries(page.entry)} gotoGame={gotoGame} />;
-  }
 }
 
 const styles = StyleSheet.create({
@@ -170,8 +147,6 @@ const styles = StyleSheet.create({
   sideSelected: { backgroundColor: MainTheme.MainBGColor },
   sideName: { fontSize: 14, color: MainTheme.DarkGrayColor },
   line: { height: 0.5, backgroundColor: MainTheme.SepratorCellLineColor },
-  page: { flex: 1 },
-  hidden: { display: 'none' },
 });
 
 export default CategoryScreen;
