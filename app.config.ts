@@ -76,7 +76,17 @@ const config: ExpoConfig = {
     codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
   },
   runtimeVersion: { policy: 'appVersion' },
-  plugins: ['expo-secure-store', 'expo-splash-screen'],
+  plugins: [
+    'expo-secure-store',
+    'expo-splash-screen',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: '上传转账凭证需要访问您的相册',
+        cameraPermission: '拍摄转账凭证需要使用您的相机',
+      },
+    ],
+  ],
   extra: { buildSettings },
 };
 
