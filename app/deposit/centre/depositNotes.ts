@@ -1,22 +1,24 @@
 // The three fixed deposit notes; a channel's own `tip` replaces them all.
-const LEAD = '为确保您的款项及时到账，请您留意以下几点：';
+export const NOTES_LEAD = '为确保您的款项及时到账，请您留意以下几点：';
 
-const notes = (lines: readonly string[]) => [LEAD, ...lines].join('\n');
+const notes = (lines: readonly string[]) => [NOTES_LEAD, ...lines].join('\n');
 
-export const DEFAULT_NOTES = notes([
+export const DEFAULT_NOTE_LINES = [
   '1.在输入您的存款金额时确保您提交的金额在限额范围之内；',
   '2.玩家充值填写金额时，填写带有个位数的金额进行提交，以便快速到账；',
   '3.请勿修改金额或重复支付，如造成损失将由会员自行承担；',
   '4.若您支付过程中遇到问题未完成；可重新下单完成支付；',
   '5.为避免出现存款不成功，请使用游戏账号所绑定的真实姓名的名下银行卡进行存款，如若付款人姓名和游戏账号绑定姓名不符，该笔资金不会到账；',
-]);
+] as const;
+export const DEFAULT_NOTES = notes(DEFAULT_NOTE_LINES);
 
-export const MATCHED_REMITTANCE_NOTES = notes([
+export const MATCHED_REMITTANCE_NOTE_LINES = [
   '1.在输入您的存款金额时确保您提交的金额在限额范围之内；',
   '2.请根据与客服沟通的实际转账金额如实填写和转账，否则将无法到账；',
   '3.请务必保留并上传转账凭证；',
   '4.如果此页面关闭，也可在资金记录里找到此订单进行转账操作。',
-]);
+] as const;
+export const MATCHED_REMITTANCE_NOTES = notes(MATCHED_REMITTANCE_NOTE_LINES);
 
 export const CRYPTO_NOTES = notes([
   '1.选择对应货币，输入您想存款金额按照提示操作即可，转账成功后需等待2~5分钟。',
