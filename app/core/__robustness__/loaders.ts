@@ -31,6 +31,7 @@ import {
   sendPhoneLoginCode,
   sendPhoneRegisterCode,
 } from '../../account/smsActions';
+import { AgencyHelper } from '../../agent/AgencyHelper';
 import { recordingHost } from '../../deposit/__fixtures__/submitHost';
 import { initialCentreState } from '../../deposit/centreState';
 import { commitDeposit, confirmUsdtWarning } from '../../deposit/depositSubmit';
@@ -677,3 +678,24 @@ registerLoader(
   submission(),
   ['page', 'message'],
 );
+
+// ---- the agent programme's caches ----
+
+/** The configuration answers without a status as well as with 10000; a failed load keeps the cache. */
+const agencyConfigLoad: Outcome = (v, r) => {
+  const body = bodyObject(r.served[0]?.answer);
+  const status = body?.status;
+  const success = body !== null && (status === undefined || status === null || status === 10000);
+  if (v === true) return success ? 'taken' : null;
+  return v === false ? 'refused' : null;
+};
+registerLoader('fetchAgencyConfig', () => AgencyHelper.fetchAgencyConfig(true), agencyConfigLoad, [
+  'taken',
+  'refused',
+]);
+/** The summary, or null with the cache as it was. */
+const agentSummaryLoad: Outcome = (v) => (v === null ? 'kept' : isRecord(v) ? 'summary' : null);
+registerLoader('loadAgencyUserInfo', () => AgencyHelper.loadAgencyUserInfo(), agentSummaryLoad, [
+  'summary',
+  'kept',
+]);
