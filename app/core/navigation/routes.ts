@@ -78,6 +78,46 @@ export interface FundRecordParams extends FromCenterParams {
   choseType?: () => void;
 }
 
+/** A placed bank-transfer order handed to its order screen. */
+export interface TransferOrderParams extends BackParams {
+  transferType?: string;
+  transferAmount?: string;
+  orderNumber?: string;
+  orderTime?: string;
+}
+
+/** The receiving company card of a company-card order. */
+export interface TransferCardParams {
+  bankname?: string;
+  cardno?: string;
+  realname?: string;
+  bankaddress?: string;
+}
+
+/** One row describing a pay order's receiving account. */
+export interface TransferAccountRow {
+  name?: string;
+  value?: string;
+}
+
+export interface BankTransferParams extends TransferOrderParams {
+  cagentBankCardEntity?: TransferCardParams;
+}
+
+export interface VIPTransferParams extends TransferOrderParams {
+  cagentBankCardEntity?: TransferAccountRow[];
+}
+
+export interface AutoBankTransferParams extends TransferOrderParams {
+  /** Server wall-clock text at which the order lapses. */
+  endTime?: string;
+}
+
+export interface BankCertificateParams extends TransferOrderParams {
+  /** The moment the pending order lapses (epoch ms or a Date). */
+  endTime?: number | Date;
+}
+
 /** Screens that are both a route and a page, or that publish handlers on their own params. */
 export interface LooseParams extends FromCenterParams {
   [key: string]: unknown;
@@ -119,10 +159,10 @@ export type RootStackParamList = {
   GameChoseScreen: GameEntryParams | undefined;
 
   DepositManagerScreen: FromCenterParams | undefined;
-  DepositBankTransferScreen: LooseParams | undefined;
-  DepositVIPTransferScreen: LooseParams | undefined;
-  DepositAutoBankTransferScreen: LooseParams | undefined;
-  DepositBankCertificateScreen: LooseParams | undefined;
+  DepositBankTransferScreen: BankTransferParams | undefined;
+  DepositVIPTransferScreen: VIPTransferParams | undefined;
+  DepositAutoBankTransferScreen: AutoBankTransferParams | undefined;
+  DepositBankCertificateScreen: BankCertificateParams | undefined;
   DepositPayResultScreen: (WebPageParams & LooseParams) | undefined;
   DepositePaySuccessScreen: LooseParams | undefined;
   AddBankScreen: LooseParams | undefined;
