@@ -52,14 +52,21 @@ export function register(r: Router, state: DevState): void {
     }),
   );
 
-  // `data` is JSON text, as the operator's payment service answers it.
+  // `data` is JSON text, as the operator's payment service answers it: the binding page's `url`.
+  // Settings {thirdPartyInfo: "balance"} answer the member's `apayBalance` as `AcctBalance` instead;
+  // {thirdPartyInfo: {status, msg}} sends that refusal (50000 when no status is named).
   r.apiRoute(
     'pay/thirdParty/info',
-    memberRoute(state, (_m, req) =>
-      req.form.get('paymentName') === APAY_CHANNEL
-        ? ok(JSON.stringify({ url: `${standInOrigin(state)}/site/apay.html` }))
-        : fail(40000, '支付渠道不存在'),
-    ),
+    memberRoute(state, (m, req) => {
+      if (req.form.get('paymentName') !== APAY_CHANNEL) return fail(40000, '支付渠道不存在');
+      const setting: unknown = state.settings.thirdPartyInfo;
+      if (setting === 'balance') return ok(JSON.stringify({ AcctBalance: m.apayBalance ?? 0 }));
+      if (typeof setting === 'object' && setting !== null) {
+        const { status, msg } = setting as { status?: number; msg?: string };
+        return { body: { status: status ?? 50000, msg } };
+      }
+      return ok(JSON.stringify({ url: `${standInOrigin(state)}/site/apay.html` }));
+    }),
   );
   r.rawRoute('/site/apay.html', () =>
     page(

@@ -7,6 +7,7 @@ import type { Router } from '../router';
 import type { DevState } from '../state';
 import { mask } from './account';
 import { unreadLetters } from './letters';
+import { withStandIn } from './support';
 
 const seed = (state: DevState) => state.fixtures.members ?? {};
 
@@ -77,7 +78,7 @@ export function register(r: Router, state: DevState): void {
   r.apiRoute('unauthor/autotype/info', (req) => {
     const name = req.form.get('username');
     const m = name ? findMember(state, name) : undefined;
-    return ok({ ...seed(state).membership, ...((m?.membership as object) ?? {}) });
+    return ok(withStandIn({ ...seed(state).membership, ...((m?.membership as object) ?? {}) }, state));
   });
 
   r.apiRoute(
