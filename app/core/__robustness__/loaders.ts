@@ -57,6 +57,7 @@ import * as lobby from '../../lobby/homeLogic';
 import * as home from '../../lobby/homeOperations';
 import { loadInnerMessages, readInnerMessage } from '../../lobby/innerMessages';
 import { getValidateCode, onCommitPhone } from '../../lobby/scratchCard';
+import { queryAPayAccounts, queryAPayBindingPage } from '../../wallet/withdrawOption/withdrawOptionApi';
 import { GlobalState } from '../GlobalState';
 import { HttpClient } from '../http/HttpClient';
 import { isRecord } from '../isRecord';
@@ -699,3 +700,21 @@ registerLoader('loadAgencyUserInfo', () => AgencyHelper.loadAgencyUserInfo(), ag
   'summary',
   'kept',
 ]);
+
+// ---- the withdrawal destination sheet's APay questions ----
+
+/** 10000 bound, 50000 not bound, anything else unknown. */
+const aPayBound: Outcome = (v, r) => {
+  const status = bodyObject(r.served[0]?.answer)?.status;
+  const expected = status === 10000 ? 'bound' : status === 50000 ? 'unbound' : 'unknown';
+  return v === expected ? expected : null;
+};
+registerLoader('queryAPayAccounts', () => queryAPayAccounts(), aPayBound, ['bound', 'unbound', 'unknown']);
+/** Only a web address is to be opened; a message is a text. */
+const aPayPage: Outcome = (v) => {
+  const a = fields(v);
+  if (a.kind === 'open') return isHttpUrl(a.url) ? 'page' : null;
+  if (a.kind === 'toast') return nonEmpty(a.text) ? 'toast' : null;
+  return a.kind === 'nothing' ? 'nothing' : null;
+};
+registerLoader('queryAPayBindingPage', () => queryAPayBindingPage(), aPayPage, ['toast', 'nothing']);

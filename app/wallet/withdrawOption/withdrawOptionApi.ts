@@ -1,0 +1,50 @@
+// The two server questions of the APay destination: is an APay wallet bound, and where is the
+// outside page that binds one. Both answer with what the host should do, never with a throw.
+import { getApayThirdPartyInfo, getCurrencyApayAccounts } from '../../account/securityApi';
+import { RESP_STATUS_ERROR, RESP_STATUS_SUCCESS } from '../../core/http/envelope';
+import { isRecord } from '../../core/isRecord';
+import { log } from '../../core/log';
+import { isWebAddress } from '../../core/platform/WebView.shared';
+
+/** 10000: a wallet is bound; 50000: none is; anything else says nothing. */
+export type APayAccounts = 'bound' | 'unbound' | 'unknown';
+
+export async function queryAPayAccounts(): Promise<APayAccounts> {
+  const env = await getCurrencyApayAccounts();
+  if (env.status === RESP_STATUS_SUCCESS) return 'bound';
+  return env.status === RESP_STATUS_ERROR ? 'unbound' : 'unknown';
+}
+
+export type BindingPage =
+  { kind: 'open'; url: string } | { kind: 'toast'; text: string } | { kind: 'nothing' };
+
+const NOTHING: BindingPage = { kind: 'nothing' };
+
+/** The `url` inside the answer's JSON text, when the text is JSON holding an object. */
+function urlIn(data: unknown): unknown {
+  if (typeof data !== 'string') return undefined;
+  let account: unknown;
+  try {
+    account = JSON.parse(data);
+  } catch {
+    log.warn('pay/thirdParty/info: data is not JSON text');
+    return undefined;
+  }
+  return isRecord(account) ? account.url : undefined;
+}
+
+/** The binding page to open: only a web address leaves the app. 50000 names a message. */
+export async function queryAPayBindingPage(): Promise<BindingPage> {
+  const env = await getApayThirdPartyInfo();
+  if (env.status === RESP_STATUS_ERROR) {
+    return typeof env.msg === 'string' && env.msg !== '' ? { kind: 'toast', text: env.msg } : NOTHING;
+  }
+  if (env.status !== RESP_STATUS_SUCCESS) return NOTHING;
+  const url = urlIn(env.data);
+  if (url === undefined || url === null || url === '') return NOTHING;
+  if (!isWebAddress(url)) {
+    log.warn('pay/thirdParty/info: the binding page is not a web address; not opened');
+    return NOTHING;
+  }
+  return { kind: 'open', url: url.trim() };
+}
