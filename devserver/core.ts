@@ -1,6 +1,8 @@
 // Request plumbing of the stand-in server: parsing, envelope helpers, CORS, faults.
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 
+import type { MultipartPart } from './multipart';
+
 export interface DevRequest {
   method: string;
   /** Path below the API prefix, without query and with "//" folded: "user/info". */
@@ -9,7 +11,10 @@ export interface DevRequest {
   rawPath: string;
   host: string;
   query: URLSearchParams;
+  /** A form body's fields; of a multipart body, its text parts. */
   form: URLSearchParams;
+  /** Every part of a multipart body in the order sent (undefined for other bodies). */
+  parts?: MultipartPart[];
   headers: IncomingHttpHeaders;
   body: Buffer;
 }

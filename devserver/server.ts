@@ -6,6 +6,7 @@ import { extname, join, normalize } from 'node:path';
 
 import { corsHeaders, foldPath, jsonBody, readBody, send, type DevRequest, type DevResponse } from './core';
 import { faultResponse, sleep, type FaultRule } from './faults';
+import { parseMultipart, shownPart } from './multipart';
 import { Router, type RouteModule } from './router';
 import { createState, loadFixtures, type DevState } from './state';
 
@@ -86,14 +87,20 @@ async function handle(
   const url = new URL(req.url ?? '/', 'http://stand-in');
   const rawPath = foldPath(url.pathname);
   const body = await readBody(req);
-  const isForm = !String(req.headers['content-type'] ?? '').startsWith('multipart/');
+  const contentType = String(req.headers['content-type'] ?? '');
+  const isForm = !contentType.startsWith('multipart/');
+  const parts = isForm ? undefined : parseMultipart(contentType, body);
+  const textParts = (parts ?? []).filter((p) => p.filename === undefined);
   const dreq: DevRequest = {
     method: req.method ?? 'GET',
     rawPath,
     path: rawPath.replace(/^\/api\//, '').replace(/^\/+/, ''),
     host: String(req.headers.host ?? ''),
     query: url.searchParams,
-    form: new URLSearchParams(isForm ? body.toString('utf8') : ''),
+    form: isForm
+      ? new URLSearchParams(body.toString('utf8'))
+      : new URLSearchParams(textParts.map((p) => [p.name, p.data.toString('utf8')])),
+    parts,
     headers: req.headers,
     body,
   };
@@ -209,9 +216,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   };
 }
 
-/** Keeps what the app sent: a POST's form fields, a GET's query, in the order they came. */
+/**
+ * Keeps what the app sent: a POST's form fields or multipart parts (a file as its name, type and
+ * size), a GET's query, in the order they came.
+ */
 function recordRequest(state: DevState, req: DevRequest): void {
-  const fields = [...(req.method === 'GET' ? req.query : req.form).entries()];
+  const fields = req.parts
+    ? req.parts.map(shownPart)
+    : [...(req.method === 'GET' ? req.query : req.form).entries()];
   const list = state.requests.get(req.path) ?? [];
   list.push(fields);
   state.requests.set(req.path, list);

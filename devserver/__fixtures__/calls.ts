@@ -1,6 +1,7 @@
 // Speaks to a stand-in from a test: form posts and queries to its API (with a remark when asked),
-// JSON posts to its control endpoint, passwords encrypted as the app sends them.
+// multipart uploads, JSON posts to its control endpoint, passwords encrypted as the app sends them.
 import { constants, publicEncrypt } from 'node:crypto';
+import { request, type IncomingHttpHeaders } from 'node:http';
 
 import { nodeFetch } from '../../app/core/http/__fixtures__/nodeFetch';
 import { remarkFor } from '../remark';
@@ -17,7 +18,8 @@ export const encryptFor = (server: DevServer, text: string): string =>
 export interface ApiCall {
   /** The login token, sent in `authorization` when not empty. */
   token?: string;
-  form?: Record<string, string>;
+  /** Fields by name, or [field, value] pairs where a field repeats. */
+  form?: Record<string, string> | [string, string][];
   query?: Record<string, unknown>;
   /** Sends a valid `remark` for the stand-in to check (when its remarkCheck is on). */
   remark?: boolean;
@@ -44,7 +46,7 @@ export async function callApi(
 export const postForm = (
   server: DevServer,
   path: string,
-  form: Record<string, string>,
+  form: Record<string, string> | [string, string][],
   token = '',
 ): Promise<any> => callApi(server, path, { form, token });
 
@@ -63,4 +65,61 @@ export async function postControl(server: DevServer, name: string, body: unknown
     body: JSON.stringify(body),
   });
   return r.json();
+}
+
+/** A multipart part: a text value, or a file with its name, type and bytes. */
+export type Part = [name: string, value: string | { filename: string; type: string; bytes: Buffer }];
+
+const BOUNDARY = 'standInTestBoundary';
+
+/** The multipart body the app's uploads send, parts in the order given. */
+export function multipartBody(parts: Part[]): Buffer {
+  const chunks: Buffer[] = [];
+  for (const [name, value] of parts) {
+    const file = typeof value === 'string' ? undefined : value;
+    const disposition = `Content-Disposition: form-data; name="${name}"${file ? `; filename="${file.filename}"` : ''}`;
+    const head = file ? `${disposition}\r\nContent-Type: ${file.type}` : disposition;
+    chunks.push(Buffer.from(`--${BOUNDARY}\r\n${head}\r\n\r\n`));
+    chunks.push(file ? file.bytes : Buffer.from(value as string));
+    chunks.push(Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${BOUNDARY}--\r\n`));
+  return Buffer.concat(chunks);
+}
+
+/** A raw request to the stand-in, its answer's bytes kept as they came. */
+export function rawCall(
+  url: string,
+  opts: { method?: string; headers?: Record<string, string>; body?: Buffer } = {},
+): Promise<{ status: number; headers: IncomingHttpHeaders; bytes: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method: opts.method ?? 'GET', headers: opts.headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, bytes: Buffer.concat(chunks) }),
+      );
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    req.end(opts.body);
+  });
+}
+
+/** POSTs a multipart form as the app's uploads do and reads the JSON answer. */
+export async function postMultipart(
+  server: DevServer,
+  path: string,
+  parts: Part[],
+  token = '',
+): Promise<any> {
+  const { bytes } = await rawCall(`${server.apiBase}${path}`, {
+    method: 'POST',
+    headers: {
+      'content-type': `multipart/form-data; boundary=${BOUNDARY}`,
+      ...(token ? { authorization: token } : {}),
+    },
+    body: multipartBody(parts),
+  });
+  return JSON.parse(bytes.toString('utf8'));
 }

@@ -12,14 +12,16 @@
 //                                        ("{standIn}" replaced). Default: "link" for the two online
 //                                        paths, a success with the order's number for the others.
 // Every order is checked for its fields (a missing one is refused with "缺少参数" and its name).
+// The two bank orders are kept as fund records, and the matched one answers its createTime and
+// endTime in UTC+8 wall clock (setting matchValidity): see ./bankTransfers.ts.
 // The bodies an order path received: GET /__control/requests?path=pay/online/scan answers
 // {bodies: [[["payId", "103"], ["scancode", "ali"], ...], ...]}, oldest first, each body's
 // [field, value] pairs in the order sent; /__control/reset empties it.
-import { memberRoute } from '../auth';
+import { memberRoute, type Member } from '../auth';
 import { fail, ok, type DevRequest, type DevResponse } from '../core';
 import type { Router } from '../router';
 import type { DevState } from '../state';
-import { timeText } from './letters';
+import { keepBankOrder } from './bankTransfers';
 import { page, standInOrigin, withStandIn } from './support';
 
 /** JSON, then UTF-8, Base64 and percent-encoding, the way `data` of both catalogue answers travels. */
@@ -155,27 +157,27 @@ function onlineAnswer(state: DevState, kind: unknown, req: DevRequest): DevRespo
 }
 
 /** The success of an offline order: what each path's `data` carries. */
-function offlineAnswer(path: string): DevResponse {
+function offlineAnswer(state: DevState, m: Member, path: string, req: DevRequest): DevResponse {
   const orderNo = nextOrderNo();
-  if (path === 'pay/offline/remittance/order') return ok({ orderNo }, '提交成功');
+  const amount = req.form.get('amount') ?? '';
+  if (path === 'pay/offline/remittance/order') {
+    keepBankOrder(state, m, 'card', orderNo, amount);
+    return ok({ orderNo }, '提交成功');
+  }
   if (path === 'pay/offline/remittance/mahch/order') {
-    const now = new Date();
-    return ok(
-      { orderNo, createTime: timeText(now), endTime: timeText(new Date(now.getTime() + 15 * 60000)) },
-      '提交成功',
-    );
+    return ok({ orderNo, ...keepBankOrder(state, m, 'matched', orderNo, amount) }, '提交成功');
   }
   return ok(null, '提交成功');
 }
 
 function orderRoute(state: DevState, path: string) {
-  return memberRoute(state, (_m, req) => {
+  return memberRoute(state, (m, req) => {
     const fault = orderFault(path, req);
     if (fault) return fail(40000, fault);
     const answer = (state.settings.payAnswer as Record<string, unknown> | undefined)?.[path];
     if (typeof answer === 'object' && answer !== null) return { body: withStandIn(answer, state) };
     if (answer === 'refuse') return fail(40000, '该支付渠道维护中，请选择其他支付方式');
-    return ONLINE.has(path) ? onlineAnswer(state, answer, req) : offlineAnswer(path);
+    return ONLINE.has(path) ? onlineAnswer(state, answer, req) : offlineAnswer(state, m, path, req);
   });
 }
 
