@@ -63,6 +63,48 @@ jest.mock('expo-splash-screen', () => ({
   hide: jest.fn(),
 }));
 
+// The photo picker: permissions granted and nothing picked unless a test says so.
+jest.mock('expo-image-picker', () => {
+  const granted = async () => ({ granted: true, status: 'granted', canAskAgain: true, expires: 'never' });
+  const none = async () => ({ canceled: true, assets: null });
+  return {
+    requestCameraPermissionsAsync: jest.fn(granted),
+    requestMediaLibraryPermissionsAsync: jest.fn(granted),
+    launchCameraAsync: jest.fn(none),
+    launchImageLibraryAsync: jest.fn(none),
+  };
+});
+
+// The picture manipulator: a source address naming a size ("photo-4000x3000.jpg") is a picture
+// of that size (else 100 × 100); a saved picture's address names its size and format.
+jest.mock('expo-image-manipulator', () => {
+  const image = (width: number, height: number) => ({
+    width,
+    height,
+    saveAsync: jest.fn(async (o?: { format?: string }) => ({
+      uri: `file:///manipulated/${width}x${height}.${o?.format ?? 'jpeg'}`,
+      width,
+      height,
+    })),
+  });
+  const manipulate = jest.fn((uri: string) => {
+    const m = /(\d+)x(\d+)/.exec(uri);
+    let size = m ? { width: Number(m[1]), height: Number(m[2]) } : { width: 100, height: 100 };
+    const context = {
+      resize: jest.fn((s: { width: number; height: number }) => {
+        size = s;
+        return context;
+      }),
+      renderAsync: jest.fn(async () => image(size.width, size.height)),
+    };
+    return context;
+  });
+  return {
+    ImageManipulator: { manipulate },
+    SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+  };
+});
+
 // The app's own native game module; progress events are sent with
 // DeviceEventEmitter.emit(NativeModules.GameManager.EventName, {progress}).
 {

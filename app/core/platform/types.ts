@@ -243,3 +243,16 @@ export interface GameWebViewHandle {
 export type GameWebViewComponent = (
   props: GameWebViewProps & { ref?: import('react').Ref<GameWebViewHandle> },
 ) => import('react').ReactElement;
+
+// ---- VoucherPicker: a transfer voucher's picture (VoucherPicker.native.ts camera or library, VoucherPicker.web.ts the file chooser) ----
+
+export type VoucherPick =
+  { kind: 'picked'; uri: string } | { kind: 'cancelled' } | { kind: 'error'; message: string };
+
+export interface VoucherPickerLayer {
+  /**
+   * Asks camera or library ("选择凭证"), then gives a JPEG of at most 750 × 750 by its local
+   * address (a data: or blob: address on the web). Never rejects.
+   */
+  pick(): Promise<VoucherPick>;
+}
