@@ -74,7 +74,7 @@ describe('the UTC+8 start of a pending order', () => {
 
 describe('useOrderCountdown', () => {
   const mount = (start: number, onEnd = jest.fn()) => {
-    const hook = renderHook(({ s, cb }) => useOrderCountdown(s, cb), {
+    const hook = renderHook((props: { s: number; cb: () => void }) => useOrderCountdown(props.s, props.cb), {
       initialProps: { s: start, cb: onEnd },
     });
     const tick = (n = 1) => act(() => jest.advanceTimersByTime(1000 * n));
