@@ -55,6 +55,7 @@ import { httpCategoryRefresh } from '../../lobby/gameMenu';
 import { forwardGame, getForthTab } from '../../lobby/search/searchApi';
 import * as lobby from '../../lobby/homeLogic';
 import * as home from '../../lobby/homeOperations';
+import * as memberCentre from '../../member/memberCentreLoads';
 import { loadInnerMessages, readInnerMessage } from '../../lobby/innerMessages';
 import { getValidateCode, onCommitPhone } from '../../lobby/scratchCard';
 import { queryAPayAccounts, queryAPayBindingPage } from '../../wallet/withdrawOption/withdrawOptionApi';
@@ -718,3 +719,24 @@ const aPayPage: Outcome = (v) => {
   return a.kind === 'nothing' ? 'nothing' : null;
 };
 registerLoader('queryAPayBindingPage', () => queryAPayBindingPage(), aPayPage, ['toast', 'nothing']);
+
+// ---- the member centre's own loads ----
+
+/** The switches, or null once the failure was toasted. */
+const centreSwitches: Outcome = (v, r) => {
+  if (v === null) return r.shown.length > 0 ? 'failed' : null;
+  const s = fields(v);
+  const flags = ['checkFs', 'checkLevel', 'openLevel'].every((k) => typeof s[k] === 'boolean');
+  return flags ? 'switches' : null;
+};
+registerLoader('member centre checkFS', () => memberCentre.checkFS(), centreSwitches, ['switches', 'failed']);
+/** The membership record, or null (refused with its toast, or no record). */
+const membership: Outcome = (v) => (v === null ? 'kept' : isRecord(v) ? 'record' : null);
+registerLoader('refreshMemberShipLevel', () => memberCentre.refreshMemberShipLevel(), membership, [
+  'record',
+  'kept',
+]);
+registerLoader('member centre refreshUserInfo', () => memberCentre.refreshUserInfo(), yesNo, [
+  'true',
+  'false',
+]);
