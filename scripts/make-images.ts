@@ -419,6 +419,24 @@ const pictures: Record<string, { w: number; h: number; layers: Layer[] }> = {
       { shape: circle(270, 110, 50), color: hex('#3a3030') },
     ],
   },
+  // Bonus toggle of the bank-transfer form, off: a grey track, the knob at the left.
+  'pay_icon_new/bth_h.png': {
+    w: 132,
+    h: 72,
+    layers: [
+      { shape: roundRect(2, 6, 128, 60, 30), color: hex('#cfcfcf') },
+      { shape: circle(36, 36, 25), color: WHITE },
+    ],
+  },
+  // The same toggle on: the accent track, the knob at the right.
+  'pay_icon_new/bth.png': {
+    w: 132,
+    h: 72,
+    layers: [
+      { shape: roundRect(2, 6, 128, 60, 30), color: RED },
+      { shape: circle(96, 36, 25), color: WHITE },
+    ],
+  },
   // Member card background: a dark panel with two soft gold discs.
   'home/sy_hy.png': {
     w: 300,

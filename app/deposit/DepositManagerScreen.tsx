@@ -35,6 +35,7 @@ import {
 } from './centre/selection';
 import { initialCentreState } from './centreState';
 import { commitDeposit, confirmUsdtWarning } from './depositSubmit';
+import { DepositBankView } from './forms/DepositBankView';
 import { DepositCommonPayView } from './forms/DepositCommonPayView';
 import { DepositNoChannelView } from './forms/DepositNoChannelView';
 import { fetchPayConfigPopular, getPaymentChannel } from './payCatalogue';
@@ -189,6 +190,14 @@ export function DepositManagerScreen({ navigation, route }: DepositManagerScreen
             <>
               <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
                 <ChannelTiles channels={state.data} selectedIndex={state.selectedIndex} onPress={onTile} />
+                {state.payType === 'bank' ? (
+                  <DepositBankView
+                    payModel={state.currentPayModel}
+                    params={state}
+                    bankSelectedIndex={state.bankSelectedIndex}
+                    onChange={onChange}
+                  />
+                ) : null}
                 {state.payType === 'commonpay' ? (
                   <DepositCommonPayView params={state} onChange={onChange} onShowCustomer={onShowCustomer} />
                 ) : null}

@@ -168,6 +168,37 @@ describe('selection on screen', () => {
   });
 });
 
+describe('bank form', () => {
+  const hkA: PayModel = {
+    scancode: 'hk',
+    scanname: 'A',
+    config: [{ channels: [{ name: 'a1' }, { name: 'a2' }] }],
+  };
+  const hkB: PayModel = { scancode: 'hk', scanname: 'B', config: [{ channels: [{ name: 'b1' }] }] };
+
+  it('shows for a bank tile; another bank tile brings its methods, the first highlighted, the bonus kept', async () => {
+    catalogueMock.mockResolvedValue({
+      kind: 'ready',
+      groupData: [{ typeId: 1, typeName: 'Bank', configList: [hkA, hkB] }],
+      data: [hkA, hkB],
+      currentPayModel: hkA,
+    });
+    await openReady();
+    expect(screen.queryByTestId('deposit.commonPay.tile.0')).toBeNull();
+    fireEvent.press(screen.getByTestId('deposit.bank.chip.1'));
+    fireEvent.press(screen.getByTestId('deposit.bank.handsel'));
+    fireEvent.changeText(screen.getByTestId('deposit.bank.amount.input'), '500');
+    expect(screen.getByTestId('deposit.centre.amountBar')).toHaveTextContent('充值金额:¥500下一步');
+
+    fireEvent.press(screen.getByTestId('deposit.centre.tile.1'));
+    expect(screen.getByTestId('deposit.bank.chip.0')).toHaveTextContent('b1');
+    expect(screen.queryByTestId('deposit.bank.chip.1')).toBeNull();
+    expect(selected('deposit.bank.chip.0')).toBe(true);
+    expect(screen.getByTestId('deposit.bank.handsel').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByTestId('deposit.centre.amountBar')).toHaveTextContent('充值金额:¥0下一步');
+  });
+});
+
 /** A commit that places a bank order: its overlay covers the centre. */
 const placeBankOrder = () =>
   commitMock.mockImplementation(async (host: DepositSubmitHost) => {
