@@ -138,17 +138,19 @@ export class HttpClient {
   /**
    * POST of a multipart form. No Content-Type is set here: the platform writes
    * "multipart/form-data; boundary=..." itself, and a value without the boundary
-   * would leave the server unable to split the parts.
+   * would leave the server unable to split the parts. With `limitMs` the upload gives up
+   * after that long (in every build) and its late answer is ignored.
    */
   static async uploadFile(
     path: string,
     form: FormData,
     spinner = false,
+    limitMs: number | null = null,
   ): Promise<ResponseEnvelope | UploadFailure> {
     const base = HttpClient.base();
     if (spinner) HudToast.showSpinIndeterminate();
     try {
-      const res = await HttpClient.fetchFn(base + path, {
+      const init: RequestInit = {
         method: 'POST',
         headers: {
           referer: base,
@@ -156,9 +158,14 @@ export class HttpClient {
           remark: AppUtil.getHeaderRemark(base),
         },
         body: form,
-      });
-      const body = parseEnvelope(await res.text());
-      log.debug(`UPLOAD ${logPath(path)} -> ${res.status}`);
+      };
+      const answer = await HttpClient.fetchWithLimit(base + path, init, limitMs);
+      if (!answer) {
+        log.info(`UPLOAD ${logPath(path)} -> no answer`);
+        return { error: 'no answer' };
+      }
+      log.debug(`UPLOAD ${logPath(path)} -> ${answer.status}`);
+      const body = parseEnvelope(answer.text);
       if (!body) return { error: 'undecodable answer' };
       if (Number(body.status) === 1) NativeAlert.alert('Upload Successful', '', [], {});
       return body;
@@ -208,8 +215,15 @@ export class HttpClient {
     }
   }
 
-  /** The answer with its body read, or null on a local failure or when the time limit won. */
-  private static async fetchWithLimit(url: string, init: RequestInit): Promise<RawAnswer | null> {
+  /**
+   * The answer with its body read, or null on a local failure or when the time limit won; by
+   * default the limit of release builds.
+   */
+  private static async fetchWithLimit(
+    url: string,
+    init: RequestInit,
+    limitMs: number | null = BuildConfig.RN_REALEASE ? REQUEST_TIME_LIMIT_MS : null,
+  ): Promise<RawAnswer | null> {
     const read = async (signal?: AbortSignal): Promise<RawAnswer | null> => {
       try {
         const res = await HttpClient.fetchFn(url, signal ? { ...init, signal } : init);
@@ -219,7 +233,7 @@ export class HttpClient {
       }
     };
     // Once the limit has won, the late answer resolves into nothing: no token, toast or logout.
-    return readWithin(read, BuildConfig.RN_REALEASE ? REQUEST_TIME_LIMIT_MS : null);
+    return readWithin(read, limitMs);
   }
 
   /** `sentUnder`: the login generation of the request; an ended login's answer keeps no token and ends nothing. */

@@ -403,4 +403,50 @@ describe('uploadFile', () => {
     expect(result).not.toHaveProperty('msg');
     expect(toast).not.toHaveBeenCalled();
   });
+
+  it.each([true, false])(
+    'with a limit gives up at its end (release build %p), closes the spinner and ignores the late answer',
+    async (release) => {
+      settings.RN_REALEASE = release;
+      jest.useFakeTimers();
+      let late!: (a: Response) => void;
+      let signal: AbortSignal | null | undefined;
+      HttpClient.setFetch((_url, init) => {
+        signal = init?.signal;
+        return new Promise<Response>((resolve) => (late = resolve));
+      });
+      const hide = jest.spyOn(HudToast, 'dismiss');
+      let result: unknown;
+      void HttpClient.uploadFile('file/uploadImg', new FormData(), true, 60_000).then((r) => (result = r));
+
+      await jest.advanceTimersByTimeAsync(59_999);
+      expect(result).toBeUndefined();
+      expect(hide).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(result).not.toHaveProperty('status');
+      expect(result).not.toHaveProperty('msg');
+      expect(hide).toHaveBeenCalledTimes(1);
+      expect(signal?.aborted).toBe(true);
+
+      const { fakeResponse } = jest.requireActual('../__fixtures__/fetchDouble');
+      late(fakeResponse({ body: { status: 1, msg: 'late', data: { id: 1, src: 'http://img/1.jpg' } } }));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(alert).not.toHaveBeenCalled();
+      expect(hide).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('without a limit waits for its answer, even in release builds', async () => {
+    jest.useFakeTimers();
+    let late!: (a: Response) => void;
+    HttpClient.setFetch(() => new Promise<Response>((resolve) => (late = resolve)));
+    let result: unknown;
+    void HttpClient.uploadFile('file/uploadImg', new FormData()).then((r) => (result = r));
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(result).toBeUndefined();
+    const { fakeResponse } = jest.requireActual('../__fixtures__/fetchDouble');
+    late(fakeResponse({ body: { status: 10000, msg: 'slow' } }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(result).toEqual({ status: 10000, msg: 'slow' });
+  });
 });
