@@ -1,0 +1,77 @@
+// What the two live order views of the deposit centre share: the amount head, the layout, the
+// countdown's end and the back request while one of their dialogs is open.
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { BackButton } from '../../core/platform/BackButton';
+import { ThemeColors } from '../../core/ui/MainThemeColors';
+import { ToastService } from '../../core/ui/ToastService';
+import type { BankTransferInfo } from '../types';
+import type { CustomerNavigation } from './showCustomer';
+import { ORDER_LAPSED_TEXT } from './transferScreenSteps';
+
+/** The centre's navigator as the order views use it. */
+export type TransferViewNavigation = CustomerNavigation & {
+  replace(name: Extract<keyof RootStackParamList, 'FundRecord'>): void;
+};
+
+export interface TransferViewProps {
+  params: BankTransferInfo;
+  navigation: TransferViewNavigation;
+  /** The centre removes the view. */
+  onCloseView: () => void;
+}
+
+/** The countdown's end: the order has lapsed, the view goes; the member stays in the centre. */
+export function lapsedEnd(onCloseView: () => void): () => void {
+  return () => {
+    ToastService.show(ORDER_LAPSED_TEXT);
+    onCloseView();
+  };
+}
+
+/**
+ * While `open`, the back request is the dialog's: `onBack` runs and the centre's own back waits.
+ * Subscribed after the centre's handler, so it is asked first.
+ */
+export function useDialogBack(open: boolean, onBack: () => void): void {
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  }, [onBack]);
+  useEffect(() => {
+    if (!open) return undefined;
+    return BackButton.subscribe(() => {
+      latest.current();
+      return true;
+    });
+  }, [open]);
+}
+
+export function TransferAmount({ amount, testID }: { amount: string | undefined; testID: string }) {
+  return (
+    <View style={styles.head}>
+      <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit testID={testID}>
+        {amount ?? ''}
+      </Text>
+      <Text style={styles.caption}>转账金额(元)</Text>
+    </View>
+  );
+}
+
+export const transferViewStyles = StyleSheet.create({
+  view: { ...StyleSheet.absoluteFill, backgroundColor: ThemeColors.BackgroundColor },
+  scroll: { flex: 1 },
+  bottomBar: { paddingBottom: 10, backgroundColor: ThemeColors.ModulesBGColor },
+});
+
+const styles = StyleSheet.create({
+  head: {
+    alignItems: 'center',
+    paddingVertical: 20,
+    backgroundColor: ThemeColors.BankTransgerBGColor,
+  },
+  amount: { fontSize: 32, fontWeight: 'bold', color: ThemeColors.MoneyTextColor },
+  caption: { marginTop: 6, fontSize: 13, color: ThemeColors.TextColor },
+});
