@@ -27,6 +27,8 @@ export interface CommonPopupModalProps {
   cancelButtonTitle?: string;
   onClose?: () => void;
   onOK?: () => void;
+  /** Names this dialog around the kit's own `core.popup.*` elements. */
+  testID?: string;
 }
 
 /**
@@ -34,7 +36,7 @@ export interface CommonPopupModalProps {
  * tells the screen, which turns `visible` off.
  */
 function CommonPopupModalView(props: CommonPopupModalProps) {
-  const { visible, icon, onClose, onOK } = props;
+  const { visible, icon, onClose, onOK, testID } = props;
   const r = resolvePopup({ ...props, hasIcon: icon !== undefined && icon !== null });
   const picture = r.icon === 'caveat' ? CAVEAT : r.icon === 'success' ? SUCCESS : icon;
 
@@ -46,7 +48,7 @@ function CommonPopupModalView(props: CommonPopupModalProps) {
       onRequestClose={onClose}
       testID="core.popup.modal"
     >
-      <View style={styles.layer}>
+      <View style={styles.layer} testID={testID}>
         <View style={styles.panel} testID="core.popup.panel">
           <Text style={styles.title} testID="core.popup.title">
             {r.title}
