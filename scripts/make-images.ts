@@ -447,6 +447,31 @@ const pictures: Record<string, { w: number; h: number; layers: Layer[] }> = {
       { shape: circle(260, 20, 60), color: hex('#3d342a') },
     ],
   },
+  // Commission request submitted: a form sheet with text lines and a green tick badge.
+  'wxdl/agentIcon_success.png': {
+    w: 160,
+    h: 160,
+    layers: [
+      { shape: roundRect(26, 12, 92, 120, 10), color: hex('#fde6d2') },
+      { shape: roundRect(42, 34, 60, 8, 4), color: ORANGE },
+      { shape: roundRect(42, 54, 48, 6, 3), color: hex('#f4bf8c') },
+      { shape: roundRect(42, 70, 56, 6, 3), color: hex('#f4bf8c') },
+      { shape: roundRect(42, 86, 36, 6, 3), color: hex('#f4bf8c') },
+      { shape: circle(114, 116, 34), color: WHITE },
+      { shape: circle(114, 116, 29), color: GREEN },
+      {
+        shape: polyline(
+          [
+            [100, 117],
+            [110, 127],
+            [129, 106],
+          ],
+          7,
+        ),
+        color: WHITE,
+      },
+    ],
+  },
 };
 
 const root = join(__dirname, '..', 'app', 'static', 'img');

@@ -15,6 +15,7 @@ import { ChangeLoginPwdScreen } from '../../account/security/ChangeLoginPwdScree
 import { SettingCapitalPwdScreen } from '../../account/security/SettingCapitalPwdScreen';
 import { ContactSetting } from '../../account/settings/ContactSetting';
 import { PersonSetting } from '../../account/settings/PersonSetting';
+import { AgentCommissionSuccess } from '../../agent/AgentCommissionSuccess';
 import { DepositManagerScreen } from '../../deposit/DepositManagerScreen';
 import { DepositPayResultScreen } from '../../deposit/result/DepositPayResultScreen';
 import { DepositePaySuccessScreen } from '../../deposit/result/DepositePaySuccessScreen';
@@ -141,7 +142,7 @@ export const SCREENS: RootScreens = {
     component: PlaceholderScreen,
     title: (p) => (p?.tranferType ? '佣金提取' : '佣金转存'),
   },
-  AgentCommissionSuccess: { component: PlaceholderScreen, title: '提交成功' },
+  AgentCommissionSuccess: { component: AgentCommissionSuccess, title: '提交成功' },
   TeamManagerScreen: { component: PlaceholderScreen, title: '团队管理' },
   AgentPausedPage: { component: PlaceholderScreen, title: '代理停用' },
   TeamListScreen: { component: PlaceholderScreen, title: byUserName, name: '佣金贡献' },

@@ -1,0 +1,81 @@
+// The page a payout form replaces itself with once its request went in: the request now waits for
+// the platform's review. It loads nothing; it only tells the screens below that balances moved.
+import { useEffect } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { emit } from '../core/events';
+import { ThemeColors } from '../core/ui/MainThemeColors';
+import { useCommonHeader, type ScreenNavigation } from '../core/webview/commonHeader';
+
+const SUBMITTED = require('../static/img/wxdl/agentIcon_success.png');
+const ID = 'agent.success';
+
+export interface AgentCommissionSuccessProps {
+  navigation: Pick<ScreenNavigation, 'goBack' | 'setOptions' | 'getState'> & {
+    popTo(name: 'Home', params: { screen: '首页' }): void;
+    navigate(name: 'CustomerService', params: { showBack: boolean }): void;
+  };
+}
+
+export function AgentCommissionSuccess({ navigation }: AgentCommissionSuccessProps) {
+  useCommonHeader(navigation, '提交成功');
+
+  // Once per opening: an agent home lying below reloads on it.
+  useEffect(() => {
+    emit('userInfoChanged', { needFresh: true });
+  }, []);
+
+  const backHome = () => navigation.popTo('Home', { screen: '首页' });
+  const onShowCustomer = () => navigation.navigate('CustomerService', { showBack: true });
+
+  return (
+    <View style={styles.page} testID={`${ID}.screen`}>
+      <View style={styles.spaceAbove} />
+      <View style={styles.content}>
+        <Text style={styles.heading} testID={`${ID}.title`}>
+          提交成功
+        </Text>
+        <Text style={styles.note}>请耐心等待平台审核，如有疑问，请联系客服</Text>
+        <Image source={SUBMITTED} style={styles.picture} testID={`${ID}.picture`} />
+        <View style={styles.actions}>
+          <TouchableOpacity style={[styles.action, styles.outline]} onPress={backHome} testID={`${ID}.home`}>
+            <Text style={styles.outlineLabel}>返回首页</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={[styles.action, styles.solid]}
+            onPress={onShowCustomer}
+            testID={`${ID}.customer`}
+          >
+            <Text style={styles.solidLabel}>咨询客服</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+      <View style={styles.spaceBelow} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ThemeColors.BackgroundColor },
+  spaceAbove: { flex: 1 },
+  spaceBelow: { flex: 3 },
+  content: { alignItems: 'center', paddingHorizontal: 15 },
+  heading: { fontSize: 24, fontWeight: 'bold', color: ThemeColors.WarnTextColor },
+  note: { marginTop: 12, fontSize: 12, color: ThemeColors.HintTextColor },
+  picture: { width: 120, height: 120, marginTop: 24, resizeMode: 'contain' },
+  actions: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 60 },
+  action: {
+    flex: 1,
+    height: 42,
+    marginHorizontal: 10,
+    borderRadius: 21,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outline: { borderWidth: 1, borderColor: ThemeColors.SpecialColor },
+  solid: { backgroundColor: ThemeColors.SpecialColor },
+  outlineLabel: { fontSize: 15, color: ThemeColors.SpecialColor },
+  solidLabel: { fontSize: 15, color: ThemeColors.commonButtonTitleColor },
+});
+
+export default AgentCommissionSuccess;
