@@ -19,6 +19,10 @@ import { AgentCommissionSuccess } from '../../agent/AgentCommissionSuccess';
 import { DepositManagerScreen } from '../../deposit/DepositManagerScreen';
 import { DepositPayResultScreen } from '../../deposit/result/DepositPayResultScreen';
 import { DepositePaySuccessScreen } from '../../deposit/result/DepositePaySuccessScreen';
+import { DepositAutoBankTransferScreen } from '../../deposit/transfer/DepositAutoBankTransferScreen';
+import { DepositBankCertificateScreen } from '../../deposit/transfer/DepositBankCertificateScreen';
+import { DepositBankTransferScreen } from '../../deposit/transfer/DepositBankTransferScreen';
+import { DepositVIPTransferScreen } from '../../deposit/transfer/DepositVIPTransferScreen';
 import { CommonGameList } from '../../lobby/CommonGameList';
 import { GameChoseScreen } from '../../lobby/GameChoseScreen';
 import { GameScreen } from '../../lobby/GameScreen';
@@ -27,6 +31,8 @@ import { InnerMessager } from '../../lobby/InnerMessager';
 import { LiveGameList } from '../../lobby/LiveGameList';
 import { SeachGameList } from '../../lobby/search/SeachGameList';
 import { SubGameList } from '../../lobby/SubGameList';
+import { MemberCenterIndex } from '../../member/MemberCenterIndex';
+import { WithdrawalScreen } from '../../wallet/withdrawal/WithdrawalScreen';
 import { CustomerService } from '../service/CustomerService';
 import { CustomerServiceScreen } from '../service/CustomerServiceScreen';
 import { CommonWebviewScreen } from '../webview/CommonWebviewScreen';
@@ -85,10 +91,10 @@ export const SCREENS: RootScreens = {
   GameChoseScreen: { component: GameChoseScreen, title: '游戏' },
 
   DepositManagerScreen: { component: DepositManagerScreen, title: null, name: '存款中心' },
-  DepositBankTransferScreen: { component: PlaceholderScreen, title: '网银转账' },
-  DepositVIPTransferScreen: { component: PlaceholderScreen, title: '支付订单' },
-  DepositAutoBankTransferScreen: { component: PlaceholderScreen, title: '银行汇款' },
-  DepositBankCertificateScreen: { component: PlaceholderScreen, title: '上传转账凭证' },
+  DepositBankTransferScreen: { component: DepositBankTransferScreen, title: '网银转账' },
+  DepositVIPTransferScreen: { component: DepositVIPTransferScreen, title: '支付订单' },
+  DepositAutoBankTransferScreen: { component: DepositAutoBankTransferScreen, title: '银行汇款' },
+  DepositBankCertificateScreen: { component: DepositBankCertificateScreen, title: '上传转账凭证' },
   DepositPayResultScreen: { component: DepositPayResultScreen, title: byTitle(), name: '支付结果' },
   DepositePaySuccessScreen: { component: DepositePaySuccessScreen, title: '提交成功' },
   AddBankScreen: { component: PlaceholderScreen, title: '添加银行卡' },
@@ -99,7 +105,7 @@ export const SCREENS: RootScreens = {
     title: (p) => (p?.isForAPay ? 'APay数字钱包' : '数字货币钱包选择'),
   },
   PlatformTransferScreen: { component: PlaceholderScreen, title: '平台转账' },
-  WithdrawalScreen: { component: PlaceholderScreen, title: '取款' },
+  WithdrawalScreen: { component: WithdrawalScreen, title: '取款' },
   AssetDetailScreen: { component: PlaceholderScreen, title: '资产明细' },
   TransferSuccess: { component: PlaceholderScreen, title: '转账成功' },
   BindAlipayScreen: { component: PlaceholderScreen, title: '绑定支付宝' },
@@ -166,7 +172,7 @@ export const TAB_SCREENS: TabScreens = {
   DiscountsScreen: { component: PlaceholderScreen, title: '优惠活动' },
   ContactService: { component: CustomerServiceScreen, title: '客服' },
   LoginService: { component: LoginService, title: '登录' },
-  MemberCenterIndex: { component: PlaceholderScreen, title: null, name: '会员中心' },
+  MemberCenterIndex: { component: MemberCenterIndex, title: null, name: '会员中心' },
 };
 
 /** The title of a route for the given params ('' for routes without a navigator header). */
