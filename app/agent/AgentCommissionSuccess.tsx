@@ -1,11 +1,12 @@
 // The page a payout form replaces itself with once its request went in: the request now waits for
 // the platform's review. It loads nothing; it only tells the screens below that balances moved.
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { emit } from '../core/events';
 import { ThemeColors } from '../core/ui/MainThemeColors';
 import { useCommonHeader, type ScreenNavigation } from '../core/webview/commonHeader';
+import { OrderButtonRow } from '../deposit/transfer/OrderButtonRow';
 
 const SUBMITTED = require('../static/img/wxdl/agentIcon_success.png');
 const ID = 'agent.success';
@@ -25,9 +26,6 @@ export function AgentCommissionSuccess({ navigation }: AgentCommissionSuccessPro
     emit('userInfoChanged', { needFresh: true });
   }, []);
 
-  const backHome = () => navigation.popTo('Home', { screen: '首页' });
-  const onShowCustomer = () => navigation.navigate('CustomerService', { showBack: true });
-
   return (
     <View style={styles.page} testID={`${ID}.screen`}>
       <View style={styles.spaceAbove} />
@@ -38,16 +36,18 @@ export function AgentCommissionSuccess({ navigation }: AgentCommissionSuccessPro
         <Text style={styles.note}>请耐心等待平台审核，如有疑问，请联系客服</Text>
         <Image source={SUBMITTED} style={styles.picture} testID={`${ID}.picture`} />
         <View style={styles.actions}>
-          <TouchableOpacity style={[styles.action, styles.outline]} onPress={backHome} testID={`${ID}.home`}>
-            <Text style={styles.outlineLabel}>返回首页</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            style={[styles.action, styles.solid]}
-            onPress={onShowCustomer}
-            testID={`${ID}.customer`}
-          >
-            <Text style={styles.solidLabel}>咨询客服</Text>
-          </TouchableOpacity>
+          <OrderButtonRow
+            outlined={{
+              title: '返回首页',
+              onPress: () => navigation.popTo('Home', { screen: '首页' }),
+              testID: `${ID}.home`,
+            }}
+            filled={{
+              title: '咨询客服',
+              onPress: () => navigation.navigate('CustomerService', { showBack: true }),
+              testID: `${ID}.customer`,
+            }}
+          />
         </View>
       </View>
       <View style={styles.spaceBelow} />
@@ -63,19 +63,8 @@ const styles = StyleSheet.create({
   heading: { fontSize: 24, fontWeight: 'bold', color: ThemeColors.WarnTextColor },
   note: { marginTop: 12, fontSize: 12, color: ThemeColors.HintTextColor },
   picture: { width: 120, height: 120, marginTop: 24, resizeMode: 'contain' },
-  actions: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 60 },
-  action: {
-    flex: 1,
-    height: 42,
-    marginHorizontal: 10,
-    borderRadius: 21,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  outline: { borderWidth: 1, borderColor: ThemeColors.SpecialColor },
-  solid: { backgroundColor: ThemeColors.SpecialColor },
-  outlineLabel: { fontSize: 15, color: ThemeColors.SpecialColor },
-  solidLabel: { fontSize: 15, color: ThemeColors.commonButtonTitleColor },
+  // The row brings 20 of its own: 60 in all below the picture.
+  actions: { alignSelf: 'stretch', marginTop: 40 },
 });
 
 export default AgentCommissionSuccess;
