@@ -31,8 +31,6 @@ import { InnerMessager } from '../../lobby/InnerMessager';
 import { LiveGameList } from '../../lobby/LiveGameList';
 import { SeachGameList } from '../../lobby/search/SeachGameList';
 import { SubGameList } from '../../lobby/SubGameList';
-import { MemberCenterIndex } from '../../member/MemberCenterIndex';
-import { WithdrawalScreen } from '../../wallet/withdrawal/WithdrawalScreen';
 import { CustomerService } from '../service/CustomerService';
 import { CustomerServiceScreen } from '../service/CustomerServiceScreen';
 import { CommonWebviewScreen } from '../webview/CommonWebviewScreen';
@@ -105,7 +103,7 @@ export const SCREENS: RootScreens = {
     title: (p) => (p?.isForAPay ? 'APay数字钱包' : '数字货币钱包选择'),
   },
   PlatformTransferScreen: { component: PlaceholderScreen, title: '平台转账' },
-  WithdrawalScreen: { component: WithdrawalScreen, title: '取款' },
+  WithdrawalScreen: { component: PlaceholderScreen, title: '取款' },
   AssetDetailScreen: { component: PlaceholderScreen, title: '资产明细' },
   TransferSuccess: { component: PlaceholderScreen, title: '转账成功' },
   BindAlipayScreen: { component: PlaceholderScreen, title: '绑定支付宝' },
@@ -172,7 +170,7 @@ export const TAB_SCREENS: TabScreens = {
   DiscountsScreen: { component: PlaceholderScreen, title: '优惠活动' },
   ContactService: { component: CustomerServiceScreen, title: '客服' },
   LoginService: { component: LoginService, title: '登录' },
-  MemberCenterIndex: { component: MemberCenterIndex, title: null, name: '会员中心' },
+  MemberCenterIndex: { component: PlaceholderScreen, title: null, name: '会员中心' },
 };
 
 /** The title of a route for the given params ('' for routes without a navigator header). */
