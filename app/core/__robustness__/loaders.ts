@@ -46,6 +46,13 @@ import {
   orderVipCard,
 } from '../../deposit/depositOrders';
 import { fetchPayConfigPopular, getPaymentChannel } from '../../deposit/payCatalogue';
+import {
+  NO_DEPOSIT_CONTACT_TEXT,
+  showCustomer,
+  type CustomerNavigation,
+} from '../../deposit/transfer/showCustomer';
+import { cancelOrder, removeImg, submitCredentials, uploadImg } from '../../deposit/transfer/voucherApi';
+import { newVoucherList, withVoucher } from '../../deposit/transfer/vouchers';
 import type { DepositCentreState, PayModel, PayType } from '../../deposit/types';
 import { showScrach } from '../../lobby/activityEntries';
 import { beginPlayGame } from '../../lobby/GameLauncher';
@@ -680,6 +687,35 @@ registerLoader(
   submission(),
   ['page', 'message'],
 );
+
+// ---- the transfer vouchers and the card-number contact ----
+
+const voucherAt = (id: number) => ({
+  id,
+  uri: `https://img.example/${id}.jpg`,
+  fullPath: `https://img.example/${id}.jpg`,
+});
+const VOUCHERS = () => withVoucher(withVoucher(newVoucherList(), voucherAt(7)), voucherAt(8));
+registerLoader('uploadImg', () => uploadImg('M1', 'file:///voucher.jpg'), uploaded, ['answer', 'failure']);
+registerLoader('removeImg', () => removeImg(VOUCHERS()[0]), clientAnswer);
+registerLoader('submitCredentials', () => submitCredentials('M1', '300', VOUCHERS()), clientAnswer);
+registerLoader('cancelOrder', () => cancelOrder('M1', VOUCHERS()), clientAnswer);
+
+/** The pages the contact step opened; none only after the no-contact toast. */
+async function customerPages() {
+  const pages: unknown[] = [];
+  const navigation = { navigate: (...a: unknown[]) => void pages.push(a) } as CustomerNavigation;
+  await showCustomer(navigation);
+  return pages;
+}
+const customerPage: Outcome = (v, r) => {
+  const pages = v as [string, { url?: unknown; title?: unknown }][];
+  if (pages.length === 0) return r.shown.at(-1) === NO_DEPOSIT_CONTACT_TEXT ? 'toast' : null;
+  const [[route, params]] = pages;
+  const opened = pages.length === 1 && route === 'CommonWebviewScreen' && params.title === '在线客服';
+  return opened && nonEmpty(params.url) ? 'page' : null;
+};
+registerLoader('showCustomer', customerPages, customerPage, ['page', 'toast']);
 
 // ---- the agent programme's caches ----
 
