@@ -336,13 +336,20 @@ describe('time limit', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
-  it('development builds set no limit of their own', async () => {
-    settings.RN_REALEASE = false;
+  it.each<[string, boolean, () => Promise<unknown>]>([
+    ['development builds set no limit of their own', false, () => HttpClient.get('x')],
+    [
+      'an upload without a limit waits for its answer, even in release builds',
+      true,
+      () => HttpClient.uploadFile('file/uploadImg', new FormData()),
+    ],
+  ])('%s', async (_name, release, request) => {
+    settings.RN_REALEASE = release;
     jest.useFakeTimers();
     let late!: (a: Response) => void;
     HttpClient.setFetch(() => new Promise<Response>((resolve) => (late = resolve)));
     let result: unknown;
-    void HttpClient.get('x').then((r) => (result = r));
+    void request().then((r) => (result = r));
     await jest.advanceTimersByTimeAsync(120_000);
     expect(result).toBeUndefined();
     const { fakeResponse } = jest.requireActual('../__fixtures__/fetchDouble');
@@ -435,18 +442,4 @@ describe('uploadFile', () => {
       expect(hide).toHaveBeenCalledTimes(1);
     },
   );
-
-  it('without a limit waits for its answer, even in release builds', async () => {
-    jest.useFakeTimers();
-    let late!: (a: Response) => void;
-    HttpClient.setFetch(() => new Promise<Response>((resolve) => (late = resolve)));
-    let result: unknown;
-    void HttpClient.uploadFile('file/uploadImg', new FormData()).then((r) => (result = r));
-    await jest.advanceTimersByTimeAsync(120_000);
-    expect(result).toBeUndefined();
-    const { fakeResponse } = jest.requireActual('../__fixtures__/fetchDouble');
-    late(fakeResponse({ body: { status: 10000, msg: 'slow' } }));
-    await jest.advanceTimersByTimeAsync(0);
-    expect(result).toEqual({ status: 10000, msg: 'slow' });
-  });
 });
