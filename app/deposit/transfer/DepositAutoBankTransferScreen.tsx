@@ -6,12 +6,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/routes';
 import { shownText } from '../../core/shownText';
-import { FormTextInput } from '../../core/ui/FormTextInput';
 import { MainTheme } from '../../core/ui/MainTheme';
 import { useCommonHeader } from '../../core/webview/commonHeader';
 import { DepositTransferTips } from './DepositTransferTips';
 import { secondsBetween, useOrderCountdown } from './orderCountdown';
 import { OrderInfoRows } from './OrderInfoRows';
+import { RealAmountInput } from './RealAmountInput';
 import { showCustomer } from './showCustomer';
 import {
   CANCEL_ORDER_MESSAGE,
@@ -78,15 +78,7 @@ export function DepositAutoBankTransferScreen({
         )}
         <Text style={styles.step}>第二步：转账成功后，请填写实际转账金额并上传转账凭证(最多5张）</Text>
         <View style={styles.box}>
-          <FormTextInput
-            label="实际转账金额:"
-            keyboardType="numeric"
-            forbiddenDot
-            placeholder="请输入实际转账金额"
-            value={money}
-            onChange={setMoney}
-            testID={`${ID}.realAmount`}
-          />
+          <RealAmountInput value={money} onChange={setMoney} testID={`${ID}.realAmount`} />
           <Text style={styles.label}>上传转账凭证:</Text>
           <VoucherGrid
             certificatePics={certificatePics}

@@ -7,12 +7,12 @@ import { emit } from '../../core/events';
 import type { ScreenProps } from '../../core/navigation/routes';
 import { shownText } from '../../core/shownText';
 import { CommonPopupModal, ShowMode } from '../../core/ui/CommonPopupModal';
-import { FormTextInput } from '../../core/ui/FormTextInput';
 import { MainTheme } from '../../core/ui/MainTheme';
 import { ToastService } from '../../core/ui/ToastService';
 import { useExclusive } from '../../core/ui/useExclusive';
 import { useCommonHeader } from '../../core/webview/commonHeader';
 import { secondsUntilUtc8, useOrderCountdown } from './orderCountdown';
+import { RealAmountInput } from './RealAmountInput';
 import { OrderInfoRow } from './OrderInfoRows';
 import { ORDER_LAPSED_TEXT, useLeaveOnce } from './transferScreenSteps';
 import { useTransferVouchers } from './useTransferVouchers';
@@ -68,15 +68,7 @@ export function DepositBankCertificateScreen({
         <View style={styles.rows}>
           <OrderInfoRow label="订单失效时间" value={leftTime} valueStyle="warn" testID={`${ID}.leftTime`} />
         </View>
-        <FormTextInput
-          label="实际转账金额:"
-          keyboardType="numeric"
-          forbiddenDot
-          placeholder="请输入实际转账金额"
-          value={money}
-          onChange={setMoney}
-          testID={`${ID}.realAmount`}
-        />
+        <RealAmountInput value={money} onChange={setMoney} testID={`${ID}.realAmount`} />
         <View style={styles.vouchers}>
           <Text style={styles.label}>上传转账凭证:</Text>
           <VoucherRow

@@ -7,18 +7,10 @@ import { shownText } from '../../core/shownText';
 import { MainTheme } from '../../core/ui/MainTheme';
 import { useCommonHeader } from '../../core/webview/commonHeader';
 import { DEFAULT_NOTE_LINES } from '../centre/depositNotes';
+import { AlertOnlyOrderFooter, useAlertOnlyOrder } from './AlertOnlyOrder';
 import { BankCardPicture } from './BankCardPicture';
 import { copyText } from './copyText';
-import { TransferTips } from './DepositTransferTips';
-import { useOrderCountdown } from './orderCountdown';
-import { OrderButtonRow } from './OrderButtonRow';
 import { OrderInfoRow } from './OrderInfoRows';
-import {
-  CANCEL_ORDER_MESSAGE,
-  SUBMITTED_MESSAGE,
-  useLeaveOnce,
-  useTransferAlert,
-} from './transferScreenSteps';
 
 const ID = 'deposit.bankTransfer';
 const START_SECONDS = 899;
@@ -33,10 +25,7 @@ export function DepositBankTransferScreen({ navigation, route }: ScreenProps<'De
   const amount = shownText(params?.transferAmount);
   const orderNumber = shownText(params?.orderNumber);
 
-  const leaveOnce = useLeaveOnce();
-  const back = () => leaveOnce(() => navigation.goBack());
-  const { text: leftTime } = useOrderCountdown(START_SECONDS, back);
-  const confirm = useTransferAlert();
+  const order = useAlertOnlyOrder(navigation, START_SECONDS);
 
   return (
     <View style={styles.screen} testID={`${ID}.screen`}>
@@ -55,26 +44,14 @@ export function DepositBankTransferScreen({ navigation, route }: ScreenProps<'De
             onCopy={() => void copyText(orderNumber)}
             testID={`${ID}.orderNumber`}
           />
-          <OrderInfoRow label="订单失效时间" value={leftTime} valueStyle="warn" testID={`${ID}.leftTime`} />
+          <OrderInfoRow
+            label="订单失效时间"
+            value={order.leftTime}
+            valueStyle="warn"
+            testID={`${ID}.leftTime`}
+          />
         </View>
-        <OrderButtonRow
-          outlined={{
-            title: '取消订单',
-            onPress: () => confirm(CANCEL_ORDER_MESSAGE, back),
-            testID: `${ID}.cancel`,
-          }}
-          filled={{
-            title: '完成存款',
-            onPress: () => confirm(SUBMITTED_MESSAGE, back),
-            testID: `${ID}.submit`,
-          }}
-        />
-        <TransferTips
-          tips={TIPS}
-          linkTip={LINK_TIP}
-          onLink={() => navigation.navigate('CustomerService', { showBack: true })}
-          testID={`${ID}.tips`}
-        />
+        <AlertOnlyOrderFooter order={order} id={ID} tips={TIPS} linkTip={LINK_TIP} />
       </ScrollView>
     </View>
   );

@@ -8,15 +8,8 @@ import { FormTextInput } from '../../core/ui/FormTextInput';
 import { MainTheme } from '../../core/ui/MainTheme';
 import { useCommonHeader } from '../../core/webview/commonHeader';
 import { DEFAULT_NOTE_LINES } from '../centre/depositNotes';
-import { renumbered, TransferTips } from './DepositTransferTips';
-import { OrderButtonRow } from './OrderButtonRow';
-import { useOrderCountdown } from './orderCountdown';
-import {
-  CANCEL_ORDER_MESSAGE,
-  SUBMITTED_MESSAGE,
-  useLeaveOnce,
-  useTransferAlert,
-} from './transferScreenSteps';
+import { AlertOnlyOrderFooter, useAlertOnlyOrder } from './AlertOnlyOrder';
+import { renumbered } from './DepositTransferTips';
 
 const ID = 'deposit.vipTransfer';
 const START_SECONDS = 3599;
@@ -37,10 +30,7 @@ export function DepositVIPTransferScreen({ navigation, route }: ScreenProps<'Dep
   const params = route.params;
   const rows = accountRows(params?.cagentBankCardEntity);
 
-  const leaveOnce = useLeaveOnce();
-  const back = () => leaveOnce(() => navigation.goBack());
-  const { text: leftTime } = useOrderCountdown(START_SECONDS, back);
-  const confirm = useTransferAlert();
+  const order = useAlertOnlyOrder(navigation, START_SECONDS);
 
   return (
     <View style={styles.screen} testID={`${ID}.screen`}>
@@ -87,7 +77,7 @@ export function DepositVIPTransferScreen({ navigation, route }: ScreenProps<'Dep
           <FormTextInput
             isUpdate={false}
             label="订单失效时间"
-            value={leftTime}
+            value={order.leftTime}
             detailTextColor={MainTheme.WarnTextColor}
             testID={`${ID}.leftTime`}
           />
@@ -100,24 +90,7 @@ export function DepositVIPTransferScreen({ navigation, route }: ScreenProps<'Dep
           />
         </View>
 
-        <OrderButtonRow
-          outlined={{
-            title: '取消订单',
-            onPress: () => confirm(CANCEL_ORDER_MESSAGE, back),
-            testID: `${ID}.cancel`,
-          }}
-          filled={{
-            title: '完成存款',
-            onPress: () => confirm(SUBMITTED_MESSAGE, back),
-            testID: `${ID}.submit`,
-          }}
-        />
-        <TransferTips
-          tips={TIPS}
-          linkTip={LINK_TIP}
-          onLink={() => navigation.navigate('CustomerService', { showBack: true })}
-          testID={`${ID}.tips`}
-        />
+        <AlertOnlyOrderFooter order={order} id={ID} tips={TIPS} linkTip={LINK_TIP} />
       </ScrollView>
     </View>
   );
