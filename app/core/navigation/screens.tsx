@@ -31,6 +31,7 @@ import { InnerMessager } from '../../lobby/InnerMessager';
 import { LiveGameList } from '../../lobby/LiveGameList';
 import { SeachGameList } from '../../lobby/search/SeachGameList';
 import { SubGameList } from '../../lobby/SubGameList';
+import { WithdrawalScreen } from '../../wallet/withdrawal/WithdrawalScreen';
 import { CustomerService } from '../service/CustomerService';
 import { CustomerServiceScreen } from '../service/CustomerServiceScreen';
 import { CommonWebviewScreen } from '../webview/CommonWebviewScreen';
@@ -103,7 +104,7 @@ export const SCREENS: RootScreens = {
     title: (p) => (p?.isForAPay ? 'APay数字钱包' : '数字货币钱包选择'),
   },
   PlatformTransferScreen: { component: PlaceholderScreen, title: '平台转账' },
-  WithdrawalScreen: { component: PlaceholderScreen, title: '取款' },
+  WithdrawalScreen: { component: WithdrawalScreen, title: '取款' },
   AssetDetailScreen: { component: PlaceholderScreen, title: '资产明细' },
   TransferSuccess: { component: PlaceholderScreen, title: '转账成功' },
   BindAlipayScreen: { component: PlaceholderScreen, title: '绑定支付宝' },

@@ -1,0 +1,36 @@
+// Numbered tip rows shared by the wallet screens.
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ThemeColors } from './MainThemeColors';
+
+export const CommonViewStyles = StyleSheet.create({
+  tips: { fontSize: 12, lineHeight: 18, color: ThemeColors.TipsColor },
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginRight: 10 },
+  text: { flex: 1 },
+});
+
+export class KDCommonView {
+  /** One tip: the number, then the text followed by the first element of `tail` (a styled text or link). */
+  static renderNumberDesc(
+    numberText: string,
+    text: string,
+    tail?: readonly ReactNode[],
+    testID?: string,
+  ): ReactElement {
+    return (
+      <View style={styles.row} testID={testID}>
+        <Text style={CommonViewStyles.tips}>{numberText}</Text>
+        <Text style={[CommonViewStyles.tips, styles.text]}>
+          {text}
+          {tail?.[0] ?? null}
+        </Text>
+      </View>
+    );
+  }
+}
+
+export default KDCommonView;
