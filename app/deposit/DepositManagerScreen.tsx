@@ -39,12 +39,15 @@ import { DepositBankView } from './forms/DepositBankView';
 import { DepositCommonPayView } from './forms/DepositCommonPayView';
 import { DepositNoChannelView } from './forms/DepositNoChannelView';
 import { fetchPayConfigPopular, getPaymentChannel } from './payCatalogue';
+import { AutoBankTransferInfoView } from './transfer/AutoBankTransferInfoView';
+import { BankTransferInfoView } from './transfer/BankTransferInfoView';
 import type { DepositCentreState, DepositOnChange, DepositSubmitHost, PayGroup, PayModel } from './types';
 
 type State = DepositCentreState;
 
 export type CentreNavigation = Pick<NavigationProp<RootStackParamList>, 'navigate' | 'goBack'> & {
   popTo(name: 'Home'): void;
+  replace(name: 'FundRecord'): void;
 };
 
 export interface DepositManagerScreenProps {
@@ -165,6 +168,7 @@ export function DepositManagerScreen({ navigation, route }: DepositManagerScreen
   const onGroup = (group: PayGroup, index: number) => apply((s) => clickGroupMenuItem(s, group, index));
   const onTile = (channel: PayModel, index: number) => apply((s) => clickItem(s, channel, index));
   const hideName = () => apply((s) => ({ ...s, askNameVisible: false }));
+  const onCloseView = useCallback(() => apply(closeOrderOverlays), [apply]);
 
   let body;
   if (state.errorMessage !== '') {
@@ -211,8 +215,20 @@ export function DepositManagerScreen({ navigation, route }: DepositManagerScreen
           {state.showDepositRecordView ? <Slot name="records" /> : null}
           {state.showAPayDepositView ? <Slot name="apay" /> : null}
         </View>
-        {state.showBankTransferInfoView ? <Slot name="bankTransferInfo" /> : null}
-        {state.showAutoBankTransferInfoView ? <Slot name="autoBankTransferInfo" /> : null}
+        {state.showBankTransferInfoView ? (
+          <BankTransferInfoView
+            params={state.bankTransferInfo}
+            navigation={navigation}
+            onCloseView={onCloseView}
+          />
+        ) : null}
+        {state.showAutoBankTransferInfoView ? (
+          <AutoBankTransferInfoView
+            params={state.bankTransferInfo}
+            navigation={navigation}
+            onCloseView={onCloseView}
+          />
+        ) : null}
       </View>
     );
   }

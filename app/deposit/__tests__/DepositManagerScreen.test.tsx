@@ -4,7 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { subscribe, type AppEventName } from '../../core/events';
+import { HttpClient } from '../../core/http/HttpClient';
 import { pressBackButton } from '../../core/platform/BackButton.web';
+import { ToastService } from '../../core/ui/ToastService';
 import { UserQueries } from '../../core/UserQueries';
 import { DepositManagerScreen } from '../DepositManagerScreen';
 import { commitDeposit, confirmUsdtWarning } from '../depositSubmit';
@@ -38,6 +40,7 @@ type Routes = {
   Opener: undefined;
   DepositManagerScreen: { isNotFromHome?: boolean } | undefined;
   CustomerService: { showBack?: boolean } | undefined;
+  FundRecord: undefined;
 };
 const Stack = createNativeStackNavigator<Routes>();
 const navRef = createNavigationContainerRef<Routes>();
@@ -55,6 +58,7 @@ function open(isNotFromHome?: boolean) {
           options={{ headerShown: false }}
         />
         <Stack.Screen name="CustomerService" component={Named} />
+        <Stack.Screen name="FundRecord" component={Named} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -200,9 +204,18 @@ describe('bank form', () => {
 });
 
 /** A commit that places a bank order: its overlay covers the centre. */
-const placeBankOrder = () =>
+const placeBankOrder = (matched = false, endTime = '2026-12-26 10:14:59') =>
   commitMock.mockImplementation(async (host: DepositSubmitHost) => {
-    host.update({ showBankTransferInfoView: true, showTipsButton: false });
+    host.update({
+      bankTransferInfo: {
+        transferAmount: '500',
+        orderNumber: 'M1',
+        orderTime: '2026-12-26 10:00:00',
+        endTime,
+      },
+      ...(matched ? { showAutoBankTransferInfoView: true } : { showBankTransferInfoView: true }),
+      showTipsButton: false,
+    });
   });
 
 describe('back', () => {
@@ -224,11 +237,11 @@ describe('back', () => {
     placeBankOrder();
     await openReady(true);
     await act(async () => fireEvent.press(screen.getByTestId('deposit.centre.next')));
-    expect(screen.getByTestId('deposit.centre.slot.bankTransferInfo')).toBeTruthy();
+    expect(screen.getByTestId('deposit.transferInfo.view')).toBeTruthy();
     expect(screen.queryByTestId('deposit.centre.tips')).toBeNull();
 
     back();
-    expect(screen.queryByTestId('deposit.centre.slot.bankTransferInfo')).toBeNull();
+    expect(screen.queryByTestId('deposit.transferInfo.view')).toBeNull();
     expect(screen.getByTestId('deposit.centre.tips')).toBeTruthy();
     expect(route()).toBe('DepositManagerScreen');
     expect(events).toEqual([]);
@@ -250,6 +263,62 @@ describe('back', () => {
     act(() => navRef.goBack());
     act(() => void expect(pressBackButton()).toBe(true));
     expect(route()).toBe('Opener');
+  });
+});
+
+describe('order overlays', () => {
+  const placed = async (matched: boolean, endTime?: string) => {
+    placeBankOrder(matched, endTime);
+    await openReady(true);
+    await act(async () => fireEvent.press(screen.getByTestId('deposit.centre.next')));
+  };
+  const stackNames = () => navRef.getRootState()?.routes.map((r) => r.name);
+
+  it('Android back with the cancel dialog open closes the dialog, then the overlay, then the centre', async () => {
+    await placed(true);
+    fireEvent.press(screen.getByTestId('deposit.autoTransfer.cancel'));
+    expect(screen.getByTestId('core.popup.ok')).toBeTruthy();
+
+    act(() => void pressBackButton());
+    expect(screen.queryByTestId('core.popup.ok')).toBeNull();
+    expect(screen.getByTestId('deposit.autoTransfer.view')).toBeTruthy();
+    act(() => void pressBackButton());
+    expect(screen.queryByTestId('deposit.autoTransfer.view')).toBeNull();
+    expect(screen.getByTestId('deposit.centre.tips')).toBeTruthy();
+    act(() => void pressBackButton());
+    expect(route()).toBe('Opener');
+  });
+
+  it('a taken submission replaces the centre by the fund records', async () => {
+    jest.spyOn(HttpClient, 'post').mockResolvedValue({ status: 10000, msg: 'ok' });
+    await placed(true);
+    await act(async () => fireEvent.press(screen.getByTestId('deposit.autoTransfer.submit')));
+    expect(route()).toBe('FundRecord');
+    expect(stackNames()).toEqual(['Home', 'Opener', 'FundRecord']);
+  });
+
+  it('"我知道了" of the company card closes the overlay and brings the notes button back', async () => {
+    await placed(false);
+    fireEvent.press(screen.getByTestId('deposit.transferInfo.done'));
+    fireEvent.press(screen.getByTestId('core.popup.single'));
+    expect(screen.queryByTestId('deposit.transferInfo.view')).toBeNull();
+    expect(screen.getByTestId('deposit.centre.tips')).toBeTruthy();
+    expect(route()).toBe('DepositManagerScreen');
+  });
+
+  it('the end of the countdown only removes the overlay: the member stays in the centre', async () => {
+    jest.useFakeTimers();
+    try {
+      const toast = jest.spyOn(ToastService, 'show').mockImplementation(() => {});
+      await placed(true, '2026-12-26 10:00:00');
+      act(() => jest.advanceTimersByTime(1000));
+      expect(toast).toHaveBeenCalledWith('订单已经失效！');
+      expect(screen.queryByTestId('deposit.autoTransfer.view')).toBeNull();
+      expect(screen.getByTestId('deposit.centre.tips')).toBeTruthy();
+      expect(route()).toBe('DepositManagerScreen');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -42,7 +42,7 @@ afterEach(() => {
 
 function mount() {
   const onCloseView = jest.fn();
-  const navigation = { navigate: jest.fn(), replace: jest.fn() };
+  const navigation = { navigate: jest.fn(), replace: jest.fn(), goBack: jest.fn() };
   const view = render(
     <BankTransferInfoView params={order} navigation={navigation} onCloseView={onCloseView} />,
   );
@@ -77,7 +77,8 @@ describe('company-card view', () => {
     expect(leftTime()).toHaveTextContent('0分1秒');
     expect(toast).toHaveBeenCalledWith('订单已经失效！');
     expect(onCloseView).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    // The member stays in the deposit centre.
+    expect(navigation.goBack).not.toHaveBeenCalled();
     tick(5);
     expect(onCloseView).toHaveBeenCalledTimes(1);
   });
