@@ -169,6 +169,12 @@ export function DepositManagerScreen({ navigation, route }: DepositManagerScreen
   const onTile = (channel: PayModel, index: number) => apply((s) => clickItem(s, channel, index));
   const hideName = () => apply((s) => ({ ...s, askNameVisible: false }));
   const onCloseView = useCallback(() => apply(closeOrderOverlays), [apply]);
+  // A placed bank order: the company card or the matched remittance over everything below the header.
+  const OrderView = state.showBankTransferInfoView
+    ? BankTransferInfoView
+    : state.showAutoBankTransferInfoView
+      ? AutoBankTransferInfoView
+      : null;
 
   let body;
   if (state.errorMessage !== '') {
@@ -215,19 +221,8 @@ export function DepositManagerScreen({ navigation, route }: DepositManagerScreen
           {state.showDepositRecordView ? <Slot name="records" /> : null}
           {state.showAPayDepositView ? <Slot name="apay" /> : null}
         </View>
-        {state.showBankTransferInfoView ? (
-          <BankTransferInfoView
-            params={state.bankTransferInfo}
-            navigation={navigation}
-            onCloseView={onCloseView}
-          />
-        ) : null}
-        {state.showAutoBankTransferInfoView ? (
-          <AutoBankTransferInfoView
-            params={state.bankTransferInfo}
-            navigation={navigation}
-            onCloseView={onCloseView}
-          />
+        {OrderView ? (
+          <OrderView params={state.bankTransferInfo} navigation={navigation} onCloseView={onCloseView} />
         ) : null}
       </View>
     );

@@ -5,12 +5,12 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { shownText } from '../../core/shownText';
 import { CommonPopupModal, ShowMode } from '../../core/ui/CommonPopupModal';
-import { FormTextInput } from '../../core/ui/FormTextInput';
 import { ThemeColors } from '../../core/ui/MainThemeColors';
 import { useExclusive } from '../../core/ui/useExclusive';
 import { OrderButtonRow } from './OrderButtonRow';
 import { secondsBetween, useOrderCountdown } from './orderCountdown';
 import { OrderInfoRows } from './OrderInfoRows';
+import { RealAmountInput } from './RealAmountInput';
 import { showCustomer } from './showCustomer';
 import { useLeaveOnce } from './transferScreenSteps';
 import {
@@ -71,15 +71,7 @@ export function AutoBankTransferInfoView({ params, navigation, onCloseView }: Tr
         </TouchableOpacity>
         <Text style={styles.step}>第二步：转账成功后，请填写实际转账金额并上传转账 凭证 (最多5张）</Text>
         <View style={styles.box}>
-          <FormTextInput
-            label="实际转账金额:"
-            keyboardType="numeric"
-            forbiddenDot
-            placeholder="请输入实际转账金额"
-            value={money}
-            onChange={setMoney}
-            testID={`${ID}.realAmount`}
-          />
+          <RealAmountInput value={money} onChange={setMoney} testID={`${ID}.realAmount`} />
           <View style={styles.vouchers}>
             <Text style={styles.label}>上传转账凭证:</Text>
             <VoucherRow
