@@ -92,13 +92,15 @@ export function DepositBankCertificateScreen({
           `${ID}.cancel`,
         )}
       </ScrollView>
-      <CommonPopupModal
-        visible={showCancelDialog}
-        mode={ShowMode.BankTransferCancel}
-        okButtonTitle="确定"
-        onClose={() => setShowCancelDialog(false)}
-        onOK={() => void onCancelOK()}
-      />
+      <View testID="deposit.transferCancelDialog">
+        <CommonPopupModal
+          visible={showCancelDialog}
+          mode={ShowMode.BankTransferCancel}
+          okButtonTitle="确定"
+          onClose={() => setShowCancelDialog(false)}
+          onOK={() => void onCancelOK()}
+        />
+      </View>
     </View>
   );
 }
