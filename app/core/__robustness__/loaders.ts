@@ -66,6 +66,9 @@ import * as memberCentre from '../../member/memberCentreLoads';
 import { loadInnerMessages, readInnerMessage } from '../../lobby/innerMessages';
 import { getValidateCode, onCommitPhone } from '../../lobby/scratchCard';
 import { queryAPayAccounts, queryAPayBindingPage } from '../../wallet/withdrawOption/withdrawOptionApi';
+import { createWithdrawOrder, getWithdrawConfig, loadAlipayInfo } from '../../wallet/withdrawal/withdrawApi';
+import { runWithdrawal, type WithdrawEnd } from '../../wallet/withdrawal/withdrawFlow';
+import { INITIAL_LIMITS } from '../../wallet/withdrawal/withdrawRules';
 import { GlobalState } from '../GlobalState';
 import { HttpClient } from '../http/HttpClient';
 import { isRecord } from '../isRecord';
@@ -776,3 +779,64 @@ registerLoader('member centre refreshUserInfo', () => memberCentre.refreshUserIn
   'true',
   'false',
 ]);
+
+// ---- the withdrawal ----
+
+const isFigure = (v: unknown) =>
+  typeof v === 'number' || (typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v));
+/** A configuration of figures only, or the failure's text. */
+const withdrawConfig: Outcome = (v) => {
+  const o = fields(v);
+  if (o.ok === false) return nonEmpty(o.toast) ? 'failed' : null;
+  return o.ok === true && Object.values(fields(o.config)).every(isFigure) ? 'config' : null;
+};
+registerLoader('getWithdrawConfig', () => getWithdrawConfig(), withdrawConfig, ['config', 'failed']);
+const alipayAccount: Outcome = (v) => {
+  if (v === null) return 'none';
+  const o = fields(v);
+  return typeof o.aliUsername === 'string' && typeof o.aliAccount === 'string' ? 'account' : null;
+};
+registerLoader('loadAlipayInfo', () => loadAlipayInfo(), alipayAccount, ['none']);
+/** Sent, refused with a text, or stopped after the key failure's toast. */
+const withdrawOrder: Outcome = (v, r) => {
+  const o = fields(v);
+  if (o.kind === 'refused') return nonEmpty(o.text) ? 'refused' : null;
+  if (o.kind === 'stopped') return r.shown.at(-1) === '请求失败，请重试！' ? 'stopped' : null;
+  return o.kind === 'sent' ? 'sent' : null;
+};
+registerLoader(
+  'createWithdrawOrder',
+  () => createWithdrawOrder({ withdrawType: '0', amount: '500', cardId: '501' }, PASSWORD),
+  withdrawOrder,
+  ['sent', 'refused', 'stopped'],
+);
+
+/** One run of the button on a host that types the password and accepts any fee. */
+async function withdrawRun(): Promise<{ end: WithdrawEnd; left: number; refusals: string[] }> {
+  let held = { config: null as object | null, limits: INITIAL_LIMITS };
+  let left = 0;
+  const refusals: string[] = [];
+  const end = await runWithdrawal({
+    target: { kind: 'bank', isForAPay: false },
+    money: () => '500',
+    account: () => ({ id: 501, bankName: '工商银行', cardNum: '6222' }),
+    held: () => held as never,
+    takeConfig: (next) => void (held = next),
+    showBalance: () => undefined,
+    askPassword: async () => PASSWORD,
+    pause: async () => undefined,
+    confirmFee: async () => true,
+    refused: (text) => void refusals.push(text),
+    leave: () => void (left += 1),
+  });
+  return { end, left, refusals };
+}
+/** Every answer ends on the submitted page, in the refusal's alert or in a text shown. */
+const withdrawal: Outcome = (v, r) => {
+  const { end, left, refusals } = v as Awaited<ReturnType<typeof withdrawRun>>;
+  if (end === 'sent') return left === 1 && refusals.length === 0 ? end : null;
+  if (left !== 0) return null;
+  if (end === 'refused') return refusals.length === 1 && nonEmpty(refusals[0]) ? end : null;
+  return (end === 'checked out' || end === 'stopped') && nonEmpty(r.shown.at(-1)) ? end : null;
+};
+registerLoader('runWithdrawal', withdrawRun, withdrawal, ['sent', 'refused', 'checked out', 'stopped']);
