@@ -8,6 +8,7 @@ import { VoucherPicker } from '../../core/platform/VoucherPicker';
 import type { ResponseEnvelope } from '../../core/types';
 import { ToastService } from '../../core/ui/ToastService';
 import { useExclusive } from '../../core/ui/useExclusive';
+import { REQUEST_FAILED } from '../depositSubmit';
 import { cancelOrder, removeImg, submitCredentials, uploadImg } from './voucherApi';
 import {
   canAddVoucher,
@@ -20,13 +21,11 @@ import {
   type TransferVoucher,
 } from './vouchers';
 
-export const REQUEST_FAILED_TEXT = '请求失败，请稍后再试！';
-
 /** Any answer, the upload's local failure included (it has neither status nor msg). */
 type Answer = ResponseEnvelope | UploadFailure;
 const succeeded = (answer: Answer) => 'status' in answer && Number(answer.status) === RESP_STATUS_SUCCESS;
 const toastAnswer = (answer: Answer) =>
-  ToastService.show('msg' in answer ? filledMsgOr(answer, REQUEST_FAILED_TEXT) : REQUEST_FAILED_TEXT);
+  ToastService.show('msg' in answer ? filledMsgOr(answer, REQUEST_FAILED) : REQUEST_FAILED);
 
 export interface TransferVouchers {
   /** The vouchers in upload order, then the add tile. */
@@ -88,7 +87,7 @@ export function useTransferVouchers(orderNumber: string): TransferVouchers {
         return true;
       }
       // A success without a usable voucher is no success for the member either.
-      if (succeeded(answer)) ToastService.show(REQUEST_FAILED_TEXT);
+      if (succeeded(answer)) ToastService.show(REQUEST_FAILED);
       else toastAnswer(answer);
       return false;
     });
