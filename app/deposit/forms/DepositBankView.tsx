@@ -60,6 +60,7 @@ export function DepositBankView({ payModel, params, bankSelectedIndex, onChange 
                   style={[choiceStyles.choice, styles.chip, selected && styles.selected]}
                   onPress={() => chooseMethod(method, i)}
                   accessibilityState={{ selected }}
+                  aria-selected={selected}
                   testID={`${ID}.chip.${i}`}
                 >
                   <Text
@@ -90,6 +91,7 @@ export function DepositBankView({ payModel, params, bankSelectedIndex, onChange 
             onPress={handleIndexChange}
             accessibilityRole="switch"
             accessibilityState={{ checked: handselOn }}
+            aria-checked={handselOn}
             testID={`${ID}.handsel`}
           >
             <Image
