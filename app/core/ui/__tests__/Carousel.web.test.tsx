@@ -1,0 +1,63 @@
+// The web target has no snapping: arrows move item by item, and a scroll is read as it goes.
+import { act, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { Carousel } from '../Carousel';
+
+interface Root {
+  render(node: ReactNode): void;
+  unmount(): void;
+}
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createRoot } = require('react-dom/client') as { createRoot(el: Element): Root };
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const byId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+const arrows = () => ['prev', 'next'].filter((a) => byId(`t.carousel.${a}`));
+
+let root: Root;
+function setup() {
+  const onSnapToItem = jest.fn();
+  const el = document.createElement('div');
+  document.body.appendChild(el);
+  root = createRoot(el);
+  act(() =>
+    root.render(
+      <Carousel
+        data={['a', 'b', 'c']}
+        sliderWidth={390}
+        onSnapToItem={onSnapToItem}
+        testID="t.carousel"
+        renderItem={({ item }) => <Text>{item}</Text>}
+      />,
+    ),
+  );
+  return onSnapToItem;
+}
+afterEach(() => act(() => root.unmount()));
+
+it('the arrows step through the items and hide at either end', () => {
+  const onSnapToItem = setup();
+  expect(arrows()).toEqual(['next']);
+  act(() => byId('t.carousel.next')!.click());
+  expect(arrows()).toEqual(['prev', 'next']);
+  act(() => byId('t.carousel.next')!.click());
+  expect(arrows()).toEqual(['prev']);
+  act(() => byId('t.carousel.prev')!.click());
+  expect(onSnapToItem.mock.calls).toEqual([[1], [2], [1]]);
+});
+
+it('a scroll by hand reports the item it reaches', () => {
+  jest.useFakeTimers();
+  const onSnapToItem = setup();
+  const list = byId('t.carousel.list')!;
+  list.scrollLeft = 470;
+  act(() => {
+    list.dispatchEvent(new Event('scroll'));
+    jest.runOnlyPendingTimers();
+  });
+  expect(onSnapToItem.mock.calls).toEqual([[2]]);
+  expect(arrows()).toEqual(['prev']);
+  jest.useRealTimers();
+});
