@@ -1,5 +1,6 @@
 // The withdrawal's destination: the Alipay card, or a carousel of bank cards or wallets.
 import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppUtil } from '../../core/AppUtil';
@@ -14,7 +15,7 @@ const CARD_WIDTH = 240;
 const CARD_HEIGHT = 140;
 export const CAROUSEL_ID = 'withdraw.screen.carousel';
 
-function CardFace({ kind, children }: { kind: PayoutCardKind; children: React.ReactNode }) {
+function CardFace({ kind, children }: { kind: PayoutCardKind; children: ReactNode }) {
   return (
     <View style={styles.card}>
       <View style={StyleSheet.absoluteFill}>
@@ -40,21 +41,38 @@ export function AlipayCard({ name, account }: { name: string; account: string })
   );
 }
 
-export function BankCardCarousel(props: { cards: BankCardRecord[]; onSnapToItem: (index: number) => void }) {
+/** Cards of one kind side by side; the member swipes between them. */
+function AccountCarousel<T>(props: {
+  kind: PayoutCardKind;
+  items: T[];
+  onSnapToItem: (index: number) => void;
+  face: (item: T) => ReactNode;
+}) {
   return (
     <Carousel
-      data={props.cards}
+      data={props.items}
       itemWidth={CARD_WIDTH}
       onSnapToItem={props.onSnapToItem}
       style={styles.carousel}
       testID={CAROUSEL_ID}
-      renderItem={({ item }) => (
-        <CardFace kind="bank">
+      renderItem={({ item }) => <CardFace kind={props.kind}>{props.face(item)}</CardFace>}
+    />
+  );
+}
+
+export function BankCardCarousel(props: { cards: BankCardRecord[]; onSnapToItem: (index: number) => void }) {
+  return (
+    <AccountCarousel
+      kind="bank"
+      items={props.cards}
+      onSnapToItem={props.onSnapToItem}
+      face={(card) => (
+        <>
           <Text style={styles.bankName} numberOfLines={1}>
-            {shownText(item.bankName)}
+            {shownText(card.bankName)}
           </Text>
-          <Text style={styles.line}>{shownText(item.cardNum)}</Text>
-        </CardFace>
+          <Text style={styles.line}>{shownText(card.cardNum)}</Text>
+        </>
       )}
     />
   );
@@ -67,29 +85,27 @@ export function WalletCarousel(props: {
   onSnapToItem: (index: number) => void;
 }) {
   return (
-    <Carousel
-      data={props.wallets}
-      itemWidth={CARD_WIDTH}
+    <AccountCarousel
+      kind="wallet"
+      items={props.wallets}
       onSnapToItem={props.onSnapToItem}
-      style={styles.carousel}
-      testID={CAROUSEL_ID}
-      renderItem={({ item }) => (
-        <CardFace kind="wallet">
+      face={(wallet) => (
+        <>
           <View style={styles.kindRow}>
-            {startsWithHttp(item.logoAddress) ? (
-              <Image source={{ uri: item.logoAddress }} style={styles.logo} contentFit="contain" />
+            {startsWithHttp(wallet.logoAddress) ? (
+              <Image source={{ uri: wallet.logoAddress }} style={styles.logo} contentFit="contain" />
             ) : null}
             <Text style={styles.bankName} numberOfLines={1}>
-              {shownText(item.walletType)}
+              {shownText(wallet.walletType)}
             </Text>
           </View>
-          {filled(item.currencyType) && filled(item.payAgreement) ? (
-            <Text style={styles.line}>{`${item.currencyType}(${item.payAgreement})`}</Text>
+          {filled(wallet.currencyType) && filled(wallet.payAgreement) ? (
+            <Text style={styles.line}>{`${wallet.currencyType}(${wallet.payAgreement})`}</Text>
           ) : null}
           <Text style={styles.line}>
-            {shownText(AppUtil.formatWalletAddress(shownText(item.walletAddress)))}
+            {shownText(AppUtil.formatWalletAddress(shownText(wallet.walletAddress)))}
           </Text>
-        </CardFace>
+        </>
       )}
     />
   );

@@ -1,21 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Carousel, itemAt } from '../Carousel';
-
-const ITEMS = ['a', 'b', 'c'];
+import { carouselSample } from '../__fixtures__/carouselSample';
+import { itemAt } from '../Carousel';
 
 function setup() {
   const onSnapToItem = jest.fn();
-  render(
-    <Carousel
-      data={ITEMS}
-      sliderWidth={390}
-      onSnapToItem={onSnapToItem}
-      testID="t.carousel"
-      renderItem={({ item }) => <Text>{item}</Text>}
-    />,
-  );
+  render(carouselSample(onSnapToItem));
   return onSnapToItem;
 }
 const settleAt = (x: number) =>

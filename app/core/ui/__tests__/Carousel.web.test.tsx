@@ -1,8 +1,7 @@
 // The web target has no snapping: arrows move item by item, and a scroll is read as it goes.
 import { act, type ReactNode } from 'react';
-import { Text } from 'react-native';
 
-import { Carousel } from '../Carousel';
+import { carouselSample } from '../__fixtures__/carouselSample';
 
 interface Root {
   render(node: ReactNode): void;
@@ -22,17 +21,7 @@ function setup() {
   const el = document.createElement('div');
   document.body.appendChild(el);
   root = createRoot(el);
-  act(() =>
-    root.render(
-      <Carousel
-        data={['a', 'b', 'c']}
-        sliderWidth={390}
-        onSnapToItem={onSnapToItem}
-        testID="t.carousel"
-        renderItem={({ item }) => <Text>{item}</Text>}
-      />,
-    ),
-  );
+  act(() => root.render(carouselSample(onSnapToItem)));
   return onSnapToItem;
 }
 afterEach(() => act(() => root.unmount()));

@@ -120,6 +120,13 @@ async function answerAlert(text: string, taps = 1) {
     await idle();
   });
 }
+/** Logs in, opens the screen, types 500 and presses the button once. */
+async function withdraw500(name: string, params?: WithdrawalParams, record: object = {}) {
+  await logIn(name, record);
+  await open(params);
+  typeAmount('500');
+  await withdraw();
+}
 const dialogs = () => screen.queryAllByTestId('withdraw.pwd.dialog').length;
 const text = (id: string) => screen.getByTestId(id);
 
@@ -266,10 +273,7 @@ describe('"立即取款" checks in order', () => {
   });
 
   it('the reload shows the balance as money', async () => {
-    await logIn('demo01');
-    await open();
-    typeAmount('500');
-    await withdraw();
+    await withdraw500('demo01');
     expect(text(`${ID}.balance.value`)).toHaveTextContent('1,280.50');
   });
 
@@ -277,10 +281,7 @@ describe('"立即取款" checks in order', () => {
     [{}, '请先绑定银行卡'],
     [{ isUSDTPay: true }, '请先绑定数字货币钱包'],
   ])('no account %p: a toast and no password', async (params, shown) => {
-    await logIn('demo05');
-    await open(params);
-    typeAmount('500');
-    await withdraw();
+    await withdraw500('demo05', params);
     expect(toasts()).toEqual([shown]);
     expect(dialogs()).toBe(0);
   });
@@ -305,10 +306,7 @@ describe('one withdrawal at a time', () => {
   });
 
   it('double taps on "确认", on the button during the fee alert and on "确定" send one order', async () => {
-    await logIn('demo01');
-    await open();
-    typeAmount('500');
-    await withdraw();
+    await withdraw500('demo01');
     await enterPassword('135790', 2);
     expect(alert).toHaveBeenCalledTimes(1);
     const configs = sentTo(CONFIG).length;
@@ -347,10 +345,7 @@ describe('the fee confirmation', () => {
       aliAccount: 'zs@alipay.example',
     });
     await env.control('settings', { withdrawConfig: { demo01: config } });
-    await logIn('demo01', storedWallets('demo01'));
-    await open(params);
-    typeAmount('500');
-    await withdraw();
+    await withdraw500('demo01', params, storedWallets('demo01'));
     await enterPassword('135790');
     expect(alerts()).toEqual([['温馨提示', shown]]);
     expect(alert.mock.calls[0][3]).toEqual({ cancelable: false });
@@ -361,10 +356,7 @@ describe('the fee confirmation', () => {
   });
 
   it('met volume with a free withdrawal left: the order goes at once', async () => {
-    await logIn('demo07', storedWallets('demo07'));
-    await open({ isUSDTPay: true });
-    typeAmount('500');
-    await withdraw();
+    await withdraw500('demo07', { isUSDTPay: true }, storedWallets('demo07'));
     await enterPassword('246810');
     expect(alert).not.toHaveBeenCalled();
     expect(sentTo(ORDER)).toHaveLength(1);
@@ -374,10 +366,7 @@ describe('the fee confirmation', () => {
 
 describe('the order', () => {
   async function order(params: WithdrawalParams | undefined, record: object = {}) {
-    await logIn('demo01', record);
-    await open(params);
-    typeAmount('500');
-    await withdraw();
+    await withdraw500('demo01', params, record);
     await enterPassword('135790');
     await answerAlert('确定');
     return sentTo(ORDER).map((s) => [...s.form.entries()]);
@@ -458,10 +447,7 @@ describe('the order', () => {
   });
 
   it('success: the reload started, both events before the page changes, and back skips the withdrawal', async () => {
-    await logIn('demo01');
-    await open();
-    typeAmount('500');
-    await withdraw();
+    await withdraw500('demo01');
     await enterPassword('135790');
     const reloads = sentTo('user/info').length;
     await answerAlert('确定');
