@@ -90,7 +90,7 @@ jest.mock('expo-image-manipulator', () => {
   const manipulate = jest.fn((uri: string) => {
     const m = /(\d+)x(\d+)/.exec(uri);
     let size = m ? { width: Number(m[1]), height: Number(m[2]) } : { width: 100, height: 100 };
-    const context = {
+    const context: { resize: jest.Mock; renderAsync: jest.Mock } = {
       resize: jest.fn((s: { width: number; height: number }) => {
         size = s;
         return context;

@@ -12,10 +12,9 @@ const v = (id: number, uri = `https://img.example/${id}.jpg`): TransferVoucher =
 });
 const listOf = (...vouchers: TransferVoucher[]) => vouchers.reduce(withVoucher, newVoucherList());
 /** The pictures drawn inside a tile. */
-const picturesIn = (index: number) =>
-  screen
-    .getByTestId(`${ID}.tile.${index}`)
-    .findAll((n) => typeof n.props.source === 'object' && n.props.source?.uri);
+type Drawn = { props: { source?: { uri?: string } } };
+const picturesIn = (index: number): Drawn[] =>
+  screen.getByTestId(`${ID}.tile.${index}`).findAll((n: Drawn) => !!n.props.source?.uri);
 
 function show(Layout: typeof VoucherRow, list: TransferVoucher[]) {
   const onAdd = jest.fn();
@@ -35,7 +34,7 @@ describe.each([
     expect(onRemove).toHaveBeenCalledWith(list[1], 1);
     fireEvent.press(screen.getByTestId(`${ID}.add`));
     expect(onAdd).toHaveBeenCalledTimes(1);
-    expect(picturesIn(0).map((n) => n.props.source.uri)).toContain('https://img.example/4.jpg');
+    expect(picturesIn(0).map((n) => n.props.source?.uri)).toContain('https://img.example/4.jpg');
   });
 
   it(`with five vouchers ${addAtFive ? 'still shows' : 'hides'} the add tile`, () => {
