@@ -67,6 +67,12 @@ export async function postControl(server: DevServer, name: string, body: unknown
   return r.json();
 }
 
+/** The bodies the stand-in recorded on an API path, oldest first, each as [field, value] pairs. */
+export async function recordedBodies(server: DevServer, path: string): Promise<[string, string][][]> {
+  const url = `http://127.0.0.1:${server.ports[0]}/__control/requests?path=${encodeURIComponent(path)}`;
+  return (await (await nodeFetch(url)).json()).bodies;
+}
+
 /** A multipart part: a text value, or a file with its name, type and bytes. */
 export type Part = [name: string, value: string | { filename: string; type: string; bytes: Buffer }];
 

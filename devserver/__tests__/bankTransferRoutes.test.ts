@@ -4,9 +4,15 @@
 import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 
-import { nodeFetch } from '../../app/core/http/__fixtures__/nodeFetch';
 import { AppUtil } from '../../app/core/AppUtil';
-import { postControl, postForm, postMultipart, rawCall, type Part } from '../__fixtures__/calls';
+import {
+  postControl,
+  postForm,
+  postMultipart,
+  rawCall,
+  recordedBodies,
+  type Part,
+} from '../__fixtures__/calls';
 import { findMember, issueToken } from '../auth';
 import type { TransferRecord } from '../routes/bankTransfers';
 import { startDevServer, type DevServer } from '../server';
@@ -40,14 +46,7 @@ let token: string;
 const settings = (body: unknown) => postControl(server, 'settings', body);
 const records = (username = 'demo01') =>
   (findMember(server.state, username)?.fundRecords ?? []) as TransferRecord[];
-const recorded = async (path: string): Promise<[string, string][][]> =>
-  (
-    await (
-      await nodeFetch(
-        `http://127.0.0.1:${server.ports[0]}/__control/requests?path=${encodeURIComponent(path)}`,
-      )
-    ).json()
-  ).bodies;
+const recorded = (path: string) => recordedBodies(server, path);
 
 const order = async (path = MATCHED, as = token) =>
   (await postForm(server, path, { ...ORDER_BODY, ...(path === CARD ? { id: '501' } : {}) }, as)).data;

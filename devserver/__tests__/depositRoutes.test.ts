@@ -3,7 +3,7 @@
 import { AppUtil } from '../../app/core/AppUtil';
 import { nodeFetch } from '../../app/core/http/__fixtures__/nodeFetch';
 import payChannels from '../fixtures/paychannels.json';
-import { callApi, getQuery, postControl, postForm } from '../__fixtures__/calls';
+import { callApi, getQuery, postControl, postForm, recordedBodies } from '../__fixtures__/calls';
 import { issueToken } from '../auth';
 import { startDevServer, type DevServer } from '../server';
 import { ORDER_FIELDS } from '../routes/deposit';
@@ -16,8 +16,7 @@ const origin = () => `http://127.0.0.1:${server.ports[0]}`;
 /** The app's own decoding of a catalogue answer's `data`. */
 const decoded = (data: string): unknown => JSON.parse(AppUtil.base64_To_Utf8(data));
 const settings = (body: unknown) => postControl(server, 'settings', body);
-const recorded = async (path: string): Promise<[string, string][][]> =>
-  (await (await nodeFetch(`${origin()}/__control/requests?path=${encodeURIComponent(path)}`)).json()).bodies;
+const recorded = (path: string) => recordedBodies(server, path);
 
 beforeEach(async () => {
   server = await startDevServer({ ports: [0], control: true, log: () => {} });
