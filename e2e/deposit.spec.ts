@@ -5,10 +5,9 @@ import { expect, test, type Page } from '@playwright/test';
 
 import payChannels from '../devserver/fixtures/paychannels.json';
 import { quietLobby, recordedBodies, resetStandIn, setFaults, setSettings } from './control';
+import { byId, openCentre } from './depositCentre';
 
 const ORDER = 'pay/online/scan';
-/** Each request of the centre waits this long at the stand-in. */
-const LATENCY_MS = 200;
 /** The first group's channels, as the fixture holds them (JSON gives each its own shape). */
 const firstChannels = payChannels.groups[0].configList as {
   scanname: string;
@@ -21,30 +20,11 @@ test.beforeEach(async ({ request }) => {
   await quietLobby(request);
 });
 
-const byId = (page: Page, testID: string) => page.getByTestId(testID);
 const toast = (page: Page) => byId(page, 'core.toast.text');
 const next = (page: Page) => byId(page, 'deposit.centre.next');
 const amount = (page: Page) => byId(page, 'deposit.commonPay.amount.input');
 /** The newest screen's header title. */
 const headerTitle = (page: Page) => byId(page, 'core.header.title').filter({ visible: true }).last();
-
-/** demo01 in the lobby, then the "存款" tab; the time from the press to the first tile is printed. */
-async function openCentre(page: Page, request: Parameters<typeof setFaults>[0]) {
-  await page.goto('/');
-  await byId(page, 'lobby.home.header.login').click();
-  await byId(page, 'account.login.userName.input').fill('demo01');
-  await byId(page, 'account.login.password.input').fill('abc123456');
-  await byId(page, 'account.login.submit').click();
-  await expect(byId(page, 'core.tabbar.member')).toBeVisible();
-  await setFaults(request, { rules: [], latencyMs: LATENCY_MS });
-  const pressed = Date.now();
-  await byId(page, 'core.tabbar.deposit').click();
-  await expect(byId(page, 'deposit.centre.tile.0')).toBeVisible();
-  console.log(
-    `deposit centre: ${Date.now() - pressed} ms from the tab press to the first tile (${LATENCY_MS} ms a request)`,
-  );
-  await expect(byId(page, 'deposit.centre.title')).toHaveText('存款中心');
-}
 
 /** The order bodies the stand-in received, each as a record. */
 const orders = async (request: Parameters<typeof setFaults>[0]) =>
