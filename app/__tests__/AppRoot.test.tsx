@@ -68,7 +68,9 @@ it('leaves the app on a second unused Android back press', async () => {
 
 describe('the "我的" badge asks for the member record once per cause', () => {
   const PATHS = ['user/info', 'bank/info', 'currency/getCurrencyAcounts'];
-  const counts = () => PATHS.map((p) => world.sent.filter((s) => s.url.includes(p)).length);
+  // By whole path: the member centre's agent summary is "agency/user/info".
+  const counts = () =>
+    PATHS.map((p) => world.sent.filter((s) => new URL(s.url).pathname === `/api/${p}`).length);
   // Waits for the expected counts, then a little longer for any request that would follow.
   async function expectCounts(n: number) {
     await waitFor(() => expect(counts()).toEqual([n, n, n]));
@@ -90,11 +92,12 @@ describe('the "我的" badge asks for the member record once per cause', () => {
     await expectCounts(2);
     await waitFor(() => expect(screen.getAllByTestId('core.tabbar.badge.count')[0]).toHaveTextContent('2'));
 
+    // The badge's reload, and the member centre's own as it mounts.
     fireEvent.press(screen.getByTestId('core.tabbar.member'));
-    await expectCounts(3);
+    await expectCounts(4);
     fireEvent.press(screen.getByTestId('core.tabbar.member')); // the same tab again: nothing
     fireEvent.press(screen.getByTestId('core.tabbar.home'));
-    await expectCounts(3);
+    await expectCounts(4);
   });
 
   it('a restored start', async () => {

@@ -31,6 +31,7 @@ import { InnerMessager } from '../../lobby/InnerMessager';
 import { LiveGameList } from '../../lobby/LiveGameList';
 import { SeachGameList } from '../../lobby/search/SeachGameList';
 import { SubGameList } from '../../lobby/SubGameList';
+import { MemberCenterIndex } from '../../member/MemberCenterIndex';
 import { WithdrawalScreen } from '../../wallet/withdrawal/WithdrawalScreen';
 import { CustomerService } from '../service/CustomerService';
 import { CustomerServiceScreen } from '../service/CustomerServiceScreen';
@@ -171,7 +172,7 @@ export const TAB_SCREENS: TabScreens = {
   DiscountsScreen: { component: PlaceholderScreen, title: '优惠活动' },
   ContactService: { component: CustomerServiceScreen, title: '客服' },
   LoginService: { component: LoginService, title: '登录' },
-  MemberCenterIndex: { component: PlaceholderScreen, title: null, name: '会员中心' },
+  MemberCenterIndex: { component: MemberCenterIndex, title: null, name: '会员中心' },
 };
 
 /** The title of a route for the given params ('' for routes without a navigator header). */

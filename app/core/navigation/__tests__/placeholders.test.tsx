@@ -17,7 +17,6 @@ const ROOT_ROUTES = placeholders(SCREENS as Record<string, ScreenEntry<never>>);
 // A tab's own screen: the tab that holds it.
 const TAB_OF: Record<string, string> = {
   DiscountsScreen: '优惠',
-  MemberCenterIndex: '我的',
 };
 const TAB_ROUTES = placeholders(TAB_SCREENS as Record<string, ScreenEntry<never>>);
 
