@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 
 import { AppUtil } from '../core/AppUtil';
 import { GlobalState } from '../core/GlobalState';
+import { countPillStyles } from '../core/navigation/InnerMessageIconBadge';
 import type { MembershipInfo } from '../core/types';
 import { ThemeColors } from '../core/ui/MainThemeColors';
 import { BannerBackground, LevelButtonArt, MemberLogo } from './images/MemberArt';
@@ -43,8 +44,8 @@ export function MemberBanner({ state, onMessages, onSettings, onLevel }: MemberB
         <Pressable style={styles.topButton} onPress={onMessages} testID="member.centre.messages">
           <Ionicons name="mail-outline" size={22} color="#FFFFFF" />
           {badge ? (
-            <View style={styles.msgBadge}>
-              <Text style={styles.msgBadgeText} testID="member.centre.msgBadge">
+            <View style={[countPillStyles.pill, styles.msgBadge]}>
+              <Text style={countPillStyles.text} testID="member.centre.msgBadge">
                 {badge}
               </Text>
             </View>
@@ -151,19 +152,7 @@ const styles = StyleSheet.create({
     paddingRight: 8,
   },
   topButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  msgBadge: {
-    position: 'absolute',
-    top: 4,
-    right: 2,
-    minWidth: 16,
-    height: 16,
-    paddingHorizontal: 4,
-    borderRadius: 8,
-    backgroundColor: '#FF3B30',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  msgBadgeText: { color: '#FFFFFF', fontSize: 10 },
+  msgBadge: { top: 2, left: 22 },
   info: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   lines: { flex: 1, marginLeft: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 2 },
@@ -186,6 +175,13 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: BAR / 2,
   },
   roundLeft: { borderTopLeftRadius: BAR / 2, borderBottomLeftRadius: BAR / 2 },
-  stripTexts: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
+  // Long figures put the bet text on a line of its own.
+  stripTexts: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    columnGap: 8,
+    marginTop: 4,
+  },
   stripText: { color: ThemeColors.MemberShipLevelTextColor, fontSize: 11 },
 });

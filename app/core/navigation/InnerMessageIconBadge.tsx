@@ -64,4 +64,7 @@ const styles = StyleSheet.create({
   },
 });
 
+/** The red count pill, also over the member centre's message button. */
+export const countPillStyles = { pill: styles.pill, text: styles.pillText };
+
 export default InnerMessageIconBadge;
