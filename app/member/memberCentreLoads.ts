@@ -232,7 +232,7 @@ export class MemberCentreModel {
     this.offs.push(subscribe(name, fn));
   }
 
-  /** Before the first render: the six events, and the loads that need nothing drawn. */
+  /** In the first render's commit, before the screen shows: the six events and the first loads. */
   start(): void {
     if (this.alive) return;
     this.alive = true;
