@@ -20,6 +20,7 @@ import {
 import { GlobalState } from '../core/GlobalState';
 import { log } from '../core/log';
 import { MainTheme } from '../core/ui/MainTheme';
+import { pageAt } from '../core/ui/pageAt';
 import { useMeasuredPicture } from './gameEntryView';
 import {
   BANNER_AUTOPLAY_MS,
@@ -30,7 +31,6 @@ import {
   marqueeDurationMs,
   marqueeItems,
   marqueeWidth,
-  pageAt,
   type MarqueeItem,
 } from './homeBody';
 

@@ -42,9 +42,3 @@ export function bannerHeight(picture: Partial<Size> | null | undefined, screenWi
 export function marqueeDurationMs(textWidth: number, boxWidth: number): number {
   return ((Math.max(0, textWidth) + Math.max(0, boxWidth)) / MARQUEE_SPEED) * 1000;
 }
-
-/** The page a horizontal offset shows, kept inside the pages that exist. */
-export function pageAt(offsetX: number, pageWidth: number, pageCount: number): number {
-  if (pageCount <= 0 || pageWidth <= 0 || !Number.isFinite(offsetX)) return 0;
-  return Math.min(pageCount - 1, Math.max(0, Math.round(offsetX / pageWidth)));
-}

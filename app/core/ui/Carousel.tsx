@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 
 import { ThemeColors } from './MainThemeColors';
+import { pageAt } from './pageAt';
 
 export interface CarouselProps<T> {
   data: readonly T[];
@@ -37,12 +38,6 @@ export interface CarouselProps<T> {
 }
 
 const WEB = Platform.OS === 'web';
-
-/** The item whose centre is nearest the middle for a scroll offset. */
-export function itemAt(offset: number, itemWidth: number, count: number): number {
-  if (count <= 0 || !(itemWidth > 0)) return 0;
-  return Math.max(0, Math.min(count - 1, Math.round(offset / itemWidth)));
-}
 
 export function Carousel<T>(props: CarouselProps<T>) {
   const {
@@ -65,7 +60,7 @@ export function Carousel<T>(props: CarouselProps<T>) {
 
   const settle = useCallback(
     (offset: number) => {
-      const next = itemAt(offset, itemWidth, count);
+      const next = pageAt(offset, itemWidth, count);
       if (next === current.current) return;
       current.current = next;
       setIndex(next);

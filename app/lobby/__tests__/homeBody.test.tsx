@@ -4,9 +4,10 @@ import { Dimensions, Image } from 'react-native';
 import { GlobalState } from '../../core/GlobalState';
 import { log } from '../../core/log';
 import type { GameMenuEntry } from '../../core/types';
+import { pageAt } from '../../core/ui/pageAt';
 import { GameCategoryStrip } from '../GameCategoryStrip';
 import { HomeBannerNotice } from '../HomeBannerNotice';
-import { BANNER_AUTOPLAY_MS, bannerHeight, marqueeItems, pageAt } from '../homeBody';
+import { BANNER_AUTOPLAY_MS, bannerHeight, marqueeItems } from '../homeBody';
 import { RecommendGameGrid } from '../RecommendGameGrid';
 
 const W = Dimensions.get('window').width;

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { carouselSample } from '../__fixtures__/carouselSample';
-import { itemAt } from '../Carousel';
+import { pageAt } from '../pageAt';
 
 function setup() {
   const onSnapToItem = jest.fn();
@@ -27,7 +27,7 @@ it.each([
   [-40, 240, 3, 0],
   [240, 240, 0, 0],
 ])('offset %p with items of %p (%p of them) is item %p', (offset, width, count, index) => {
-  expect(itemAt(offset, width, count)).toBe(index);
+  expect(pageAt(offset, width, count)).toBe(index);
 });
 
 it('reports each new item once, where the snapping ends', () => {
