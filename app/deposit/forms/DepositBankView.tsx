@@ -57,14 +57,14 @@ export function DepositBankView({ payModel, params, bankSelectedIndex, onChange 
             return (
               <View key={i} style={choiceStyles.third}>
                 <TouchableOpacity
-                  style={[choiceStyles.choice, styles.chip, selected && styles.selected]}
+                  style={[choiceStyles.choice, styles.chip, selected && choiceStyles.filled]}
                   onPress={() => chooseMethod(method, i)}
                   accessibilityState={{ selected }}
                   aria-selected={selected}
                   testID={`${ID}.chip.${i}`}
                 >
                   <Text
-                    style={[choiceStyles.text, selected && styles.selectedText]}
+                    style={[choiceStyles.text, selected && choiceStyles.filledText]}
                     numberOfLines={1}
                     ellipsizeMode="tail"
                   >
@@ -108,8 +108,6 @@ export function DepositBankView({ payModel, params, bankSelectedIndex, onChange 
 
 const styles = StyleSheet.create({
   chip: { height: 34, paddingHorizontal: 4 },
-  selected: { borderColor: ThemeColors.SpecialColor, backgroundColor: ThemeColors.SpecialColor },
-  selectedText: { color: ThemeColors.SelectedButtonTextColor },
   panel: {
     marginHorizontal: 10,
     borderRadius: 8,

@@ -1,6 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ThemeColors } from '../../core/ui/MainThemeColors';
 import { choiceStyles } from './choiceStyles';
 
 export interface FixedAmountGridProps {
@@ -21,12 +20,12 @@ export function FixedAmountGrid({ amounts, money, onChange, testID }: FixedAmoun
         return (
           <View key={i} style={choiceStyles.quarter}>
             <TouchableOpacity
-              style={[choiceStyles.choice, styles.chip, selected && styles.selected]}
+              style={[choiceStyles.choice, styles.chip, selected && choiceStyles.filled]}
               onPress={() => onChange(amount)}
               accessibilityState={{ selected }}
               testID={`${testID}.${i}`}
             >
-              <Text style={[choiceStyles.text, selected && styles.selectedText]} numberOfLines={1}>
+              <Text style={[choiceStyles.text, selected && choiceStyles.filledText]} numberOfLines={1}>
                 {amount}
               </Text>
             </TouchableOpacity>
@@ -40,6 +39,4 @@ export function FixedAmountGrid({ amounts, money, onChange, testID }: FixedAmoun
 const styles = StyleSheet.create({
   card: { marginTop: 10 },
   chip: { height: 34 },
-  selected: { borderColor: ThemeColors.SpecialColor, backgroundColor: ThemeColors.SpecialColor },
-  selectedText: { color: ThemeColors.SelectedButtonTextColor },
 });

@@ -22,4 +22,7 @@ export const choiceStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { fontSize: 13, color: ThemeColors.TextColor },
+  /** A chosen chip: filled in the accent colour, its text in the selected text colour. */
+  filled: { borderColor: ThemeColors.SpecialColor, backgroundColor: ThemeColors.SpecialColor },
+  filledText: { color: ThemeColors.SelectedButtonTextColor },
 });
