@@ -5,8 +5,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { emit } from '../core/events';
 import { ThemeColors } from '../core/ui/MainThemeColors';
+import { OrderButtonRow } from '../core/ui/OrderButtonRow';
 import { useCommonHeader, type ScreenNavigation } from '../core/webview/commonHeader';
-import { OrderButtonRow } from '../deposit/transfer/OrderButtonRow';
 
 const SUBMITTED = require('../static/img/wxdl/agentIcon_success.png');
 const ID = 'agent.success';

@@ -1,6 +1,7 @@
 // The company-card and pay order screens send nothing: their countdown and both buttons' alerts
 // only go back, once.
-import { OrderButtonRow } from './OrderButtonRow';
+import { OrderButtonRow } from '../../core/ui/OrderButtonRow';
+
 import { TransferTips, type TransferTipsProps } from './DepositTransferTips';
 import { useOrderCountdown } from './orderCountdown';
 import {

@@ -6,8 +6,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { shownText } from '../../core/shownText';
 import { CommonPopupModal, ShowMode } from '../../core/ui/CommonPopupModal';
 import { ThemeColors } from '../../core/ui/MainThemeColors';
-import { useExclusive } from '../../core/ui/useExclusive';
-import { OrderButtonRow } from './OrderButtonRow';
+import { OrderButtonRow } from '../../core/ui/OrderButtonRow';
 import { secondsBetween, useOrderCountdown } from './orderCountdown';
 import { OrderInfoRows } from './OrderInfoRows';
 import { RealAmountInput } from './RealAmountInput';
@@ -40,14 +39,12 @@ export function AutoBankTransferInfoView({ params, navigation, onCloseView }: Tr
   const onSubmit = async () => {
     if (await submit(money)) leaveOnce(() => navigation.replace('FundRecord'));
   };
-  // The dialog holds no state: its OK is guarded here.
-  const guardOK = useExclusive();
-  const onCancelOK = () =>
-    guardOK(async () => {
-      setShowCancelDialog(false);
-      if (await cancel()) leaveOnce(onCloseView);
-    });
   const closeCancelDialog = useCallback(() => setShowCancelDialog(false), []);
+  // A second tap on OK while the cancellation runs is dropped by the vouchers' one request at a time.
+  const onCancelOK = async () => {
+    closeCancelDialog();
+    if (await cancel()) leaveOnce(onCloseView);
+  };
   useDialogBack(showCancelDialog, closeCancelDialog);
 
   return (

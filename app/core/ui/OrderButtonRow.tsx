@@ -1,7 +1,7 @@
 // Two equal buttons side by side: the outlined one on the left, the filled one on the right.
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ThemeColors } from '../../core/ui/MainThemeColors';
+import { ThemeColors } from './MainThemeColors';
 
 export interface OrderButton {
   title: string;
