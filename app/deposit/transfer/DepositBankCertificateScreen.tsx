@@ -9,7 +9,6 @@ import { shownText } from '../../core/shownText';
 import { CommonPopupModal, ShowMode } from '../../core/ui/CommonPopupModal';
 import { MainTheme } from '../../core/ui/MainTheme';
 import { ToastService } from '../../core/ui/ToastService';
-import { useExclusive } from '../../core/ui/useExclusive';
 import { useCommonHeader } from '../../core/webview/commonHeader';
 import { secondsUntilUtc8, useOrderCountdown } from './orderCountdown';
 import { RealAmountInput } from './RealAmountInput';
@@ -54,13 +53,11 @@ export function DepositBankCertificateScreen({
   const onSubmit = async () => {
     if (await submit(money)) done();
   };
-  // The dialog holds no state: its OK is guarded here.
-  const guardOK = useExclusive();
-  const onCancelOK = () =>
-    guardOK(async () => {
-      setShowCancelDialog(false);
-      if (await cancel()) done();
-    });
+  // A second tap on OK while the cancellation runs is dropped by the vouchers' one request at a time.
+  const onCancelOK = async () => {
+    setShowCancelDialog(false);
+    if (await cancel()) done();
+  };
 
   return (
     <View style={styles.screen} testID={`${ID}.screen`}>
