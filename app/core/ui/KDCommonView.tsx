@@ -14,19 +14,14 @@ const styles = StyleSheet.create({
 });
 
 export class KDCommonView {
-  /** One tip: the number, then the text followed by the first element of `tail` (a styled text or link). */
-  static renderNumberDesc(
-    numberText: string,
-    text: string,
-    tail?: readonly ReactNode[],
-    testID?: string,
-  ): ReactElement {
+  /** One tip: the number, then the text followed by `tail` (a styled text or link). */
+  static renderNumberDesc(numberText: string, text: string, tail?: ReactNode): ReactElement {
     return (
-      <View style={styles.row} testID={testID}>
+      <View style={styles.row}>
         <Text style={CommonViewStyles.tips}>{numberText}</Text>
         <Text style={[CommonViewStyles.tips, styles.text]}>
           {text}
-          {tail?.[0] ?? null}
+          {tail}
         </Text>
       </View>
     );

@@ -49,7 +49,6 @@ export function WithdrawTips({ tips, onOpen }: { tips: Tips; onOpen: (to: TipTar
         const tail = row.tail;
         const tailText = tail ? (
           <Text
-            key="tail"
             style={tail.to ? styles.link : styles.marked}
             onPress={tail.to ? () => onOpen(tail.to as TipTarget) : undefined}
             testID={tail.to ? `withdraw.screen.tips.${tail.to}.${i}` : undefined}
@@ -59,7 +58,7 @@ export function WithdrawTips({ tips, onOpen }: { tips: Tips; onOpen: (to: TipTar
         ) : null;
         return (
           <View key={row.text} style={styles.tipRow}>
-            {KDCommonView.renderNumberDesc(row.number, row.text, tailText ? [tailText] : undefined)}
+            {KDCommonView.renderNumberDesc(row.number, row.text, tailText)}
           </View>
         );
       })}
