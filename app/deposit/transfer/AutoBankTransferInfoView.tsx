@@ -4,13 +4,13 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { shownText } from '../../core/shownText';
-import { CommonPopupModal, ShowMode } from '../../core/ui/CommonPopupModal';
 import { ThemeColors } from '../../core/ui/MainThemeColors';
 import { OrderButtonRow } from '../../core/ui/OrderButtonRow';
 import { secondsBetween, useOrderCountdown } from './orderCountdown';
 import { OrderInfoRows } from './OrderInfoRows';
 import { RealAmountInput } from './RealAmountInput';
 import { showCustomer } from './showCustomer';
+import { TransferCancelDialog } from './TransferCancelDialog';
 import { useLeaveOnce } from './transferScreenSteps';
 import {
   lapsedEnd,
@@ -86,15 +86,11 @@ export function AutoBankTransferInfoView({ params, navigation, onCloseView }: Tr
           filled={{ title: '提交', onPress: () => void onSubmit(), testID: `${ID}.submit` }}
         />
       </View>
-      <View testID="deposit.transferCancelDialog">
-        <CommonPopupModal
-          visible={showCancelDialog}
-          mode={ShowMode.BankTransferCancel}
-          okButtonTitle="确定"
-          onClose={closeCancelDialog}
-          onOK={() => void onCancelOK()}
-        />
-      </View>
+      <TransferCancelDialog
+        visible={showCancelDialog}
+        onClose={closeCancelDialog}
+        onOK={() => void onCancelOK()}
+      />
     </View>
   );
 }

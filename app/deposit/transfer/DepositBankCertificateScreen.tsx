@@ -6,13 +6,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { emit } from '../../core/events';
 import type { ScreenProps } from '../../core/navigation/routes';
 import { shownText } from '../../core/shownText';
-import { CommonPopupModal, ShowMode } from '../../core/ui/CommonPopupModal';
 import { MainTheme } from '../../core/ui/MainTheme';
 import { ToastService } from '../../core/ui/ToastService';
 import { useCommonHeader } from '../../core/webview/commonHeader';
 import { secondsUntilUtc8, useOrderCountdown } from './orderCountdown';
 import { RealAmountInput } from './RealAmountInput';
 import { OrderInfoRow } from './OrderInfoRows';
+import { TransferCancelDialog } from './TransferCancelDialog';
 import { ORDER_LAPSED_TEXT, useLeaveOnce } from './transferScreenSteps';
 import { useTransferVouchers } from './useTransferVouchers';
 import { VoucherRow } from './VoucherRow';
@@ -89,15 +89,11 @@ export function DepositBankCertificateScreen({
           `${ID}.cancel`,
         )}
       </ScrollView>
-      <View testID="deposit.transferCancelDialog">
-        <CommonPopupModal
-          visible={showCancelDialog}
-          mode={ShowMode.BankTransferCancel}
-          okButtonTitle="确定"
-          onClose={() => setShowCancelDialog(false)}
-          onOK={() => void onCancelOK()}
-        />
-      </View>
+      <TransferCancelDialog
+        visible={showCancelDialog}
+        onClose={() => setShowCancelDialog(false)}
+        onOK={() => void onCancelOK()}
+      />
     </View>
   );
 }
