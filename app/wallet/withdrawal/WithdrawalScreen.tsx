@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppUtil } from '../../core/AppUtil';
 import { ContactServiceConfig } from '../../core/ContactServiceConfig';
 import { RESP_STATUS_SUCCESS } from '../../core/http/envelope';
+import { isRecord } from '../../core/isRecord';
 import type { ScreenProps } from '../../core/navigation/routes';
 import { shownText } from '../../core/shownText';
 import { SessionStore } from '../../core/storage/SessionStore';
@@ -34,8 +35,7 @@ const ID = 'withdraw.screen';
 
 type Props = Pick<ScreenProps<'WithdrawalScreen'>, 'navigation' | 'route'>;
 
-const records = <T,>(list: unknown): T[] =>
-  Array.isArray(list) ? (list.filter((x) => typeof x === 'object' && x !== null) as T[]) : [];
+const records = <T,>(list: unknown): T[] => (Array.isArray(list) ? (list.filter(isRecord) as T[]) : []);
 const hasNoId = (card: BankCardRecord) => card.id === undefined || card.id === null || card.id === '';
 
 /** The stored cards; right after a first binding they lack their `id`s until the server's list is read. */
