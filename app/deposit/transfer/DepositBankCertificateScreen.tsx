@@ -7,13 +7,13 @@ import { emit } from '../../core/events';
 import type { ScreenProps } from '../../core/navigation/routes';
 import { shownText } from '../../core/shownText';
 import { MainTheme } from '../../core/ui/MainTheme';
-import { ToastService } from '../../core/ui/ToastService';
 import { useCommonHeader } from '../../core/webview/commonHeader';
 import { secondsUntilUtc8, useOrderCountdown } from './orderCountdown';
 import { RealAmountInput } from './RealAmountInput';
 import { OrderInfoRow } from './OrderInfoRows';
 import { TransferCancelDialog } from './TransferCancelDialog';
-import { ORDER_LAPSED_TEXT, useLeaveOnce } from './transferScreenSteps';
+import { useLeaveOnce } from './transferScreenSteps';
+import { lapsedEnd } from './transferViewParts';
 import { useTransferVouchers } from './useTransferVouchers';
 import { VoucherRow } from './VoucherRow';
 
@@ -39,10 +39,7 @@ export function DepositBankCertificateScreen({
 
   const leaveOnce = useLeaveOnce();
   const { text: leftTime } = useOrderCountdown(startSeconds(params?.endTime), () =>
-    leaveOnce(() => {
-      ToastService.show(ORDER_LAPSED_TEXT);
-      navigation.goBack();
-    }),
+    leaveOnce(lapsedEnd(() => navigation.goBack())),
   );
 
   // The fund records reload on the event, also when the screen had already closed meanwhile.

@@ -23,11 +23,11 @@ export interface TransferViewProps {
   onCloseView: () => void;
 }
 
-/** The countdown's end: the order has lapsed, the view goes; the member stays in the centre. */
-export function lapsedEnd(onCloseView: () => void): () => void {
+/** The countdown's end: the order has lapsed, and the view (the member stays in the centre) or the screen goes. */
+export function lapsedEnd(leave: () => void): () => void {
   return () => {
     ToastService.show(ORDER_LAPSED_TEXT);
-    onCloseView();
+    leave();
   };
 }
 
