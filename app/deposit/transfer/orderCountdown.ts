@@ -62,10 +62,7 @@ export function certificateEndTime(
  * 1000 ms. The tick that reaches 0 or less stops the timer and calls `onEnd` once, leaving the
  * last text standing, so a negative or "0分0秒" count only shows for a start that had nothing left.
  */
-export function useOrderCountdown(
-  startSeconds: number,
-  onEnd: () => void,
-): { seconds: number; text: string } {
+export function useOrderCountdown(startSeconds: number, onEnd: () => void): { text: string } {
   const [start] = useState(() =>
     Number.isFinite(startSeconds) && startSeconds > 0 ? Math.round(startSeconds) : 0,
   );
@@ -89,5 +86,5 @@ export function useOrderCountdown(
     return () => clearInterval(timer);
   }, [start]);
 
-  return { seconds, text: countdownText(seconds) };
+  return { text: countdownText(seconds) };
 }
