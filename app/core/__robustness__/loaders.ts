@@ -67,7 +67,7 @@ import { loadInnerMessages, readInnerMessage } from '../../lobby/innerMessages';
 import { getValidateCode, onCommitPhone } from '../../lobby/scratchCard';
 import { queryAPayAccounts, queryAPayBindingPage } from '../../wallet/withdrawOption/withdrawOptionApi';
 import { createWithdrawOrder, getWithdrawConfig, loadAlipayInfo } from '../../wallet/withdrawal/withdrawApi';
-import { runWithdrawal, type WithdrawEnd } from '../../wallet/withdrawal/withdrawFlow';
+import { runWithdrawal, type HeldConfig, type WithdrawEnd } from '../../wallet/withdrawal/withdrawFlow';
 import { INITIAL_LIMITS } from '../../wallet/withdrawal/withdrawRules';
 import { GlobalState } from '../GlobalState';
 import { HttpClient } from '../http/HttpClient';
@@ -813,14 +813,14 @@ registerLoader(
 
 /** One run of the button on a host that types the password and accepts any fee. */
 async function withdrawRun(): Promise<{ end: WithdrawEnd; left: number; refusals: string[] }> {
-  let held = { config: null as object | null, limits: INITIAL_LIMITS };
+  let held: HeldConfig = { config: null, limits: INITIAL_LIMITS };
   let left = 0;
   const refusals: string[] = [];
   const end = await runWithdrawal({
     target: { kind: 'bank', isForAPay: false },
     money: () => '500',
     account: () => ({ id: 501, bankName: '工商银行', cardNum: '6222' }),
-    held: () => held as never,
+    held: () => held,
     takeConfig: (next) => void (held = next),
     showBalance: () => undefined,
     askPassword: async () => PASSWORD,
