@@ -13,7 +13,7 @@ import { BannerBackground, LevelButtonArt, MemberLogo } from './images/MemberArt
 import type { MemberCentreState } from './memberCentreLoads';
 import {
   BANNER_HEIGHT,
-  bannerLayout,
+  bannerHeight,
   levelBadgeUrl,
   msgBadgeText,
   vipStripHeight,
@@ -32,7 +32,7 @@ export interface MemberBannerProps {
 
 export function MemberBanner({ state, onMessages, onSettings, onLevel }: MemberBannerProps) {
   const { width } = useWindowDimensions();
-  const { height } = bannerLayout(GlobalState.OS, state.checkLevel);
+  const height = bannerHeight(GlobalState.OS, state.checkLevel);
   const badge = msgBadgeText(state.innerMsgUnredCount);
   const levelUrl = state.checkLevel ? levelBadgeUrl(state.memberShipInfo) : null;
   return (

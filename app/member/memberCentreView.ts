@@ -180,11 +180,9 @@ export const MONEY_CARD_HEIGHT = 65;
 /** The VIP strip's height: 90 on iOS, 70 elsewhere. */
 export const vipStripHeight = (os: string): number => (os === 'ios' ? 90 : 70);
 
-/** The banner with the strip when it shows; the money card straddles its lower edge. */
-export function bannerLayout(os: string, checkLevel: boolean): { height: number; cardTop: number } {
-  const height = BANNER_HEIGHT + (checkLevel ? vipStripHeight(os) : 0);
-  return { height, cardTop: height - MONEY_CARD_HEIGHT / 2 };
-}
+/** The banner with the strip when it shows. */
+export const bannerHeight = (os: string, checkLevel: boolean): number =>
+  BANNER_HEIGHT + (checkLevel ? vipStripHeight(os) : 0);
 
 /** A grid cell: a third of the window less 60. */
 export const gridCellWidth = (windowWidth: number): number => (windowWidth - 60) / 3;
