@@ -1,6 +1,6 @@
 // The voucher list of one transfer order and its requests, for every host of the vouchers.
 // One request at a time: a tap while one runs sends nothing, so a money action cannot go twice.
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { filledMsgOr, RESP_STATUS_SUCCESS } from '../../core/http/envelope';
 import type { UploadFailure } from '../../core/http/HttpClient';
@@ -15,7 +15,6 @@ import {
   MAX_VOUCHERS_TEXT,
   newVoucherList,
   voucherFromUpload,
-  vouchersOf,
   withoutVoucherAt,
   withVoucher,
   type TransferVoucher,
@@ -30,7 +29,6 @@ const toastAnswer = (answer: Answer) =>
 export interface TransferVouchers {
   /** The vouchers in upload order, then the add tile. */
   certificatePics: TransferVoucher[];
-  vouchers: TransferVoucher[];
   onAddPic(): Promise<void>;
   onRemoveItem(voucher: TransferVoucher, index: number): Promise<void>;
   /** True when the server took the vouchers (status 10000); the host then runs its success step. */
@@ -124,6 +122,5 @@ export function useTransferVouchers(orderNumber: string): TransferVouchers {
     [orderNumber, settle],
   );
 
-  const vouchers = useMemo(() => vouchersOf(certificatePics), [certificatePics]);
-  return { certificatePics, vouchers, onAddPic, onRemoveItem, submit, cancel };
+  return { certificatePics, onAddPic, onRemoveItem, submit, cancel };
 }

@@ -9,6 +9,7 @@ import type { VoucherPick } from '../../../core/platform/types';
 import { HudToast } from '../../../core/ui/HudToast';
 import { ToastService } from '../../../core/ui/ToastService';
 import { useTransferVouchers } from '../useTransferVouchers';
+import { vouchersOf } from '../vouchers';
 
 jest.mock('../../../core/platform/VoucherPicker', () => ({ VoucherPicker: { pick: jest.fn() } }));
 
@@ -73,7 +74,7 @@ describe('adding a voucher', () => {
       { id: 8, uri: 'http://img.example/8.jpg', fullPath: 'http://img.example/8.jpg' },
       { id: -1, uri: '', fullPath: '' },
     ]);
-    expect(h.hook.result.current.vouchers.map((v) => v.id)).toEqual([7, 8]);
+    expect(vouchersOf(h.hook.result.current.certificatePics).map((v) => v.id)).toEqual([7, 8]);
     expect(toast).not.toHaveBeenCalled();
   });
 
