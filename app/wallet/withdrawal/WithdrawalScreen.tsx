@@ -57,8 +57,6 @@ export function WithdrawalScreen({ navigation, route }: Props) {
   const [bankCardList, setBankCardList] = useState<BankCardRecord[]>([]);
   const [usdtWalletList, setUsdtWalletList] = useState<USDTWalletRecord[]>([]);
   const [index, setIndex] = useState(0);
-  const [exchangeRate, setExchangeRate] = useState('');
-  const [currencyType, setCurrencyType] = useState('');
   const leave = useCallback(() => navigation.replace('AgentCommissionSuccess'), [navigation]);
   const { held, currentHeld, takeConfig, passwordOpen, answerPassword, run } = useWithdrawal(
     target,
@@ -67,11 +65,9 @@ export function WithdrawalScreen({ navigation, route }: Props) {
   );
   const account: BankCardRecord | USDTWalletRecord | undefined =
     target.kind === 'bank' ? bankCardList[index] : isWallet ? usdtWalletList[index] : undefined;
-
-  const showRate = useCallback((w: USDTWalletRecord | undefined) => {
-    setExchangeRate(shownText(w?.exchangeRate));
-    setCurrencyType(shownText(w?.currencyType));
-  }, []);
+  const wallet0 = isWallet ? usdtWalletList[index] : undefined;
+  const exchangeRate = shownText(wallet0?.exchangeRate);
+  const currencyType = shownText(wallet0?.currencyType);
 
   useEffect(() => {
     let live = true;
@@ -95,9 +91,7 @@ export function WithdrawalScreen({ navigation, route }: Props) {
       setBankCardList(cards);
       setAliUsername(shownText(record.aliUsername));
       setAliAccount(shownText(record.aliAccount));
-      const wallets = walletsFor(record.bindedUSDTWallets, target.isForAPay);
-      setUsdtWalletList(wallets);
-      if (target.kind === 'wallet') showRate(wallets[0]);
+      setUsdtWalletList(walletsFor(record.bindedUSDTWallets, target.isForAPay));
     })();
     void checkWithdrawConfig(target, currentHeld(), (next) => {
       if (live) takeConfig(next);
@@ -105,7 +99,7 @@ export function WithdrawalScreen({ navigation, route }: Props) {
     return () => {
       live = false;
     };
-  }, [target, currentHeld, takeConfig, showRate]);
+  }, [target, currentHeld, takeConfig]);
 
   const openTip = (to: TipTarget) => {
     if (to === 'service') navigation.navigate('CustomerService', { showBack: true });
@@ -115,15 +109,10 @@ export function WithdrawalScreen({ navigation, route }: Props) {
         title: '数字货币使用示例',
       });
   };
-  const onSnapToItem = (i: number) => {
-    setIndex(i);
-    if (isWallet) showRate(usdtWalletList[i]);
-  };
 
   const { min, max } = held.limits;
   const estimate = isWallet ? walletEstimate(money, exchangeRate) : null;
   const config = held.config ?? {};
-  const wallet0 = account as USDTWalletRecord | undefined;
   const card = account as BankCardRecord | undefined;
 
   return (
@@ -131,10 +120,8 @@ export function WithdrawalScreen({ navigation, route }: Props) {
       <ScrollView keyboardShouldPersistTaps="handled" testID={`${ID}.screen`}>
         <SectionTitle text={target.kind === 'alipay' ? '支付宝信息' : isWallet ? '钱包信息' : '银行卡信息'} />
         {target.kind === 'alipay' ? <AlipayCard name={aliUsername} account={aliAccount} /> : null}
-        {target.kind === 'bank' ? (
-          <BankCardCarousel cards={bankCardList} onSnapToItem={onSnapToItem} />
-        ) : null}
-        {isWallet ? <WalletCarousel wallets={usdtWalletList} onSnapToItem={onSnapToItem} /> : null}
+        {target.kind === 'bank' ? <BankCardCarousel cards={bankCardList} onSnapToItem={setIndex} /> : null}
+        {isWallet ? <WalletCarousel wallets={usdtWalletList} onSnapToItem={setIndex} /> : null}
         <Text style={styles.warn}>由于注单延迟，打码量的状态可能会延迟更新，请留意。</Text>
         <SectionTitle text="打码量信息" />
         <VolumeBarView
