@@ -5,6 +5,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 're
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AgencyHelper } from '../agent/AgencyHelper';
 import { GlobalState } from '../core/GlobalState';
 import type { TabScreenProps } from '../core/navigation/routes';
 import { CommonAlertDialog } from '../core/ui/CommonAlertDialog';
@@ -71,7 +72,7 @@ export function MemberCenterIndex({ navigation }: Props) {
     openTask: Boolean(GlobalState.OpenInfo.openTask),
     isOpenAgency: GlobalState.isOpenAgency,
   });
-  const showAdvert = GlobalState.isOpenAgency && state.hasJoin === 2;
+  const showAdvert = GlobalState.isOpenAgency && state.hasJoin === AgencyHelper.AGENCY_STATUS_UNJOIN;
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']} testID="member.centre.screen">
