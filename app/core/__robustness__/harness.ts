@@ -195,11 +195,15 @@ export function uninstallHarness(): void {
 }
 
 function restoreStatics(): void {
-  for (const { target, values } of statics) {
+  // Fresh copies for the run to change, made in one clone: the test environment's structuredClone
+  // is a slow serializer, and a call per field cost some 0.15 ms on each of 100,000+ runs.
+  const copies = structuredClone(statics.map((s) => s.values));
+  statics.forEach(({ target }, i) => {
     const t = target as Record<string, unknown>;
+    const values = copies[i];
     for (const k of Object.keys(t)) if (!values.has(k)) delete t[k];
-    for (const [k, v] of values) t[k] = structuredClone(v);
-  }
+    for (const [k, v] of values) t[k] = v;
+  });
 }
 
 /** Ends whatever the last run left, then starts logged out or as a restored login does. */

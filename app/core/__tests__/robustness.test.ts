@@ -14,6 +14,7 @@ import {
 } from '../__robustness__/harness';
 import '../__robustness__/loaders';
 import { emit } from '../events';
+import { GlobalState } from '../GlobalState';
 import { HttpClient } from '../http/HttpClient';
 import { NativeAlert } from '../platform/NativeAlert';
 import { USER_INFO_KEY } from '../storage/SessionStore';
@@ -75,6 +76,20 @@ describe('the harness itself', () => {
     ],
   ])('fails on %s', async (_what, loader, message) => {
     await expect(runLoader(loader, ok, false)).rejects.toThrow(message);
+  });
+
+  it('starts every run from the statics as they were, whatever a run changed in place or added', async () => {
+    const seen: unknown[] = [];
+    const look = named(() => void seen.push([{ ...GlobalState.mUserInfo }, 'added' in GlobalState]));
+    const change = named(() => {
+      GlobalState.mUserInfo.userName = 'mallory';
+      Object.assign(GlobalState, { added: 1 });
+    });
+    for (const loader of [look, change, look, change, look]) await runLoader(loader, ok, false);
+    expect(seen).toHaveLength(3);
+    expect(seen[1]).toEqual(seen[0]);
+    expect(seen[2]).toEqual(seen[0]);
+    expect(seen[0]).toEqual([expect.not.objectContaining({ userName: 'mallory' }), false]);
   });
 
   it('passes a loader that holds up', async () => {
