@@ -1,18 +1,18 @@
-// Every registered loader against 1000 generated answer scripts each, from a fixed seed: a
-// failure prints the seed, the path and the smallest script that still fails, and reruns the same.
+// The harness's own checks, and that every shard file is there; the loaders themselves run in
+// robustness.<n>.test.ts.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as fc from 'fast-check';
+import { existsSync } from 'fs';
+import { join } from 'path';
 
-import { answerScript, type RawAnswer } from '../__robustness__/answers';
+import type { RawAnswer } from '../__robustness__/answers';
 import {
   installHarness,
-  registeredLoaders,
   runLoader,
   uninstallHarness,
   TYPED_PASSWORDS,
   type Loader,
 } from '../__robustness__/harness';
-import '../__robustness__/loaders';
+import { SHARDS } from '../__robustness__/loaderProperty';
 import { emit } from '../events';
 import { GlobalState } from '../GlobalState';
 import { HttpClient } from '../http/HttpClient';
@@ -20,23 +20,14 @@ import { NativeAlert } from '../platform/NativeAlert';
 import { USER_INFO_KEY } from '../storage/SessionStore';
 import { HudToast } from '../ui/HudToast';
 
-const SEED = 20261226;
-const RUNS = 1000;
-
 beforeAll(installHarness);
 afterAll(uninstallHarness);
 
-describe.each(registeredLoaders().map((l) => [l.name, l] as const))('%s', (_name, loader) => {
-  it('holds up against any answer', async () => {
-    const reached = new Set<string>();
-    await fc.assert(
-      fc.asyncProperty(answerScript, fc.boolean(), async (script, loggedIn) => {
-        reached.add(await runLoader(loader, script, loggedIn));
-      }),
-      { seed: SEED, numRuns: RUNS },
-    );
-    expect((loader.reaches ?? []).filter((o) => !reached.has(o))).toEqual([]);
-  });
+it('has one test file per shard, so no loader is left unrun', () => {
+  const missing = Array.from({ length: SHARDS }, (_x, n) => `robustness.${n}.test.ts`).filter(
+    (f) => !existsSync(join(__dirname, f)),
+  );
+  expect(missing).toEqual([]);
 });
 
 describe('the harness itself', () => {

@@ -1,0 +1,3 @@
+import { describeLoaderShard } from '../__robustness__/loaderProperty';
+
+describeLoaderShard(1);
