@@ -34,6 +34,9 @@ export const EVENT_NAMES = [
 ] as const;
 
 export type AppEventName = (typeof EVENT_NAMES)[number];
+
+/** The payload of `walletChanged` after a screen changed the balance. */
+export const WALLET_CHANGED_TEXT = '更新钱包余额';
 export type Listener = (payload?: unknown) => void;
 
 const listeners = new Map<AppEventName, Set<Listener>>();

@@ -6,7 +6,7 @@ import { AgencyHelper } from '../agent/AgencyHelper';
 import { logout } from '../account/settings/personInfo';
 import { AppUtil } from '../core/AppUtil';
 import { ContactServiceConfig } from '../core/ContactServiceConfig';
-import { emit, subscribe, type AppEventName } from '../core/events';
+import { emit, subscribe, WALLET_CHANGED_TEXT, type AppEventName } from '../core/events';
 import { isOff } from '../core/flags';
 import { GlobalState } from '../core/GlobalState';
 import { filledMsgOr, NETWORK_FAILURE_MSG, RESP_STATUS_SUCCESS } from '../core/http/envelope';
@@ -31,7 +31,6 @@ import {
   type MemberCenterEntry,
 } from './memberCentreView';
 
-export const WALLET_CHANGED_TEXT = '更新钱包余额';
 /** The tab's own name in the tab bar's announcements. */
 export const MEMBER_TAB = '我的';
 

@@ -1,7 +1,7 @@
 // "立即取款" from the tap to the answer: the checks, the reloads, the password, the fee
 // confirmation and the order. The screen supplies the dialogs and the page change.
 import { AppUtil } from '../../core/AppUtil';
-import { emit } from '../../core/events';
+import { emit, WALLET_CHANGED_TEXT } from '../../core/events';
 import { RESP_STATUS_SUCCESS } from '../../core/http/envelope';
 import { log } from '../../core/log';
 import { shownText } from '../../core/shownText';
@@ -129,7 +129,7 @@ export async function runWithdrawal(host: WithdrawHost): Promise<WithdrawEnd> {
   }
   void UserQueries.queryUserInfo().catch((e: unknown) => log.warn('user record reload failed', e));
   emit('onUserInfoChanged');
-  emit('walletChanged', '更新钱包余额');
+  emit('walletChanged', WALLET_CHANGED_TEXT);
   host.leave();
   return 'sent';
 }
