@@ -24,12 +24,8 @@ import { UserQueries } from '../core/UserQueries';
 import { DepositCheck } from '../deposit/DepositCheck';
 import { fetchPayConfigPopular } from '../deposit/payCatalogue';
 import { getGameAdditionTime } from '../lobby/homeLogic';
-import {
-  MemberCenterEntryType,
-  needsRealName,
-  ROUTE_TABLE,
-  type MemberCenterEntry,
-} from './memberCentreView';
+import { hasRealName } from '../wallet/withdrawOption/withdrawCheck';
+import { MemberCenterEntryType, ROUTE_TABLE, type MemberCenterEntry } from './memberCentreView';
 
 /** The tab's own name in the tab bar's announcements. */
 export const MEMBER_TAB = '我的';
@@ -392,7 +388,7 @@ export class MemberCentreModel {
   jump2APayWallet = async (): Promise<void> => {
     const record = await SessionStore.getUserInfo();
     if (!this.alive) return;
-    if (needsRealName(record)) this.host.showDialog(ShowMode.RealNameCheck);
+    if (!hasRealName(record)) this.host.showDialog(ShowMode.RealNameCheck);
     else this.navigation.navigate('APayWalletScreen', undefined);
   };
 

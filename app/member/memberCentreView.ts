@@ -9,7 +9,7 @@ import { isRecord } from '../core/isRecord';
 import { badgeContent } from '../core/navigation/tabRules';
 import type { RootRouteName } from '../core/navigation/routes';
 import { isWebAddress } from '../core/platform/WebView.shared';
-import type { MembershipInfo, UserInfoRecord } from '../core/types';
+import type { MembershipInfo } from '../core/types';
 import { getCurrentProgress, getNextLevelInfo, nextLevelTargets } from './vip/levels';
 
 /** The grid's keys; a key's value is also its index in `ROUTE_TABLE`. */
@@ -164,12 +164,6 @@ export function levelBadgeUrl(info: MembershipInfo): string | null {
 /** The agency advert's own picture, or null for the built-in one. */
 export function advertUrl(agencyImgUrl: string): string | null {
   return isWebAddress(agencyImgUrl) ? agencyImgUrl.trim() : null;
-}
-
-/** A stored real name that is missing, empty or a placeholder asks for one first. */
-export function needsRealName(record: UserInfoRecord | undefined): boolean {
-  const name = record?.realname;
-  return typeof name !== 'string' || name === '' || name.includes('会员') || name.includes('测试');
 }
 
 // ---- layout ----
