@@ -1,13 +1,14 @@
 // Binding a phone to the account: the number, the login password and an SMS code (type 4).
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonTextInput } from '../../core/ui/ButtonTextInput';
 import { FormTextInput } from '../../core/ui/FormTextInput';
 import { MainTheme } from '../../core/ui/MainTheme';
 import { useExclusive } from '../../core/ui/useExclusive';
+import { useResendTicker } from '../../core/ui/useResendTicker';
 import { useCommonHeader, type ScreenNavigation } from '../../core/webview/commonHeader';
-import { bindPhone, RESEND_SECONDS, resendLabel, SEND_CODE_LABEL, sendBindCode } from './binding';
+import { bindPhone, resendLabel, SEND_CODE_LABEL, sendBindCode } from './binding';
 import { useStoredUserInfo } from '../../core/storage/useStoredUserInfo';
 
 const ID = 'account.bindPhone';
@@ -16,31 +17,6 @@ export interface BindPhoneNumScreenProps {
   navigation: Pick<ScreenNavigation, 'goBack' | 'setOptions' | 'getState'> & {
     navigate(name: 'CustomerService', params: { showBack: boolean }): void;
   };
-}
-
-/**
- * The send button's label and its 60-second ticker. The label first changes at the first tick,
- * one second after a send; a new start drops the running ticker; unmounting stops it.
- */
-function useResendTicker(): { countDown: string; start: () => void } {
-  const [countDown, setCountDown] = useState(SEND_CODE_LABEL);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const counter = useRef(0);
-  const stop = useCallback(() => {
-    if (timer.current) clearInterval(timer.current);
-    timer.current = null;
-  }, []);
-  useEffect(() => stop, [stop]);
-  const start = useCallback(() => {
-    counter.current = RESEND_SECONDS;
-    stop();
-    timer.current = setInterval(() => {
-      counter.current -= 1;
-      setCountDown(resendLabel(counter.current));
-      if (counter.current <= 0) stop();
-    }, 1000);
-  }, [stop]);
-  return { countDown, start };
 }
 
 /** A reminder line ending in the " 在线客服 " link. */
@@ -60,7 +36,7 @@ export function BindPhoneNumScreen({ navigation }: BindPhoneNumScreenProps) {
   const [phoneNum, setPhoneNum] = useState('');
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
-  const { countDown, start } = useResendTicker();
+  const { countDown, start } = useResendTicker(SEND_CODE_LABEL, resendLabel);
   const exclusive = useExclusive();
 
   useStoredUserInfo((record) => {

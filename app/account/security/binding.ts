@@ -9,6 +9,7 @@ import type { UserInfoRecord } from '../../core/types';
 import { KDAlert } from '../../core/ui/KDAlert';
 import { firstFailure, realName_validate } from '../../core/ui/Reg';
 import { ToastService } from '../../core/ui/ToastService';
+import { isCounting } from '../../core/ui/useResendTicker';
 import { sendSmsCode, SmsCodeType } from '../accountApi';
 import { bindMobile, changeUserInfo, ProfileChangeType } from '../securityApi';
 import { sendPasswords } from '../passwordCipher';
@@ -16,13 +17,9 @@ import { sendPasswords } from '../passwordCipher';
 // ---- the send button's label ----
 
 export const SEND_CODE_LABEL = '发送验证码';
-export const RESEND_SECONDS = 60;
 
 /** The label after a tick has lowered the counter to `counter`. */
 export const resendLabel = (counter: number): string => (counter > 0 ? `重新获取${counter}秒` : '重新获取');
-
-/** A label holding "秒" means a countdown runs. */
-const isCounting = (label: string): boolean => label.includes('秒');
 
 /** The platform alert with the answer's text and one button that only closes it. */
 function alertAnswer(title: string, answer: { msg?: unknown }): void {

@@ -12,15 +12,10 @@ import { RealAmountInput } from './RealAmountInput';
 import { showCustomer } from './showCustomer';
 import { TransferCancelDialog } from './TransferCancelDialog';
 import { useLeaveOnce } from './transferScreenSteps';
-import {
-  lapsedEnd,
-  TransferAmount,
-  transferViewStyles,
-  useDialogBack,
-  type TransferViewProps,
-} from './transferViewParts';
+import { lapsedEnd, TransferAmount, transferViewStyles, type TransferViewProps } from './transferViewParts';
 import { useTransferVouchers } from './useTransferVouchers';
 import { VoucherRow } from './VoucherRow';
+import { useBackWhile } from '../../core/ui/useBackWhile';
 
 const ID = 'deposit.autoTransfer';
 
@@ -45,7 +40,7 @@ export function AutoBankTransferInfoView({ params, navigation, onCloseView }: Tr
     closeCancelDialog();
     if (await cancel()) leaveOnce(onCloseView);
   };
-  useDialogBack(showCancelDialog, closeCancelDialog);
+  useBackWhile(showCancelDialog, closeCancelDialog);
 
   return (
     <View style={transferViewStyles.view} testID={`${ID}.view`}>

@@ -13,9 +13,9 @@ import {
   lapsedEnd,
   TransferAmount,
   transferViewStyles as styles,
-  useDialogBack,
   type TransferViewProps,
 } from './transferViewParts';
+import { useBackWhile } from '../../core/ui/useBackWhile';
 
 /** The company-card order's life, whatever its times say. */
 export const COMPANY_CARD_SECONDS = 899;
@@ -31,7 +31,7 @@ export function BankTransferInfoView({ params, onCloseView }: TransferViewProps)
     setShowSubmitDialog(false);
     onCloseView();
   }, [onCloseView]);
-  useDialogBack(showSubmitDialog, closeSubmitted);
+  useBackWhile(showSubmitDialog, closeSubmitted);
 
   return (
     <View style={styles.view} testID={`${ID}.view`}>

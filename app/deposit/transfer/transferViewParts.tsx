@@ -1,10 +1,8 @@
 // What the two live order views of the deposit centre share: the amount head, the layout, the
-// countdown's end and the back request while one of their dialogs is open.
-import { useEffect, useRef } from 'react';
+// countdown's end.
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { BackButton } from '../../core/platform/BackButton';
 import { ThemeColors } from '../../core/ui/MainThemeColors';
 import { ToastService } from '../../core/ui/ToastService';
 import type { BankTransferInfo } from '../types';
@@ -29,24 +27,6 @@ export function lapsedEnd(leave: () => void): () => void {
     ToastService.show(ORDER_LAPSED_TEXT);
     leave();
   };
-}
-
-/**
- * While `open`, the back request is the dialog's: `onBack` runs and the centre's own back waits.
- * Subscribed after the centre's handler, so it is asked first.
- */
-export function useDialogBack(open: boolean, onBack: () => void): void {
-  const latest = useRef(onBack);
-  useEffect(() => {
-    latest.current = onBack;
-  }, [onBack]);
-  useEffect(() => {
-    if (!open) return undefined;
-    return BackButton.subscribe(() => {
-      latest.current();
-      return true;
-    });
-  }, [open]);
 }
 
 export function TransferAmount({ amount, testID }: { amount: string | undefined; testID: string }) {
