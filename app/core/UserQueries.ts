@@ -150,7 +150,7 @@ const OPEN_SWITCHES: [keyof OpenInfo, string][] = [
   ['openSgnInTask', 'openSgnInTask'],
 ];
 
-export type OpenInfoResult = OpenInfo & { msg: string };
+export type OpenInfoResult = OpenInfo & { msg: string; error: boolean };
 
 export class UserQueries {
   /**
@@ -292,9 +292,12 @@ export class UserQueries {
 
   static async checkPlatformOpenInfo(spinner = false): Promise<OpenInfoResult> {
     const env = await HttpClient.get('unauthor/common/switch', {}, spinner);
-    const success = statusOf(env) === SUCCESS;
+    const status = statusOf(env);
+    const success = status === SUCCESS;
     const data = (env.data && typeof env.data === 'object' ? env.data : {}) as Record<string, unknown>;
-    const info = { success, msg: env.msg } as OpenInfoResult;
+    // No answer at all (or one without a status) is an error, apart from a refusal with its text.
+    const error = status === undefined || status === LOCAL_FAILURE;
+    const info = { success, msg: env.msg, error } as OpenInfoResult;
     for (const [field, serverName] of OPEN_SWITCHES) {
       const v = data[serverName];
       const usable = typeof v === 'boolean' || typeof v === 'number' || typeof v === 'string';

@@ -328,7 +328,17 @@ describe('switches', () => {
     const failed = await UserQueries.checkPlatformOpenInfo();
     expect(failed.success).toBe(false);
     expect(failed.msg).toBe('网络异常，请稍后再试！');
-    expect(Object.entries(failed).filter(([k, v]) => k !== 'msg' && v !== false)).toEqual([]);
+    expect(failed.error).toBe(true);
+    expect(Object.entries(failed).filter(([k, v]) => !['msg', 'error'].includes(k) && v !== false)).toEqual(
+      [],
+    );
+    // A refusal with its own text is no lost answer.
+    installFetch({ 'unauthor/common/switch': { body: { status: 40000, msg: '维护中' } } });
+    expect(await UserQueries.checkPlatformOpenInfo()).toMatchObject({
+      success: false,
+      error: false,
+      msg: '维护中',
+    });
   });
 });
 
