@@ -65,6 +65,7 @@ import * as home from '../../lobby/homeOperations';
 import * as memberCentre from '../../member/memberCentreLoads';
 import { loadInnerMessages, readInnerMessage } from '../../lobby/innerMessages';
 import { getValidateCode, onCommitPhone } from '../../lobby/scratchCard';
+import { CARD_SMS, sendPayoutCode } from '../../wallet/payoutBinding/payoutSms';
 import { queryAPayAccounts, queryAPayBindingPage } from '../../wallet/withdrawOption/withdrawOptionApi';
 import { createWithdrawOrder, getWithdrawConfig, loadAlipayInfo } from '../../wallet/withdrawal/withdrawApi';
 import { runWithdrawal, type HeldConfig, type WithdrawEnd } from '../../wallet/withdrawal/withdrawFlow';
@@ -840,3 +841,11 @@ const withdrawal: Outcome = (v, r) => {
   return (end === 'checked out' || end === 'stopped') && nonEmpty(r.shown.at(-1)) ? end : null;
 };
 registerLoader('runWithdrawal', withdrawRun, withdrawal, ['sent', 'refused', 'checked out', 'stopped']);
+
+// The payout forms' SMS block.
+registerLoader(
+  'sendPayoutCode',
+  () => sendPayoutCode(CARD_SMS, PHONE, '发送验证码'),
+  named('sent', 'refused'),
+  ['sent', 'refused'],
+);
