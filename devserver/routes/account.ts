@@ -73,6 +73,15 @@ export function takeCaptchaProof(state: DevState, token: string | null): boolean
   return !!token && book(state).captchaTokens.delete(token);
 }
 
+/** Sends a fresh code of that type to the phone; the one sent before stops being good. */
+export function issueCode(state: DevState, type: number, phone: string): void {
+  const code = String(randomInt(0, 10000)).padStart(4, '0');
+  const key = `${type}:${phone}`;
+  book(state).codes.delete(key); // re-added last, so the control route finds the newest
+  book(state).codes.set(key, code);
+  if (state.printSmsCodes) state.log(`SMS code for ${phone} (type ${type}): ${code}`);
+}
+
 /** Uses up the code last sent to the phone for that type; false when it is not that code. */
 export function takeCode(state: DevState, type: number, phone: string, code: string | null): boolean {
   const key = `${type}:${phone}`;
@@ -135,11 +144,7 @@ export function register(r: Router, state: DevState): void {
     if (type === 1 && owner) return fail(40000, '该手机号已注册');
     const phone = type === 1 ? wellFormed : (owner ?? (type === 4 ? wellFormed : ''));
     if (!phone) return fail(40000, type === 1 ? '请输入正确的手机号' : '该手机号未绑定账号');
-    const code = String(randomInt(0, 10000)).padStart(4, '0');
-    const key = `${type}:${phone}`;
-    book(state).codes.delete(key); // re-added last, so the control route finds the newest
-    book(state).codes.set(key, code);
-    if (state.printSmsCodes) state.log(`SMS code for ${phone} (type ${type}): ${code}`);
+    issueCode(state, type, phone);
     return ok(null, '验证码已发送');
   });
 

@@ -26,7 +26,11 @@ const apayWallets = (m: Member) => (m.usdtWallets ?? []).filter((w) => w.currenc
  * The phone a binding names: a well-formed number no other member holds, or the member's own,
  * also in the masked form the server gave out. A text for the refusal otherwise.
  */
-function phoneToBind(state: DevState, m: Member, sent: string): { phone: string } | { refusal: string } {
+export function phoneToBind(
+  state: DevState,
+  m: Member,
+  sent: string,
+): { phone: string } | { refusal: string } {
   const owner = phoneOwner(state, sent);
   if (owner && owner !== m) return { refusal: '该手机号已绑定其他账号' };
   if (owner?.mobile) return { phone: owner.mobile };

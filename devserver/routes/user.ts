@@ -11,6 +11,12 @@ import { withStandIn } from './support';
 
 const seed = (state: DevState) => state.fixtures.members ?? {};
 
+/** The platform switches (`unauthor/common/switch`): the fixture's, settings {switch} over them. */
+export const platformSwitches = (state: DevState): Record<string, unknown> => ({
+  ...seed(state).switch,
+  ...(state.settings.switch ?? {}),
+});
+
 /** `user/info` as the operator's server answers it, derived from the member's current state. */
 export function userInfoOf(m: Member, state: DevState): Record<string, unknown> {
   const cards = m.bankCards ?? [];
@@ -74,7 +80,7 @@ export function register(r: Router, state: DevState): void {
     memberRoute(state, (m) => ok(m.usdtWallets ?? [])),
   );
 
-  r.apiRoute('unauthor/common/switch', () => ok({ ...seed(state).switch, ...(state.settings.switch ?? {}) }));
+  r.apiRoute('unauthor/common/switch', () => ok(platformSwitches(state)));
   r.apiRoute('unauthor/autotype/info', (req) => {
     const name = req.form.get('username');
     const m = name ? findMember(state, name) : undefined;

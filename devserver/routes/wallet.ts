@@ -102,7 +102,7 @@ function destinationOf(
 }
 
 /** The password check's refusal, or undefined when the typed one is the member's. */
-function passwordFault(state: DevState, m: Member, sent: string): string | undefined {
+export function passwordFault(state: DevState, m: Member, sent: string): string | undefined {
   const typed = typedPassword(state, sent);
   if (typed === undefined) return '密码解密失败';
   if (m.hasWithdrawPassword !== true || !m.withdrawPassword) return '请先设置取款密码';
