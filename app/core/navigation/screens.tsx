@@ -32,6 +32,8 @@ import { LiveGameList } from '../../lobby/LiveGameList';
 import { SeachGameList } from '../../lobby/search/SeachGameList';
 import { SubGameList } from '../../lobby/SubGameList';
 import { MemberCenterIndex } from '../../member/MemberCenterIndex';
+import { AlipayInfoScreen } from '../../wallet/alipay/AlipayInfoScreen';
+import { BindAlipayScreen } from '../../wallet/alipay/BindAlipayScreen';
 import { WithdrawalScreen } from '../../wallet/withdrawal/WithdrawalScreen';
 import { CustomerService } from '../service/CustomerService';
 import { CustomerServiceScreen } from '../service/CustomerServiceScreen';
@@ -108,12 +110,12 @@ export const SCREENS: RootScreens = {
   WithdrawalScreen: { component: WithdrawalScreen, title: '取款' },
   AssetDetailScreen: { component: PlaceholderScreen, title: '资产明细' },
   TransferSuccess: { component: PlaceholderScreen, title: '转账成功' },
-  BindAlipayScreen: { component: PlaceholderScreen, title: '绑定支付宝' },
+  BindAlipayScreen: { component: BindAlipayScreen, title: '绑定支付宝' },
   BindUSDTScreen: {
     component: PlaceholderScreen,
     title: (p) => (p?.isForAPay ? '绑定APay钱包' : '绑定数字货币钱包'),
   },
-  AlipayInfoScreen: { component: PlaceholderScreen, title: '支付宝' },
+  AlipayInfoScreen: { component: AlipayInfoScreen, title: '支付宝' },
   AssetTransfer: { component: PlaceholderScreen, title: '转账' },
   APayWalletScreen: { component: PlaceholderScreen, title: '我的APay钱包' },
   APayAddressScreen: { component: PlaceholderScreen, title: 'APay数字钱包' },
