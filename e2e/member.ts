@@ -1,0 +1,28 @@
+// A seeded member logged in from the lobby, for browser specs.
+import { expect, type Page } from '@playwright/test';
+
+/** The password of every seeded member. */
+export const MEMBER_PASSWORD = 'abc123456';
+
+/** Only the visible copies: screens below the newest keep theirs in the page. */
+export const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+/** The newest screen's header title. */
+export const headerTitle = (page: Page) => shown(page, 'core.header.title').last();
+export const toast = (page: Page) => page.getByTestId('core.toast.text');
+
+/** Opens the app and logs the member in from the lobby's header; ends once the tab bar has "我的". */
+export async function logIn(page: Page, userName: string) {
+  await page.goto('/');
+  await page.getByTestId('lobby.home.header.login').click();
+  await page.getByTestId('account.login.userName.input').fill(userName);
+  await page.getByTestId('account.login.password.input').fill(MEMBER_PASSWORD);
+  await page.getByTestId('account.login.submit').click();
+  await expect(page.getByTestId('core.tabbar.member')).toBeVisible();
+}
+
+/** Logs the member in and opens "我的". */
+export async function memberCentreOf(page: Page, userName: string) {
+  await logIn(page, userName);
+  await page.getByTestId('core.tabbar.member').click();
+  await expect(shown(page, 'member.centre.screen')).toBeVisible();
+}
