@@ -5,17 +5,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { quietLobby, recordedBodies, resetStandIn, setFaults } from './control';
-import { byId } from './depositCentre';
+import { headerTitle, memberCentreOf, shown, toast } from './member';
 
 const RECYCLE = 'game/balance/recycle/batch';
 const BATCH = 'game/balance/batch';
 const INTO = 'game/transferIn';
 const OUT = 'game/transferOut';
 
-// Screens under the top one stay in the page: read only what is shown.
-const shown = (page: Page, testID: string) => byId(page, testID).filter({ visible: true });
-const headerTitle = (page: Page) => shown(page, 'core.header.title').last();
-const toast = (page: Page) => byId(page, 'core.toast.text');
 const assetRow = (page: Page, i: number, part: 'name' | 'balance') =>
   shown(page, `wallet.assets.row.${i}.${part}`);
 const side = (page: Page, which: 'outSide' | 'inSide') => shown(page, `wallet.transfer.${which}`);
@@ -42,27 +38,17 @@ test.beforeEach(async ({ request }) => {
   await quietLobby(request);
 });
 
-/** demo01 logged in from the lobby, on "我的". */
-async function demo01Centre(page: Page) {
-  await page.goto('/');
-  await byId(page, 'lobby.home.header.login').click();
-  await byId(page, 'account.login.userName.input').fill('demo01');
-  await byId(page, 'account.login.password.input').fill('abc123456');
-  await byId(page, 'account.login.submit').click();
-  await byId(page, 'core.tabbar.member').click();
-  await expect(shown(page, 'member.centre.money.total')).toContainText('￥1,500.75');
-}
-
 /** "资产明细" from the total column of "我的". */
 async function openAssets(page: Page) {
-  await demo01Centre(page);
+  await memberCentreOf(page, 'demo01');
+  await expect(shown(page, 'member.centre.money.total')).toContainText('￥1,500.75');
   await shown(page, 'member.centre.money.total').click();
   await expect(headerTitle(page)).toHaveText('资产明细');
 }
 
 /** "快速转账" from "我的": the central wallet gives, the first platform receives. */
 async function openTransfer(page: Page) {
-  await demo01Centre(page);
+  await memberCentreOf(page, 'demo01');
   await shown(page, 'member.centre.grid.ZHUANZHANG').click();
   await expect(headerTitle(page)).toHaveText('转账');
   await expect(side(page, 'outSide')).toContainText('钱包余额(￥1,280.50)');
