@@ -64,7 +64,9 @@ export function AccountPickList<R extends PickRecord>(props: AccountPickListProp
               key={index}
               style={[styles.tile, styles.accountTile, selected && styles.selectedTile]}
               onPress={() => picker.onSelectItem(index)}
+              // The web target renders only the aria form of the state.
               accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`${kind.testID}.item.${index}`}
             >
               {renderTile(entry as R, selected)}
