@@ -2,16 +2,9 @@
 // highlighted, and where the add tile goes.
 import { CP_COMMISSION_MODEL, CP_SETTINGS_MODEL, CP_WITHDRAW_MODEL } from '../../../core/navigation/routes';
 import type { PickerParams } from '../../../core/navigation/routes';
+import type { BankCardRecord } from '../../../core/types';
 import { ShowMode } from '../../../core/ui/ShowMode';
-import {
-  ADD_TILE,
-  CARD_PICK,
-  defaultCardIndex,
-  pickSetup,
-  shownList,
-  WALLET_PICK,
-  type PickRecord,
-} from '../accountPicker';
+import { ADD_TILE, CARD_PICK, defaultCardIndex, pickSetup, shownList, WALLET_PICK } from '../accountPicker';
 
 describe('pickSetup', () => {
   it.each<[string, PickerParams | undefined, number, number, number]>([
@@ -56,10 +49,10 @@ describe('pickSetup', () => {
 });
 
 describe('defaultCardIndex', () => {
-  const cards = (...flags: (number | string)[]): PickRecord[] =>
+  const cards = (...flags: (number | string)[]): BankCardRecord[] =>
     flags.map((isDefault, i) => ({ id: 100 + i, isDefault }));
 
-  it.each<[string, PickRecord[] | null, number, number, number]>([
+  it.each<[string, BankCardRecord[] | null, number, number, number]>([
     ['no list', null, CP_SETTINGS_MODEL, 0, -1],
     ['an empty list', [], CP_SETTINGS_MODEL, 0, -1],
     ['one card, not the default, by any rule', cards(1), CP_COMMISSION_MODEL, 555, 0],
@@ -86,7 +79,7 @@ describe('defaultCardIndex', () => {
 
 describe('shownList', () => {
   it('adds the tile to a copy below five accounts only', () => {
-    const four: PickRecord[] = [1, 2, 3, 4].map((id) => ({ id }));
+    const four: BankCardRecord[] = [1, 2, 3, 4].map((id) => ({ id }));
     const shown = shownList(four);
     expect(shown).toEqual([...four, ADD_TILE]);
     expect(four).toHaveLength(4);
