@@ -27,7 +27,7 @@ async function loadNeedCheckSms(): Promise<boolean> {
     return false;
   }
   if (!info.success) {
-    ToastService.show(info.msg);
+    ToastService.show(info.msg || SWITCH_FAILED_TEXT);
     return false;
   }
   return isOn(info.openSms);
