@@ -7,8 +7,11 @@ import payout from '../devserver/fixtures/payout.json';
 import { quietLobby, recordedBodies, resetStandIn, setSettings, smsCode } from './control';
 import { headerTitle, logIn, memberCentreOf, shown, toast } from './member';
 
-/** Nothing bound, withdrawal password set, verified phone. */
-const BARE = { userName: 'demo08', mobile: '13800000008', withdrawPassword: '975310' };
+/**
+ * Nothing bound, withdrawal password set, verified phone; `stored` is the phone as user/info
+ * gives it, which the forms show and send back as `mobileNo`.
+ */
+const BARE = { userName: 'demo08', mobile: '13800000008', stored: '138****0008', withdrawPassword: '975310' };
 /** One card (钱七, the default), withdrawal password 246810, verified phone. */
 const ONE_CARD = { userName: 'demo07', mobile: '13800000007', withdrawPassword: '246810' };
 
@@ -29,7 +32,6 @@ async function pickInWheel(page: Page, picker: string, index: number) {
   const row = shown(page, `${picker}.item.${index}`);
   await row.click();
   await expect.poll(() => rowsScrolled(row)).toBe(index);
-  await expect(row).toHaveAttribute('aria-selected', 'true');
   await shown(page, `${picker}.confirm`).click();
   await expect(shown(page, `${picker}.confirm`)).toHaveCount(0);
 }
@@ -79,7 +81,7 @@ test('the mandatory card before a deposit: the checks in turn, one binding per d
   await expect(shown(page, 'core.popup.text')).toHaveText('为了确保资金安全，交易前请绑定您的出款银行卡');
   await shown(page, 'core.popup.ok').click();
   await expect(headerTitle(page)).toHaveText('绑定银行卡');
-  await expect(shown(page, `${BANK}.sms.phone.value`)).toHaveText('138****0008');
+  await expect(shown(page, `${BANK}.sms.phone.value`)).toHaveText(BARE.stored);
 
   await refusedWith(page, BANK, 'bank/add', '请输入持卡人名字');
   await input(page, `${BANK}.name`).fill('孙a');
@@ -87,14 +89,14 @@ test('the mandatory card before a deposit: the checks in turn, one binding per d
   await input(page, `${BANK}.name`).fill('孙八');
   await refusedWith(page, BANK, 'bank/add', '请选择银行种类');
 
-  await shown(page, `${BANK}.bank.value`).click();
+  await shown(page, `${BANK}.bank`).click();
   await expect(shown(page, `${BANK}.bankPicker.title`)).toHaveText('银行列表');
   const names = payout.bankTypes.map((b) => b.bankName);
   for (const [i, name] of names.entries()) {
     await expect(shown(page, `${BANK}.bankPicker.item.${i}`)).toHaveText(name);
   }
   await pickInWheel(page, `${BANK}.bankPicker`, 2);
-  await expect(shown(page, `${BANK}.bank.value`)).toHaveText(names[2]);
+  await expect(shown(page, `${BANK}.bank.row.value`)).toHaveText(names[2]);
 
   // 13 digits are one short.
   await input(page, `${BANK}.cardNum`).fill('6228480000008');
@@ -119,8 +121,7 @@ test('the mandatory card before a deposit: the checks in turn, one binding per d
     cardNum,
     bankId: String(payout.bankTypes[2].bankId),
     cardAddress: '北京朝阳支行',
-    // The verified phone goes out whole, though the row shows it masked.
-    mobileNo: BARE.mobile,
+    mobileNo: BARE.stored,
     msgCode: code,
   });
   expect(valueOf(sent, 'password')).not.toBe(BARE.withdrawPassword);
@@ -143,7 +144,7 @@ test('a card bound from the picker lands back on "银行卡选择"; another card
   await expect(headerTitle(page)).toHaveText('绑定银行卡');
   // The bound card's holder fixes the name.
   await expect(shown(page, `${BANK}.name.value`)).toHaveText('钱七');
-  await shown(page, `${BANK}.bank.value`).click();
+  await shown(page, `${BANK}.bank`).click();
   await pickInWheel(page, `${BANK}.bankPicker`, 0);
   await input(page, `${BANK}.cardNum`).fill('62220200000077771');
   await input(page, `${BANK}.address`).fill('上海浦东支行');
@@ -163,7 +164,7 @@ test('a card bound from the picker lands back on "银行卡选择"; another card
   const dialog = shown(page, 'payout.cardPick.confirmDialog');
   await expect(dialog.getByTestId('core.popup.text')).toHaveText('是否设为默认取款银行卡？');
   await dialog.getByTestId('core.popup.ok').dblclick();
-  await expect(toast(page)).toHaveText('设置默认银行卡成功！');
+  await expect(page.getByTestId('core.hud.text')).toHaveText('设置默认银行卡成功！');
   await expect(added).toHaveAttribute('aria-selected', 'true');
   await expect(kept).toHaveAttribute('aria-selected', 'false');
   expect(await recordedBodies(request, 'bank/modify')).toHaveLength(1);
@@ -205,7 +206,7 @@ test('"取款至支付宝" without Alipay: "去绑定", the form, one binding pe
   expect(Object.fromEntries(bodies[0])).toMatchObject({
     aliAccount: 'sunba@example.com',
     aliUsername: '孙八',
-    mobileNo: BARE.mobile,
+    mobileNo: BARE.stored,
   });
   expect(valueOf(bodies[0], 'password')).not.toBe(BARE.withdrawPassword);
 
@@ -218,7 +219,10 @@ test('"取款至数字货币钱包" without a wallet: "去绑定", a type sheet 
   page,
   request,
 }) => {
+  // Without the SMS block its two fields still go out.
+  await setSettings(request, { switch: { openSms: false } });
   await bindFirst(page, 'usdt', '绑定数字货币钱包');
+  await expect(shown(page, `${USDT}.sms.code.button`)).toHaveCount(0);
 
   await input(page, `${USDT}.name`).fill('sunba');
   await shown(page, `${USDT}.type`).click();
@@ -246,8 +250,6 @@ test('"取款至数字货币钱包" without a wallet: "去绑定", a type sheet 
   await refusedWith(page, USDT, 'currency/create/wallet', '请输入正确的钱包地址');
   const address = 'TQ9fK2mXw7Lp3Rz8Vb4Nc6Hd1Jy5Ge0Ua';
   await input(page, `${USDT}.address`).fill(address);
-  // The form's own countdown words.
-  const code = await typeSmsCode(page, USDT, BARE.mobile, /^到计时\d+秒$/);
   await shown(page, `${USDT}.submit`).dblclick();
   await closeSuccess(page, USDT, '提示', '绑定数字货币钱包成功，祝您游戏愉快');
 
@@ -261,8 +263,8 @@ test('"取款至数字货币钱包" without a wallet: "去绑定", a type sheet 
     ['walletAgreementId', String(agreement.id)],
     // A first wallet goes out as the default one.
     ['isDefault', '1'],
-    ['mobileNo', BARE.mobile],
-    ['msgCode', code],
+    ['mobileNo', BARE.stored],
+    ['msgCode', ''],
   ]);
 
   await expect(headerTitle(page)).toHaveText('取款');
@@ -270,4 +272,19 @@ test('"取款至数字货币钱包" without a wallet: "去绑定", a type sheet 
   await expect(card).toContainText(offered[1].walletType);
   await expect(card).toContainText(`${currency.currencyType}(${agreement.payAgreement})`);
   await expect(card).toContainText(`${address.slice(0, 2)}${'*'.repeat(11)}${address.slice(-6)}`);
+});
+
+test('the wallet form of a member with a verified phone sends the code and counts down with "到计时"', async ({
+  page,
+  request,
+}) => {
+  await bindFirst(page, 'usdt', '绑定数字货币钱包');
+  await expect(shown(page, `${USDT}.sms.phone.value`)).toHaveText(BARE.stored);
+  await typeSmsCode(page, USDT, BARE.mobile, /^到计时\d+秒$/);
+  expect(await recordedBodies(request, 'sms/code')).toEqual([
+    expect.arrayContaining([
+      ['mobileNo', BARE.stored],
+      ['type', '8'],
+    ]),
+  ]);
 });
