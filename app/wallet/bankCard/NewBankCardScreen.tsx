@@ -105,7 +105,7 @@ export function NewBankCardScreen({ navigation, route }: Props) {
     }
     navigation.goBack();
     // Back to the picker with its own params when it is on the stack, else a new one.
-    navigation.navigate({ name: 'CardPickScreen', params: undefined, merge: true, pop: true });
+    navigation.navigate('CardPickScreen', undefined, { merge: true, pop: true });
   }, [navigation, isFromMandatory]);
 
   useBackWhile(isShowingPicker, closePicker);

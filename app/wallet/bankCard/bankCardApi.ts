@@ -1,7 +1,7 @@
 // The bank card form's requests: the bank list, the binding, and what a binding leaves behind.
 import { sendPasswords } from '../../account/passwordCipher';
 import { emit } from '../../core/events';
-import { RESP_STATUS_SUCCESS } from '../../core/http/envelope';
+import { msgOr, RESP_STATUS_SUCCESS } from '../../core/http/envelope';
 import { HttpClient } from '../../core/http/HttpClient';
 import { isRecord } from '../../core/isRecord';
 import { log } from '../../core/log';
@@ -29,7 +29,7 @@ export type BankTypesResult = { ok: true; types: BankTypeRecord[] } | { ok: fals
 /** The banks in server order; a record without a name or id is left out. */
 export async function _getBankTypeList(): Promise<BankTypesResult> {
   const answer = await HttpClient.get('bank/types', {}, true);
-  if (answer.status !== RESP_STATUS_SUCCESS) return { ok: false, msg: answer.msg };
+  if (answer.status !== RESP_STATUS_SUCCESS) return { ok: false, msg: msgOr(answer, '') };
   const data: unknown[] = Array.isArray(answer.data) ? answer.data : [];
   const types = data.filter(usable);
   if (types.length < data.length) log.warn(`bank/types: ${data.length - types.length} records left out`);
@@ -44,7 +44,9 @@ export async function sendAddBankCardRequest(fields: AddBankFields): Promise<Add
     HttpClient.post('bank/add', { ...fields, password }, true),
   );
   if (!answer) return { kind: 'stopped' };
-  return answer.status === RESP_STATUS_SUCCESS ? { kind: 'bound' } : { kind: 'refused', msg: answer.msg };
+  return answer.status === RESP_STATUS_SUCCESS
+    ? { kind: 'bound' }
+    : { kind: 'refused', msg: msgOr(answer, '') };
 }
 
 /**
