@@ -1,23 +1,18 @@
 // The asset overview in a navigator against the stand-in: the rows and the total, the money rule,
 // the silent failures of the list, the recycling with its store writes before its events, one
 // recycling per tap chain, and the two buttons of the bar.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { issueToken } from '../../../../devserver/auth';
 import { standInForFile } from '../../../account/__fixtures__/freshStandIn';
 import { idle, storedJson } from '../../../account/__fixtures__/standIn';
-import { emit, subscribe } from '../../../core/events';
+import { emit } from '../../../core/events';
 import { GlobalState } from '../../../core/GlobalState';
-import { beginLogin } from '../../../core/storage/loginGeneration';
 import { LOGIN_STATE_KEY, USER_INFO_KEY } from '../../../core/storage/SessionStore';
 import { UserSession } from '../../../core/storage/UserSession';
 import { HudToast } from '../../../core/ui/HudToast';
 import { ToastService } from '../../../core/ui/ToastService';
 import { DepositCheck } from '../../../deposit/DepositCheck';
+import { logInDemo, recordWritesAndEvents, screenUnderTest } from '../../platforms/__fixtures__/walletScreen';
 import { AssetDetailScreen } from '../AssetDetailScreen';
 
 jest.mock('../../../deposit/DepositCheck', () => ({
@@ -25,51 +20,26 @@ jest.mock('../../../deposit/DepositCheck', () => ({
   DepositCheck: jest.fn(),
 }));
 
-type Routes = { Start: undefined; AssetDetailScreen: undefined };
-const Stack = createNativeStackNavigator<Routes>();
-const navRef = createNavigationContainerRef<Routes>();
-const Page = () => <Text>start</Text>;
-
-function App() {
-  return (
-    <NavigationContainer ref={navRef}>
-      <Stack.Navigator>
-        <Stack.Screen name="Start" component={Page} />
-        <Stack.Screen name="AssetDetailScreen" component={AssetDetailScreen as never} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
-
 const env = standInForFile();
+const { open: show } = screenUnderTest(AssetDetailScreen);
 const ID = 'wallet.assets';
 const BATCH = 'game/balance/batch';
 const RECYCLE = 'game/balance/recycle/batch';
 
-// The store's own write, wrapped so each write takes its place among the events.
-const setItem = AsyncStorage.setItem as jest.Mock;
-const storeItem = setItem.getMockImplementation()!;
 let toast: jest.SpyInstance;
 let steps: string[];
-let offs: (() => void)[];
+let stopRecording: () => void;
 
 beforeEach(() => {
   toast = jest.spyOn(ToastService, 'show').mockImplementation(() => {});
   steps = [];
-  setItem.mockImplementation((key: string, value: string) => {
-    steps.push(`store ${key}`);
-    return storeItem(key, value);
-  });
-  offs = (['onUserInfoChanged', 'walletChanged'] as const).map((name) =>
-    subscribe(name, (payload) => steps.push(`${name} ${String(payload)}`)),
-  );
+  stopRecording = recordWritesAndEvents(steps, ['onUserInfoChanged', 'walletChanged']);
   GlobalState.mUserInfo = {};
 });
 afterEach(async () => {
   await act(idle);
-  offs.forEach((off) => off());
+  stopRecording();
   jest.restoreAllMocks();
-  setItem.mockImplementation(storeItem);
   UserSession.isLogin = false;
 });
 
@@ -81,22 +51,10 @@ const rows = () =>
     .map((_, i) => [textOf(`${ID}.row.${i}.name`), textOf(`${ID}.row.${i}.balance`)]);
 const faults = (rules: object[]) => env.control('faults', { rules });
 
-async function logIn(record: object | null = { balance: 1280.5, totalBalance: 1500.75 }) {
-  const token = issueToken(env.server.state, 'demo01');
-  GlobalState.token = token;
-  await AsyncStorage.setItem(LOGIN_STATE_KEY, JSON.stringify({ isLogin: true, token, userName: 'demo01' }));
-  if (record)
-    await AsyncStorage.setItem(USER_INFO_KEY, JSON.stringify({ token, userName: 'demo01', ...record }));
-  beginLogin();
-  UserSession.isLogin = true;
-}
+const logIn = (record: object | null = { balance: 1280.5, totalBalance: 1500.75 }) => logInDemo(env, record);
 
 async function open() {
-  render(<App />);
-  await waitFor(() => expect(navRef.isReady()).toBe(true));
-  act(() => navRef.navigate('AssetDetailScreen'));
-  await screen.findByTestId(`${ID}.recycle`);
-  await act(idle);
+  await show(`${ID}.recycle`);
   steps.length = 0;
 }
 
