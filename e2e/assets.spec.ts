@@ -11,10 +11,30 @@ const RECYCLE = 'game/balance/recycle/batch';
 const BATCH = 'game/balance/batch';
 const INTO = 'game/transferIn';
 const OUT = 'game/transferOut';
+/** A transfer's form as sent: the platform, the whole amount, and the terminal every post carries. */
+const transferBody = (gameCode: string, amount: string) => [
+  ['gameCode', gameCode],
+  ['amount', amount],
+  ['terminal', '2'],
+];
 
 const assetRow = (page: Page, i: number, part: 'name' | 'balance') =>
   shown(page, `wallet.assets.row.${i}.${part}`);
 const side = (page: Page, which: 'outSide' | 'inSide') => shown(page, `wallet.transfer.${which}`);
+
+type Side = [name: string, money: string];
+const WALLET = (money: string): Side => ['钱包余额', money];
+/** The giving and the receiving side as the rows show them: a name, then the money in "(￥…)". */
+async function expectSides(page: Page, out: Side, into: Side) {
+  for (const [which, [name, money]] of [
+    ['outSide', out],
+    ['inSide', into],
+  ] as const) {
+    await expect(shown(page, `wallet.transfer.${which}.name`)).toHaveText(name);
+    await expect(shown(page, `wallet.transfer.${which}.balance`)).toHaveText(money);
+    await expect(side(page, which)).toContainText(`${name}(￥${money})`);
+  }
+}
 const amountInput = (page: Page) => shown(page, 'wallet.transfer.amount.input');
 
 /** demo01's rows on "资产明细" as the stand-in seeds them: the central wallet, then the platforms in answer order. */
@@ -51,8 +71,7 @@ async function openTransfer(page: Page) {
   await memberCentreOf(page, 'demo01');
   await shown(page, 'member.centre.grid.ZHUANZHANG').click();
   await expect(headerTitle(page)).toHaveText('转账');
-  await expect(side(page, 'outSide')).toContainText('钱包余额(￥1,280.50)');
-  await expect(side(page, 'inSide')).toContainText('开元棋牌(￥120.25)');
+  await expectSides(page, WALLET('1,280.50'), ['开元棋牌', '120.25']);
 }
 
 test('"资产明细" from the total column: the total, "钱包余额" first, the platforms in answer order, the maintenance text unchanged', async ({
@@ -99,17 +118,11 @@ test('"快速转账" into the first platform: "下一步" double-tapped sends on
   await amountInput(page).fill('200');
   await shown(page, 'wallet.transfer.submit').dblclick();
   await expect(headerTitle(page)).toHaveText('转账成功');
-  expect(await recordedBodies(request, INTO)).toEqual([
-    [
-      ['gameCode', 'KYQP'],
-      ['amount', '200'],
-    ],
-  ]);
+  expect(await recordedBodies(request, INTO)).toEqual([transferBody('KYQP', '200')]);
 
   await shown(page, 'wallet.transferDone.again').click();
   await expect(headerTitle(page)).toHaveText('转账');
-  await expect(side(page, 'outSide')).toContainText('钱包余额(￥1,080.50)');
-  await expect(side(page, 'inSide')).toContainText('开元棋牌(￥320.25)');
+  await expectSides(page, WALLET('1,080.50'), ['开元棋牌', '320.25']);
   await expect(amountInput(page)).toHaveValue('200');
   expect(await recordedBodies(request, OUT)).toEqual([]);
 });
@@ -123,8 +136,7 @@ test('a platform picked under "转出平台" gives to the central wallet: the ra
   await expect(shown(page, 'wallet.transfer.picker')).toBeVisible();
   await shown(page, 'wallet.transfer.picker.item.BGLIVE').click();
   await expect(shown(page, 'wallet.transfer.picker')).toHaveCount(0);
-  await expect(side(page, 'outSide')).toContainText('BG真人(￥100.00)');
-  await expect(side(page, 'inSide')).toContainText('钱包余额(￥1,280.50)');
+  await expectSides(page, ['BG真人', '100.00'], WALLET('1,280.50'));
 
   await amountInput(page).fill('100001');
   await shown(page, 'wallet.transfer.submit').click();
@@ -137,18 +149,13 @@ test('a platform picked under "转出平台" gives to the central wallet: the ra
   await shown(page, 'wallet.transfer.submit').click();
   await expect(toast(page)).toHaveText('转账繁忙');
   await expect(amountInput(page)).toHaveValue('60');
-  await expect(side(page, 'outSide')).toContainText('BG真人(￥100.00)');
-  await expect(side(page, 'inSide')).toContainText('钱包余额(￥1,280.50)');
+  await expectSides(page, ['BG真人', '100.00'], WALLET('1,280.50'));
 
   await shown(page, 'wallet.transfer.submit').click();
   await expect(headerTitle(page)).toHaveText('转账成功');
-  const sent = [
-    ['gameCode', 'BGLIVE'],
-    ['amount', '60'],
-  ];
+  const sent = transferBody('BGLIVE', '60');
   expect(await recordedBodies(request, OUT)).toEqual([sent, sent]);
   expect(await recordedBodies(request, INTO)).toEqual([]);
   await shown(page, 'wallet.transferDone.again').click();
-  await expect(side(page, 'outSide')).toContainText('BG真人(￥40.00)');
-  await expect(side(page, 'inSide')).toContainText('钱包余额(￥1,340.50)');
+  await expectSides(page, ['BG真人', '40.00'], WALLET('1,340.50'));
 });
