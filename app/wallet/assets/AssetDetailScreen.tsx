@@ -16,7 +16,7 @@ import { useWithdrawRouting, type RoutingNavigation } from '../withdrawOption/us
 import { platformMoneyText, type GameBalanceRecord } from '../platforms/platformBalances';
 import { BannerBackground } from '../../member/images/MemberArt';
 import { AppBadge, PlatformPlaceholder } from './AssetArt';
-import { AssetDetailModel, initialAssetDetailState, isWalletRow, type AssetDetailState } from './assetDetail';
+import { AssetDetailModel, initialAssetDetailState, type AssetDetailState } from './assetDetail';
 
 const ID = 'wallet.assets';
 /** Width to height of the header band. */
@@ -89,7 +89,7 @@ function AssetRow({ row, index }: { row: GameBalanceRecord; index: number }) {
   const rowID = `${ID}.row.${index}`;
   return (
     <View style={styles.row} testID={rowID}>
-      <RowPicture row={row} testID={`${rowID}.picture`} />
+      {index === 0 ? <AppBadge size={40} /> : <RowPicture row={row} testID={`${rowID}.picture`} />}
       <Text style={styles.name} numberOfLines={1} testID={`${rowID}.name`}>
         {row.gameName}
       </Text>
@@ -100,9 +100,8 @@ function AssetRow({ row, index }: { row: GameBalanceRecord; index: number }) {
   );
 }
 
-/** Only a web address is fetched; anything else gets the neutral disc. */
+/** A platform's picture: only a web address is fetched; anything else gets the neutral disc. */
 function RowPicture({ row, testID }: { row: GameBalanceRecord; testID: string }) {
-  if (isWalletRow(row)) return <AppBadge size={40} />;
   if (!isWebAddress(row.gameImg)) return <PlatformPlaceholder size={40} />;
   return (
     <Image source={{ uri: row.gameImg.trim() }} style={styles.picture} contentFit="cover" testID={testID} />

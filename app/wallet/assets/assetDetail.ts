@@ -19,7 +19,7 @@ import {
 } from '../platforms/platformBalances';
 
 export const WALLET_ROW_NAME = '钱包余额';
-/** The central wallet row's code: a number, so no platform's code text can be taken for it. */
+/** The central wallet row's code, a number as the phone builds it. */
 export const WALLET_ROW_CODE = 0;
 
 export interface AssetDetailState {
@@ -46,8 +46,6 @@ export function walletRow(record: UserInfoRecord): GameBalanceRecord {
     status: 1,
   };
 }
-
-export const isWalletRow = (row: GameBalanceRecord) => row.gameCode === WALLET_ROW_CODE;
 
 const flagOf = (v: unknown): boolean => Boolean(v) && !isOff(v);
 
@@ -127,6 +125,7 @@ export class AssetDetailModel {
   }
 
   private setWalletRow(balance: Amount): void {
-    this.set({ assetList: this.s.assetList.map((row) => (isWalletRow(row) ? { ...row, balance } : row)) });
+    // The first row is always the central wallet's.
+    this.set({ assetList: this.s.assetList.map((row, i) => (i === 0 ? { ...row, balance } : row)) });
   }
 }
