@@ -41,13 +41,17 @@ export function requestPayoutCode(mobileNo: string): Promise<ResponseEnvelope> {
 
 export type SendCodeOutcome = 'stopped' | 'sent' | 'refused';
 
-/** The send button: `sent` starts the countdown. Taps during a countdown send nothing. */
+/**
+ * The send button: `sent` starts the countdown. Taps during a countdown send nothing. A verified
+ * phone is the stored one and skips the number test (the server may hand it out masked).
+ */
 export async function sendPayoutCode(
   variant: SmsVariant,
   phoneNum: string,
   countDown: string,
+  verified = false,
 ): Promise<SendCodeOutcome> {
-  if (!variant.phoneOk(phoneNum)) {
+  if (!verified && !variant.phoneOk(phoneNum)) {
     ToastService.show('请输入正确手机号');
     return 'stopped';
   }

@@ -59,8 +59,9 @@ export function usePayoutSms(variant: SmsVariant): PayoutSms {
   }, []);
 
   const onGetCode = useCallback(async () => {
-    if ((await sendPayoutCode(variant, phoneNum, countDown)) === 'sent' && live.current) start();
-  }, [variant, phoneNum, countDown, start]);
+    if ((await sendPayoutCode(variant, phoneNum, countDown, mobileStatus)) === 'sent' && live.current)
+      start();
+  }, [variant, phoneNum, countDown, mobileStatus, start]);
 
   return { variant, needCheckSMS, mobileStatus, phoneNum, code, countDown, setPhoneNum, setCode, onGetCode };
 }

@@ -26,6 +26,12 @@ describe('the send button', () => {
     expect(sent).toHaveLength(0);
   });
 
+  it('sends a verified phone as stored, even when the server handed it out masked', async () => {
+    const { sent } = installFetch({ 'sms/code': { body: { status: 10000, msg: 'ok' } } });
+    expect(await sendPayoutCode(WALLET_SMS, '138****0008', '获取验证码', true)).toBe('sent');
+    expect(new URLSearchParams(String(sent[0].body)).get('mobileNo')).toBe('138****0008');
+  });
+
   it('sends nothing while the label counts down', async () => {
     const { sent } = installFetch({});
     expect(await sendPayoutCode(CARD_SMS, '13912345678', '重新获取12秒')).toBe('stopped');
