@@ -24,8 +24,8 @@ const rowArrow = (page: Page, row: string) => page.getByTestId(`account.security
 const headerBack = (page: Page) => page.getByTestId('core.header.back').filter({ visible: true }).last();
 /** The newest screen's header title. */
 const headerTitle = (page: Page) => page.getByTestId('core.header.title').filter({ visible: true }).last();
-const placeholderTitle = (page: Page, title: string) =>
-  page.getByTestId('core.placeholder.title').filter({ hasText: title });
+/** The bank card form "绑定银行卡", by its submit button. */
+const cardForm = (page: Page) => shown(page, 'payout.bankForm.submit');
 const toast = (page: Page) => page.getByTestId('core.toast.text');
 
 /** A KDAlert: its text as the title, closed by a tap beside the box. */
@@ -82,7 +82,7 @@ test('a new member sets the withdrawal password; the bank-card row then opens th
   await expect(rowValue(page, 'withdrawPwd')).toHaveText('已设置');
 
   await rowValue(page, 'bankCard').click();
-  await expect(placeholderTitle(page, '绑定银行卡')).toBeVisible();
+  await expect(cardForm(page)).toBeVisible();
   await expect(page.getByTestId('core.popup.title')).toHaveCount(0);
   await headerBack(page).click();
   await expect(shown(page, 'account.security.screen')).toBeVisible();
@@ -172,11 +172,11 @@ test('"存款" without card or withdrawal password: "去绑定", the password fo
   await expect(page.getByTestId('core.popup.ok')).toHaveText('去绑定');
   await page.getByTestId('core.popup.ok').click();
   await setWithdrawPassword(page);
-  await expect(placeholderTitle(page, '绑定银行卡')).toBeVisible();
+  await expect(cardForm(page)).toBeVisible();
   await expect(page.getByTestId('account.settingCapitalPwd.submit')).toHaveCount(0);
 
   await headerBack(page).click();
-  await expect(placeholderTitle(page, '绑定银行卡')).toHaveCount(0);
+  await expect(page.getByTestId('payout.bankForm.submit')).toHaveCount(0);
   await expect(page.getByTestId('account.settingCapitalPwd.submit')).toHaveCount(0);
   await expect(shown(page, 'lobby.home.screen')).toBeVisible();
 });

@@ -65,7 +65,38 @@ import * as home from '../../lobby/homeOperations';
 import * as memberCentre from '../../member/memberCentreLoads';
 import { loadInnerMessages, readInnerMessage } from '../../lobby/innerMessages';
 import { getValidateCode, onCommitPhone } from '../../lobby/scratchCard';
+import { sendBindApipayRequest } from '../../wallet/alipay/alipayBinding';
+import {
+  ADD_TILE,
+  CARD_PICK,
+  createAccountPicker,
+  CP_WITHDRAW_MODEL,
+  WALLET_PICK,
+  type PickKind,
+  type PickRecord,
+} from '../../wallet/accountPick/accountPicker';
+import { _getBankTypeList, _onBindCard } from '../../wallet/bankCard/bankCardApi';
+import { AssetDetailModel, WALLET_ROW_NAME, type AssetDetailState } from '../../wallet/assets/assetDetail';
+import {
+  checkTransfer,
+  initialTransferState,
+  loadTransferGameList,
+  receiveAll as receivePlatformBalances,
+  sendTransfer,
+  transferAnswer,
+  withRows,
+  type PickerRow,
+  type TransferEnd,
+} from '../../wallet/platformTransfer/platformTransfer';
+import { fetchGameBalances } from '../../wallet/platforms/platformBalances';
 import { CARD_SMS, sendPayoutCode } from '../../wallet/payoutBinding/payoutSms';
+import {
+  onBindUSDTPay,
+  queryCurrencyAgreements,
+  queryCurrencyTypes,
+  queryWalletTypes,
+} from '../../wallet/usdtBind/usdtBinding';
+import { loadTransferConfig, onSubmit as onTransferSubmit } from '../../wallet/transfer/assetTransfer';
 import { queryAPayAccounts, queryAPayBindingPage } from '../../wallet/withdrawOption/withdrawOptionApi';
 import { createWithdrawOrder, getWithdrawConfig, loadAlipayInfo } from '../../wallet/withdrawal/withdrawApi';
 import { runWithdrawal, type HeldConfig, type WithdrawEnd } from '../../wallet/withdrawal/withdrawFlow';
@@ -85,6 +116,7 @@ import { SessionStore, USER_INFO_KEY } from '../storage/SessionStore';
 import { UserSession } from '../storage/UserSession';
 import type { EncryptionSwitch, GameMenuEntry, LoginReply } from '../types';
 import { ShowMode } from '../ui/ShowMode';
+import { ToastService } from '../ui/ToastService';
 import { UserQueries } from '../UserQueries';
 import {
   bodyObject,
@@ -849,3 +881,231 @@ registerLoader(
   named('sent', 'refused'),
   ['sent', 'refused'],
 );
+
+/** The Alipay binding: bound, refused with a text, or stopped after the key failure's toast. */
+const alipayBinding: Outcome = (v, r) => {
+  if (v === 'stopped') return r.shown.at(-1) === '请求失败，请重试！' ? v : null;
+  if (v === 'refused') return nonEmpty(r.shown.at(-1)) ? v : null;
+  return v === 'bound' ? v : null;
+};
+const ALIPAY_SMS = { needCheckSMS: true, mobileStatus: false, phoneNum: PHONE, code: CODE };
+registerLoader(
+  'sendBindApipayRequest',
+  () => sendBindApipayRequest('13912345678', '张三', PASSWORD, ALIPAY_SMS, () => undefined),
+  alipayBinding,
+  ['bound', 'refused', 'stopped'],
+);
+
+// The account pickers: load, tap another account, confirm. A pick hands the account back and
+// closes; anything else leaves the picker as it was.
+async function pickAnother<R extends PickRecord>(kind: PickKind<R>) {
+  const ends: string[] = [];
+  const picker = createAccountPicker(
+    kind,
+    { mode: CP_WITHDRAW_MODEL, callback: (picked) => void ends.push(isRecord(picked) ? 'account' : 'other') },
+    { goBack: () => void ends.push('back'), navigate: () => void ends.push('form') },
+  );
+  await picker.loadUserCardsInfo();
+  const { bankCards, selectedIndex } = picker.current();
+  const index = bankCards.findIndex((entry, i) => entry !== ADD_TILE && i !== selectedIndex);
+  if (index < 0) return 'no other account';
+  picker.onSelectItem(index);
+  if (!picker.current().dlgVisible) return 'no dialog';
+  await picker.changeDefaultBankCard();
+  return ends.join();
+}
+const picked: Outcome = (v, r) => {
+  if (v === 'no other account') return v;
+  if (v === 'account,back') return 'picked';
+  return v === '' && nonEmpty(r.shown.at(-1)) ? 'kept' : null;
+};
+registerLoader('CardPickScreen pick', () => pickAnother(CARD_PICK), picked, ['picked', 'kept']);
+registerLoader('USDTWalletPickScreen pick', () => pickAnother(WALLET_PICK), picked, ['picked', 'kept']);
+
+// The wallet-platform transfer screen: the platform list with its balances, and one transfer.
+/** The platforms to show, or the toast of the step that failed. */
+const transferPlatforms: Outcome = (v) => {
+  const o = fields(v);
+  if (o.kind === 'failed') return nonEmpty(o.toast) ? 'failed' : null;
+  const listed =
+    Array.isArray(o.gameInfos) && o.gameInfos.every((p) => typeof fields(p).gameName === 'string');
+  return o.kind === 'loaded' && listed ? 'loaded' : null;
+};
+registerLoader('loadTransferConfig', () => loadTransferConfig(), transferPlatforms, ['loaded', 'failed']);
+/** What one "下一步" did: the new balances then the done page, or one toast and nothing else. */
+async function transferRun(): Promise<string> {
+  const ends: string[] = [];
+  const platform = { gameCode: 'KYQP', gameName: '开元棋牌', gameImg: '', balance: 120.25 };
+  await onTransferSubmit(
+    { gameInfos: [platform], sides: { transferOut: -1, transferIn: 0 }, amount: 500 },
+    {
+      toast: (text) => {
+        ends.push('toast');
+        ToastService.show(text);
+      },
+      applyBalances: () => void ends.push('balances'),
+      transferred: () => void ends.push('done'),
+    },
+  );
+  return ends.join();
+}
+const transferEnd: Outcome = (v, r) => {
+  if (v === 'balances,done') return 'transferred';
+  return v === 'toast' && nonEmpty(r.shown.at(-1)) ? 'refused' : null;
+};
+// The generated answers carry no `gameBalance`: the success road is walked by the screen's own tests.
+registerLoader('AssetTransfer onSubmit', transferRun, transferEnd, ['refused']);
+
+// ---- the bank card form ----
+
+/** The usable banks, or the refusal's text for the form's alert. */
+const bankTypes: Outcome = (v) => {
+  const o = fields(v);
+  if (o.ok === false) return typeof o.msg === 'string' ? 'failed' : null;
+  const usable = (t: unknown) => typeof fields(t).bankName === 'string' && fields(t).bankId !== undefined;
+  return o.ok === true && Array.isArray(o.types) && o.types.every(usable) ? 'list' : null;
+};
+registerLoader('_getBankTypeList', () => _getBankTypeList(), bankTypes, ['list', 'failed']);
+/** Bound, refused, or stopped after the key failure's toast. */
+const cardBinding: Outcome = (v, r) => {
+  if (v === 'stopped') return r.shown.at(-1) === '请求失败，请重试！' ? 'stopped' : null;
+  return v === 'bound' || v === 'refused' ? v : null;
+};
+registerLoader(
+  '_onBindCard',
+  () =>
+    _onBindCard(
+      {
+        name: '孙八',
+        cardType: '招商银行',
+        cardNum: '62258812345678',
+        address: '北京支行',
+        password: '975310',
+      },
+      { needCheckSMS: true, mobileStatus: false, phoneNum: PHONE, code: CODE },
+      [{ bankName: '招商银行', bankId: 5 }],
+      true,
+      () => undefined,
+    ),
+  cardBinding,
+  ['bound', 'refused', 'stopped'],
+);
+
+// The crypto wallet form.
+/** A record with an id and the named text. */
+const hasIdAnd = (name: string) => (r: unknown) =>
+  ['string', 'number'].includes(typeof fields(r).id) && typeof fields(r)[name] === 'string';
+/** The types on offer, never an "apay" one, and none on any failure. */
+const walletTypes: Outcome = (v) => {
+  if (!Array.isArray(v)) return null;
+  const offered = v.every((t) => hasIdAnd('walletType')(t) && fields(t).walletType !== 'apay');
+  return offered ? (v.length ? 'types' : 'none') : null;
+};
+registerLoader('queryWalletTypes', () => queryWalletTypes(), walletTypes, ['none']);
+/** A list that replaces the form's (never an empty one), or nothing changed. */
+const pickList =
+  (name: string): Outcome =>
+  (v) => {
+    if (v === null) return 'unchanged';
+    return Array.isArray(v) && v.length > 0 && v.every(hasIdAnd(name)) ? 'list' : null;
+  };
+registerLoader('queryCurrencyTypes', () => queryCurrencyTypes(), pickList('currencyType'), [
+  'list',
+  'unchanged',
+]);
+registerLoader('queryCurrencyAgreements', () => queryCurrencyAgreements(1), pickList('payAgreement'), [
+  'unchanged',
+]);
+/** Bound, or refused with a text shown. */
+const walletBinding: Outcome = (v, r) => {
+  if (v === 'refused') return typeof r.shown.at(-1) === 'string' && r.shown.at(-1) !== '' ? v : null;
+  return v === 'bound' ? v : null;
+};
+registerLoader(
+  'onBindUSDTPay',
+  () =>
+    onBindUSDTPay(
+      {
+        usdtName: '孙八',
+        usdtType: { id: 2, walletType: 'TRC20', logoAddress: '' },
+        usdtCurrency: 'usdt',
+        usdtAddress: 'TQ9fK2mX',
+        usdtAgreement: 'TRC20',
+      },
+      {
+        currencyTypeList: [{ id: 1, currencyType: 'usdt' }],
+        payAgreementList: [{ id: 11, payAgreement: 'TRC20' }],
+      },
+      { needCheckSMS: true, mobileStatus: false, phoneNum: PHONE, code: CODE },
+      [],
+      () => undefined,
+    ),
+  walletBinding,
+  ['bound', 'refused'],
+);
+
+// ---- the game platforms' balances, the asset overview and the platform transfer screen ----
+
+const balanceRecord = (v: unknown) =>
+  isRecord(v) &&
+  typeof v.gameName === 'string' &&
+  typeof v.gameImg === 'string' &&
+  ['number', 'string'].includes(typeof v.balance);
+/** A list of usable records, a refusal carrying the answer, or garbled. */
+const balanceBatch: Outcome = (v) => {
+  const b = fields(v);
+  if (b.kind === 'list') return Array.isArray(b.list) && b.list.every(balanceRecord) ? 'list' : null;
+  if (b.kind === 'refused') return isRecord(b.answer) ? 'refused' : null;
+  return b.kind === 'garbled' ? 'garbled' : null;
+};
+registerLoader('fetchGameBalances', () => fetchGameBalances(true), balanceBatch, [
+  'list',
+  'refused',
+  'garbled',
+]);
+
+/** The overview's rows after a recycling: the central wallet first whenever there are rows. */
+async function assetRecycling(): Promise<AssetDetailState> {
+  const model = new AssetDetailModel(() => undefined);
+  model.start();
+  await model.receiveAll();
+  model.unmount();
+  return model.state;
+}
+const assetRows: Outcome = (v) => {
+  const s = v as AssetDetailState;
+  if (!Array.isArray(s.assetList) || !s.assetList.every(balanceRecord)) return null;
+  if (s.assetList.length === 0) return 'empty';
+  return s.assetList[0].gameName === WALLET_ROW_NAME ? 'rows' : null;
+};
+registerLoader('AssetDetailModel receiveAll', assetRecycling, assetRows, ['empty']);
+
+const PICKER_ROWS: PickerRow[] = [
+  { title: '钱包余额', subTitle: '100', btType: 'WALLET' },
+  { title: '开元棋牌', subTitle: '20', btType: 'KYQP' },
+];
+/** Rows with the wallet first, nothing to show, or a failure with its alert text. */
+const transferList: Outcome = (v) => {
+  const l = fields(v);
+  if (l.kind === 'failed') return nonEmpty(l.text) ? 'failed' : null;
+  if (l.kind === 'empty') return 'empty';
+  const rows = Array.isArray(l.rows) ? (l.rows as PickerRow[]) : [];
+  const texts = rows.every((r) => [r.title, r.subTitle, r.btType].every((t) => typeof t === 'string'));
+  return l.kind === 'rows' && texts && rows[0]?.btType === 'WALLET' ? 'rows' : null;
+};
+registerLoader('loadTransferGameList', () => loadTransferGameList(true), transferList, ['rows', 'failed']);
+
+async function platformTransferRun(): Promise<TransferEnd> {
+  const state = { ...withRows(initialTransferState(), PICKER_ROWS), money: '20' };
+  const send = checkTransfer(state);
+  if (send.kind !== 'send') throw new Error(send.kind);
+  return transferAnswer(state, send, await sendTransfer(send, state.money));
+}
+/** Done with an emptied amount, or refused with the alert's text. */
+const platformTransferEnd: Outcome = (v) => {
+  const e = v as TransferEnd;
+  if (e.kind === 'refused') return nonEmpty(e.text) ? 'refused' : null;
+  return e.kind === 'done' && e.state.money === '' ? 'done' : null;
+};
+registerLoader('platform transfer', platformTransferRun, platformTransferEnd, ['done', 'refused']);
+registerLoader('platform receiveAll', () => receivePlatformBalances(() => undefined), done, ['done']);

@@ -32,8 +32,17 @@ import { LiveGameList } from '../../lobby/LiveGameList';
 import { SeachGameList } from '../../lobby/search/SeachGameList';
 import { SubGameList } from '../../lobby/SubGameList';
 import { MemberCenterIndex } from '../../member/MemberCenterIndex';
+import { CardPickScreen } from '../../wallet/accountPick/CardPickScreen';
+import { USDTWalletPickScreen } from '../../wallet/accountPick/USDTWalletPickScreen';
 import { AlipayInfoScreen } from '../../wallet/alipay/AlipayInfoScreen';
 import { BindAlipayScreen } from '../../wallet/alipay/BindAlipayScreen';
+import { AssetDetailScreen } from '../../wallet/assets/AssetDetailScreen';
+import { AddBankScreen } from '../../wallet/bankCard/AddBankScreen';
+import { NewBankCardScreen } from '../../wallet/bankCard/NewBankCardScreen';
+import { PlatformTransferScreen } from '../../wallet/platformTransfer/PlatformTransferScreen';
+import { AssetTransfer } from '../../wallet/transfer/AssetTransfer';
+import { TransferSuccess } from '../../wallet/transfer/TransferSuccess';
+import { BindUSDTScreen } from '../../wallet/usdtBind/BindUSDTScreen';
 import { WithdrawalScreen } from '../../wallet/withdrawal/WithdrawalScreen';
 import { CustomerService } from '../service/CustomerService';
 import { CustomerServiceScreen } from '../service/CustomerServiceScreen';
@@ -99,24 +108,24 @@ export const SCREENS: RootScreens = {
   DepositBankCertificateScreen: { component: DepositBankCertificateScreen, title: '上传转账凭证' },
   DepositPayResultScreen: { component: DepositPayResultScreen, title: byTitle(), name: '支付结果' },
   DepositePaySuccessScreen: { component: DepositePaySuccessScreen, title: '提交成功' },
-  AddBankScreen: { component: PlaceholderScreen, title: '添加银行卡' },
-  NewBankCardScreen: { component: PlaceholderScreen, title: '绑定银行卡' },
-  CardPickScreen: { component: PlaceholderScreen, title: '银行卡选择' },
+  AddBankScreen: { component: AddBankScreen, title: '添加银行卡' },
+  NewBankCardScreen: { component: NewBankCardScreen, title: '绑定银行卡' },
+  CardPickScreen: { component: CardPickScreen, title: '银行卡选择' },
   USDTWalletPickScreen: {
-    component: PlaceholderScreen,
+    component: USDTWalletPickScreen,
     title: (p) => (p?.isForAPay ? 'APay数字钱包' : '数字货币钱包选择'),
   },
-  PlatformTransferScreen: { component: PlaceholderScreen, title: '平台转账' },
+  PlatformTransferScreen: { component: PlatformTransferScreen, title: '平台转账' },
   WithdrawalScreen: { component: WithdrawalScreen, title: '取款' },
-  AssetDetailScreen: { component: PlaceholderScreen, title: '资产明细' },
-  TransferSuccess: { component: PlaceholderScreen, title: '转账成功' },
+  AssetDetailScreen: { component: AssetDetailScreen, title: '资产明细' },
+  TransferSuccess: { component: TransferSuccess, title: '转账成功' },
   BindAlipayScreen: { component: BindAlipayScreen, title: '绑定支付宝' },
   BindUSDTScreen: {
-    component: PlaceholderScreen,
+    component: BindUSDTScreen,
     title: (p) => (p?.isForAPay ? '绑定APay钱包' : '绑定数字货币钱包'),
   },
   AlipayInfoScreen: { component: AlipayInfoScreen, title: '支付宝' },
-  AssetTransfer: { component: PlaceholderScreen, title: '转账' },
+  AssetTransfer: { component: AssetTransfer, title: '转账' },
   APayWalletScreen: { component: PlaceholderScreen, title: '我的APay钱包' },
   APayAddressScreen: { component: PlaceholderScreen, title: 'APay数字钱包' },
   FundRecord: { component: PlaceholderScreen, title: '资金记录' },
