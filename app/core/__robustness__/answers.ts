@@ -83,6 +83,10 @@ const FIELDS = {
   walletAddress: field('T9yD14Nj9j7xAB4dbGeiX9h8unkKHxuWwb'),
   currencyType: field('apay', 'usdt', 'TRC20'),
   balance: field('12.50', '', 0),
+  // game platforms and the crypto wallet form's lists
+  gameBalance: money,
+  walletType: field('TRC20', 'apay'),
+  payAgreement: field('TRC20'),
   // contacts and configuration groups
   type: field(1, 13, 15, 16, 19, 25, 38, 98, 99, 101, 7, '1', '4', '5', '6', '9'),
   href: field('https://cs.example/chat', 'tel:10086', 'mailto:cs@example.com', 'javascript:alert(1)', ''),

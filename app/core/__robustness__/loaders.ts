@@ -953,8 +953,7 @@ const transferEnd: Outcome = (v, r) => {
   if (v === 'balances,done') return 'transferred';
   return v === 'toast' && nonEmpty(r.shown.at(-1)) ? 'refused' : null;
 };
-// The generated answers carry no `gameBalance`: the success road is walked by the screen's own tests.
-registerLoader('AssetTransfer onSubmit', transferRun, transferEnd, ['refused']);
+registerLoader('AssetTransfer onSubmit', transferRun, transferEnd, ['transferred', 'refused']);
 
 // ---- the bank card form ----
 
@@ -1001,7 +1000,7 @@ const walletTypes: Outcome = (v) => {
   const offered = v.every((t) => hasIdAnd('walletType')(t) && fields(t).walletType !== 'apay');
   return offered ? (v.length ? 'types' : 'none') : null;
 };
-registerLoader('queryWalletTypes', () => queryWalletTypes(), walletTypes, ['none']);
+registerLoader('queryWalletTypes', () => queryWalletTypes(), walletTypes, ['types', 'none']);
 /** A list that replaces the form's (never an empty one), or nothing changed. */
 const pickList =
   (name: string): Outcome =>
@@ -1014,6 +1013,7 @@ registerLoader('queryCurrencyTypes', () => queryCurrencyTypes(), pickList('curre
   'unchanged',
 ]);
 registerLoader('queryCurrencyAgreements', () => queryCurrencyAgreements(1), pickList('payAgreement'), [
+  'list',
   'unchanged',
 ]);
 /** Bound, or refused with a text shown. */
