@@ -7,6 +7,7 @@ import { standInForFile } from '../../../account/__fixtures__/freshStandIn';
 import { idle, storedJson } from '../../../account/__fixtures__/standIn';
 import { emit } from '../../../core/events';
 import { GlobalState } from '../../../core/GlobalState';
+import { HttpClient } from '../../../core/http/HttpClient';
 import { LOGIN_STATE_KEY, USER_INFO_KEY } from '../../../core/storage/SessionStore';
 import { UserSession } from '../../../core/storage/UserSession';
 import { HudToast } from '../../../core/ui/HudToast';
@@ -142,14 +143,14 @@ describe('one-click recycling', () => {
         body: { status: 10000, msg: '回收成功', data: { wallet: 88 } },
         times: 1,
       },
-      { path: BATCH, delayMs: 300 },
+      // The reloads are refused, so only the recycling's own answer can show the new wallet.
+      { path: BATCH, fault: 'body', body: { status: 40000 } },
     ]);
     await act(async () => {
       fireEvent.press(screen.getByTestId(`${ID}.recycle`));
       fireEvent.press(screen.getByTestId(`${ID}.recycle`));
     });
     await waitFor(() => expect(textOf(`${ID}.row.0.balance`)).toBe('88.00'));
-    // The platform rows wait for their reload.
     expect(rows().slice(1)).toEqual(SEEDED.slice(1));
     expect(toast.mock.calls).toEqual([['回收成功']]);
     await waitFor(() => expect(steps).toContain('walletChanged 更新钱包余额'));
@@ -166,6 +167,7 @@ describe('one-click recycling', () => {
   it('against the stand-in: every platform but the one in maintenance goes to 0.00 and the wallet is stored', async () => {
     await logIn();
     await open();
+    const post = jest.spyOn(HttpClient, 'post');
     await act(async () => {
       fireEvent.press(screen.getByTestId(`${ID}.recycle`));
       await idle();
@@ -179,8 +181,12 @@ describe('one-click recycling', () => {
     ]);
     expect((await storedJson(LOGIN_STATE_KEY)).wallet).toBe(1500.75);
     expect((await storedJson(USER_INFO_KEY)).balance).toBe(1500.75);
-    // The direct silent reload and the one of the screen's own walletChanged.
-    expect(sentTo(BATCH)).toHaveLength(3);
+    // The recycling spins; then the direct silent reload, and the one of the screen's own walletChanged.
+    expect(post.mock.calls.map(([path, , spinner]) => [path, spinner])).toEqual([
+      [RECYCLE, true],
+      [BATCH, false],
+      [BATCH, true],
+    ]);
     expect(toast.mock.calls).toEqual([['回收成功']]);
   });
 

@@ -180,6 +180,27 @@ it('recycling: one request per tap chain, the wallet stored before the three eve
   expect(sides()).toEqual(['钱包余额', '￥1500.75', '开元棋牌', '￥0.00']);
 });
 
+it.each<[string, object, unknown[]]>([
+  ['a refusal toasts its message', { fault: 'body', body: { status: 40000, msg: '回收失败' } }, ['回收失败']],
+  ['a body without status shows nothing', { fault: 'body', body: { data: { wallet: 1 } } }, []],
+  ['a body that is not JSON toasts the network text', { fault: 'nonjson' }, ['网络异常，请稍后再试！']],
+])(
+  'a recycling that fails: %s, and nothing is stored, announced or reloaded',
+  async (_name, rule, toasts) => {
+    await logIn();
+    await open();
+    await faults([{ path: 'transfer/oneclickrecycling', ...rule }]);
+    await act(async () => {
+      press('recycle');
+      await idle();
+    });
+    expect(toast.mock.calls.map((c) => c[0]).filter((t) => typeof t === 'string')).toEqual(toasts);
+    expect(steps).toEqual([]);
+    expect(sentTo(LIST)).toHaveLength(1);
+    expect(sides()).toEqual(['钱包余额', '￥1280.5', '开元棋牌', '￥120.25']);
+  },
+);
+
 it.each<[string, object, string]>([
   ['a refusal', { fault: 'body', body: { status: 40000, msg: '系统维护' } }, '系统维护'],
   ['a refusal without text', { fault: 'body', body: { status: 40000 } }, '网络异常，请稍后重试'],
