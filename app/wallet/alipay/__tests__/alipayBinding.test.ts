@@ -120,12 +120,12 @@ describe('the binding on the stand-in', () => {
     expect(await onBindAlipay(form, sms, showDialog)).toBe('bound');
 
     const [{ form: body }] = added();
-    expect([...body.keys()].sort()).toEqual([
+    expect([...body.keys()]).toEqual([
       'aliAccount',
       'aliUsername',
+      'password',
       'mobileNo',
       'msgCode',
-      'password',
       'terminal',
     ]);
     expect(body.get('aliAccount')).toBe('13912345678');
@@ -141,7 +141,7 @@ describe('the binding on the stand-in', () => {
     await env.control('settings', { switch: { openSms: false }, encryptionOff: true });
     expect(await onBindAlipay({ ...GOOD, alipayAccount: 'sun8@mail.cn' }, SMS_OFF, showDialog)).toBe('bound');
     const [{ form: body }] = added();
-    expect([...body.keys()].sort()).toEqual(['aliAccount', 'aliUsername', 'password', 'terminal']);
+    expect([...body.keys()]).toEqual(['aliAccount', 'aliUsername', 'password', 'terminal']);
     expect(body.get('password')).toBe('975310');
   });
 

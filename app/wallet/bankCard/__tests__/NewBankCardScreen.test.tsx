@@ -63,6 +63,9 @@ let typesAnswer: object;
 /** Answers of `bank/add` still held, released by the test. */
 let held: ((a: Answer) => void)[];
 let holdBinding: boolean;
+/** Answers of `sms/code` still held while `holdCode`. */
+let heldCodes: ((a: Answer) => void)[];
+let holdCode: boolean;
 let fetched: ReturnType<typeof installFetch>;
 let toasts: string[];
 let alerts: string[];
@@ -116,6 +119,8 @@ beforeEach(async () => {
   openSms = false;
   holdBinding = false;
   held = [];
+  holdCode = false;
+  heldCodes = [];
   typesAnswer = { status: 10000, data: BANKS };
   fetched = installFetch((req) => {
     const path = new URL(req.url).pathname.replace(/^\/api\//, '');
@@ -123,6 +128,7 @@ beforeEach(async () => {
     if (path === 'unauthor/webcom/secret') return { body: { status: 40000, msg: '未开启' } };
     if (path === 'bank/types') return { body: typesAnswer };
     if (path === 'bank/add' && holdBinding) return new Promise<Answer>((r) => held.push(r));
+    if (path === 'sms/code' && holdCode) return new Promise<Answer>((r) => heldCodes.push(r));
     return { body: { status: 10000, msg: '成功' } };
   });
   toasts = [];
@@ -303,6 +309,28 @@ it('the send-code button: a short phone, then a countdown that ignores taps', as
   expect(sentTo('sms/code')).toHaveLength(1);
   act(() => void jest.advanceTimersByTime(59000));
   expect(screen.getByTestId(`${ID}.sms.code.button`)).toHaveTextContent('重新获取');
+});
+
+it('the send-code button asks once while a request runs; a refusal toasts and starts no countdown', async () => {
+  openSms = true;
+  holdCode = true;
+  await open();
+  const button = `${ID}.sms.code.button`;
+  press(button);
+  press(button);
+  await settle();
+  expect(sentTo('sms/code')).toHaveLength(1);
+  // The verified phone goes out in full although the row shows it masked.
+  const body = new URLSearchParams(String(fetched.sent.at(-1)?.body));
+  expect([body.get('mobileNo'), body.get('type')]).toEqual([PHONE, '8']);
+
+  await act(async () => heldCodes[0]({ body: { status: 40000, msg: '发送太频繁' } }));
+  expect(toasts).toEqual(['发送太频繁']);
+  expect(screen.getByTestId(button)).toHaveTextContent('发送验证码');
+  holdCode = false;
+  press(button);
+  await settle();
+  expect(sentTo('sms/code')).toHaveLength(2);
 });
 
 it('sends one binding per tap while one runs; a refusal alerts and keeps every field', async () => {

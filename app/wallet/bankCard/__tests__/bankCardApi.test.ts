@@ -123,18 +123,17 @@ describe('the binding', () => {
     expect(await _onBindCard(FORM, sms, twin, true, showDialog)).toBe('bound');
 
     const [{ form: body }] = added();
-    expect([...body.keys()].sort()).toEqual(
-      [
-        'bankId',
-        'cardAddress',
-        'cardNum',
-        'cardUsername',
-        'mobileNo',
-        'msgCode',
-        'password',
-        'terminal',
-      ].sort(),
-    );
+    // The fields in the server's order, the client's terminal last.
+    expect([...body.keys()]).toEqual([
+      'cardUsername',
+      'cardNum',
+      'bankId',
+      'cardAddress',
+      'password',
+      'mobileNo',
+      'msgCode',
+      'terminal',
+    ]);
     expect(Object.fromEntries(body)).toMatchObject({
       cardUsername: '孙八',
       cardNum: '62258812345678',
