@@ -2,18 +2,25 @@
 import { Image } from 'expo-image';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { isWebAddress } from '../../core/platform/WebView.shared';
 import { ThemeColors } from '../../core/ui/MainThemeColors';
 import { platformMoneyText } from '../platforms/platformBalances';
 import type { GameTransferInfo } from './assetTransfer';
 
 const ID = 'wallet.transfer.picker';
 
-/** Only a web address is drawn; anything else leaves the neutral square. */
-const isWebPicture = (v: unknown): v is string => typeof v === 'string' && /^https?:\/\/\S+$/i.test(v);
-
-export function PlatformPicture({ uri }: { uri: unknown }) {
-  if (!isWebPicture(uri)) return <View style={styles.picture} />;
-  return <Image source={{ uri }} style={styles.picture} contentFit="contain" cachePolicy="memory-disk" />;
+/** Only a web address is fetched; anything else leaves the neutral square. */
+export function PlatformPicture({ uri, testID }: { uri: unknown; testID: string }) {
+  if (!isWebAddress(uri)) return <View style={styles.picture} />;
+  return (
+    <Image
+      source={{ uri: uri.trim() }}
+      style={styles.picture}
+      contentFit="contain"
+      cachePolicy="memory-disk"
+      testID={testID}
+    />
+  );
 }
 
 export interface TransferPickerProps {
@@ -36,7 +43,7 @@ export function TransferPicker({ visible, gameInfos, onItemSelected, onClose }: 
               onPress={() => onItemSelected(p, i)}
               testID={`${ID}.item.${String(p.gameCode)}`}
             >
-              <PlatformPicture uri={p.gameImg} />
+              <PlatformPicture uri={p.gameImg} testID={`${ID}.picture.${String(p.gameCode)}`} />
               <Text style={styles.name} numberOfLines={1}>
                 {p.gameName}
               </Text>

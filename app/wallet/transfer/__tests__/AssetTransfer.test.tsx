@@ -18,6 +18,7 @@ import { UserSession } from '../../../core/storage/UserSession';
 import { ToastService } from '../../../core/ui/ToastService';
 import { DepositCheck } from '../../../deposit/DepositCheck';
 import { AssetTransfer } from '../AssetTransfer';
+import { TransferPicker } from '../TransferPicker';
 import { TransferSuccess } from '../TransferSuccess';
 
 jest.mock('../../../deposit/DepositCheck', () => ({
@@ -203,4 +204,21 @@ it('"返回首页" goes back to the home tab', async () => {
   await press(`${ID}.submit`);
   await press('wallet.transferDone.home');
   expect(route()).toBe('Home');
+});
+
+it('fetches a platform picture only from a web address', () => {
+  const imgs = [
+    'http://127.0.0.1:8081/p/a.png',
+    ' https://img.example/b.png ',
+    '',
+    'javascript:alert(1)',
+    'p/c.png',
+  ];
+  const gameInfos = imgs.map((gameImg, i) => ({ gameCode: `P${i}`, gameName: `P${i}`, gameImg }));
+  render(<TransferPicker visible gameInfos={gameInfos} onItemSelected={() => {}} onClose={() => {}} />);
+  const fetched = gameInfos.map((p) => {
+    const picture = screen.queryByTestId(`${ID}.picker.picture.${p.gameCode}`);
+    return picture ? [picture.props.source].flat()[0].uri : null;
+  });
+  expect(fetched).toEqual(['http://127.0.0.1:8081/p/a.png', 'https://img.example/b.png', null, null, null]);
 });
