@@ -15,6 +15,14 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'no-console': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          // The package's index pulls every icon set's glyph map into the start-up bundle.
+          name: '@expo/vector-icons',
+          message: "Import one icon set, e.g. '@expo/vector-icons/Ionicons'.",
+        },
+      ],
       'no-restricted-syntax': [
         'error',
         {

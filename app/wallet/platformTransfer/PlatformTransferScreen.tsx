@@ -1,6 +1,6 @@
 // "平台转账": money between the central wallet and one platform, and the one-click recycling, over
 // the transfer/* endpoints. The rules live in platformTransfer.ts; this screen holds the state.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
