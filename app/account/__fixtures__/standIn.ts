@@ -2,13 +2,17 @@
 // The user queries load first: they read the client's constants when they load.
 import '../../core/UserQueries';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
 
+import { issueToken } from '../../../devserver/auth';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { rsaDecrypt } from '../../../devserver/state';
 import { GlobalState } from '../../core/GlobalState';
 import { nodeFetch as baseFetch } from '../../core/http/__fixtures__/nodeFetch';
 import { HttpClient } from '../../core/http/HttpClient';
-import { SessionStore } from '../../core/storage/SessionStore';
+import { beginLogin } from '../../core/storage/loginGeneration';
+import { LOGIN_STATE_KEY, SessionStore, USER_INFO_KEY } from '../../core/storage/SessionStore';
+import { UserSession } from '../../core/storage/UserSession';
 
 /** The seeded members of devserver/fixtures/members.json the login road uses. */
 export const MEMBERS = {
@@ -32,6 +36,13 @@ export async function idle(): Promise<void> {
     await SessionStore.getStoreText('@idle');
     quiet = inFlight === 0 ? quiet + 1 : 0;
   }
+}
+
+/** The end of a screen test: what is on its way lands, the spies are restored, nobody is logged in. */
+export async function afterScreenTest(): Promise<void> {
+  await act(idle);
+  jest.restoreAllMocks();
+  UserSession.isLogin = false;
 }
 
 export interface Sent {
@@ -77,4 +88,17 @@ export async function useStandIn(): Promise<{
 export async function storedJson(key: string): Promise<any> {
   const text = await AsyncStorage.getItem(key);
   return text === null ? null : JSON.parse(text);
+}
+
+/**
+ * `username` logged in on the stand-in without the login screen: a fresh token, the stored login
+ * state, and `record` stored as the user record after the token (null: no record stored).
+ */
+export async function logInAs(env: { server: DevServer }, username: string, record: object | null = {}) {
+  const token = issueToken(env.server.state, username);
+  GlobalState.token = token;
+  await AsyncStorage.setItem(LOGIN_STATE_KEY, JSON.stringify({ isLogin: true, token, userName: username }));
+  if (record) await AsyncStorage.setItem(USER_INFO_KEY, JSON.stringify({ token, ...record }));
+  beginLogin();
+  UserSession.isLogin = true;
 }

@@ -1,22 +1,20 @@
 // Binding the phone and setting the real name against the stand-in: what is sent (the password
 // with the encryption switch open and closed), what a success stores and announces, in which
 // order, and what a refusal shows.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { findMember, issueToken } from '../../../devserver/auth';
+import { findMember } from '../../../devserver/auth';
 import { subscribe, type AppEventName } from '../../core/events';
 import { GlobalState } from '../../core/GlobalState';
 import { fakeNavigation } from '../../core/navigation/__testutils__/fakeNavigation';
 import { NativeAlert } from '../../core/platform/NativeAlert';
-import { beginLogin } from '../../core/storage/loginGeneration';
-import { LOGIN_STATE_KEY, USER_INFO_KEY } from '../../core/storage/SessionStore';
+import { USER_INFO_KEY } from '../../core/storage/SessionStore';
 import { UserSession } from '../../core/storage/UserSession';
 import { KD_ALERT_DELAY_MS } from '../../core/ui/KDAlert';
 import { ToastService } from '../../core/ui/ToastService';
 import { UserQueries } from '../../core/UserQueries';
 import { standInForFile } from '../__fixtures__/freshStandIn';
-import { idle, storedJson } from '../__fixtures__/standIn';
+import { idle, logInAs, storedJson } from '../__fixtures__/standIn';
 import { BindPhoneNumScreen } from '../security/BindPhoneNumScreen';
 import { BindRealNameScreen } from '../security/BindRealNameScreen';
 
@@ -56,15 +54,6 @@ async function kdAlerts() {
 }
 const events = () => heard.map(({ name, payload }) => [name, payload]);
 
-async function logIn(username: string, record: object = {}) {
-  const token = issueToken(env.server.state, username);
-  GlobalState.token = token;
-  await AsyncStorage.setItem(LOGIN_STATE_KEY, JSON.stringify({ isLogin: true, token, userName: username }));
-  await AsyncStorage.setItem(USER_INFO_KEY, JSON.stringify({ token, ...record }));
-  beginLogin();
-  UserSession.isLogin = true;
-}
-
 async function openPhone() {
   const navigation = fakeNavigation();
   render(<BindPhoneNumScreen navigation={navigation as never} />);
@@ -95,7 +84,7 @@ describe('binding the phone', () => {
     'switch %s: binds, stores, announces after the merge in order, and goes back',
     async (_, encryptionOff, typed) => {
       await env.control('settings', { encryptionOff });
-      await logIn('demo05', { mobile: '13800000005', mobileStatus: true });
+      await logInAs(env, 'demo05', { mobile: '13800000005', mobileStatus: true });
       const navigation = await openPhone();
       const code = await fillWithCode(NEW_PHONE);
       await press('account.bindPhone.submit');
@@ -123,7 +112,7 @@ describe('binding the phone', () => {
   );
 
   it('a refusal alerts "绑定失败" with the server text; nothing is stored, announced or left', async () => {
-    await logIn('demo05');
+    await logInAs(env, 'demo05');
     const navigation = await openPhone();
     await fillWithCode(NEW_PHONE, 'wrong1234');
     await press('account.bindPhone.submit');
@@ -136,7 +125,7 @@ describe('binding the phone', () => {
   });
 
   it('a failed encryption switch toasts "请求失败，请重试！" and sends no binding', async () => {
-    await logIn('demo05');
+    await logInAs(env, 'demo05');
     await openPhone();
     await fillWithCode(NEW_PHONE);
     await env.control('faults', { rules: [{ path: 'unauthor/webcom/secret', fault: 'drop' }] });
@@ -146,7 +135,7 @@ describe('binding the phone', () => {
   });
 
   it('a second tap while the binding runs sends nothing more', async () => {
-    await logIn('demo05');
+    await logInAs(env, 'demo05');
     await openPhone();
     await fillWithCode(NEW_PHONE);
     fireEvent.press(screen.getByTestId('account.bindPhone.submit'));
@@ -174,7 +163,7 @@ describe('setting the real name', () => {
     ['张三', '张三'],
     [undefined, ''],
   ])('a stored name %p starts the field with %p', async (realname, shown) => {
-    await logIn('demo05', { realname });
+    await logInAs(env, 'demo05', { realname });
     await openName();
     expect(field().props.value).toBe(shown);
   });
@@ -184,7 +173,7 @@ describe('setting the real name', () => {
     ['张', '请输入2-10位中文名'],
     ['Zhang San', '请输入2-10位中文名'],
   ])('%p toasts %s and sends nothing', async (typed, message) => {
-    await logIn('demo05');
+    await logInAs(env, 'demo05');
     await openName();
     fireEvent.changeText(field(), typed);
     await press('account.bindRealName.submit');
@@ -193,7 +182,7 @@ describe('setting the real name', () => {
   });
 
   it('sends the name without blanks, then stores, announces after the merge and goes back', async () => {
-    await logIn('demo05');
+    await logInAs(env, 'demo05');
     const navigation = await openName();
     fireEvent.changeText(field(), ' 李小龙 ');
     // A second tap while the request runs sends nothing more.
@@ -212,7 +201,7 @@ describe('setting the real name', () => {
   });
 
   it('a refusal toasts the server text and keeps the typed name', async () => {
-    await logIn('demo05');
+    await logInAs(env, 'demo05');
     await env.control('faults', {
       rules: [{ path: 'user/change/info', fault: 'body', body: { status: 40000, msg: '姓名只能设置一次' } }],
     });

@@ -1,16 +1,13 @@
 // Both pickers in a navigator against the stand-in: what they list, the confirm dialog per mode,
 // the set-default and what follows it per screen, failures, and the reload on a binding.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { findMember, issueToken, type Member } from '../../../../devserver/auth';
+import { findMember, type Member } from '../../../../devserver/auth';
 import { standInForFile } from '../../../account/__fixtures__/freshStandIn';
-import { idle } from '../../../account/__fixtures__/standIn';
+import { afterScreenTest, idle, logInAs } from '../../../account/__fixtures__/standIn';
 import { emit } from '../../../core/events';
 import { GlobalState } from '../../../core/GlobalState';
+import { routesUnderTest } from '../../../core/navigation/__testutils__/routesUnderTest';
 import {
   CP_COMMISSION_MODEL,
   CP_SETTINGS_MODEL,
@@ -19,9 +16,6 @@ import {
   type RootStackParamList,
 } from '../../../core/navigation/routes';
 import { SCREENS } from '../../../core/navigation/screens';
-import { beginLogin } from '../../../core/storage/loginGeneration';
-import { LOGIN_STATE_KEY, USER_INFO_KEY } from '../../../core/storage/SessionStore';
-import { UserSession } from '../../../core/storage/UserSession';
 import type { BankCardRecord, USDTWalletRecord } from '../../../core/types';
 import { HudToast } from '../../../core/ui/HudToast';
 
@@ -32,27 +26,14 @@ type Routes = Pick<
 > & {
   Start: undefined;
 };
-const Stack = createNativeStackNavigator<Routes>();
-const navRef = createNavigationContainerRef<Routes>();
-const Page = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
-
-function App() {
-  return (
-    <NavigationContainer ref={navRef}>
-      <Stack.Navigator>
-        <Stack.Screen name="Start" component={Page} />
-        <Stack.Screen name="CardPickScreen" component={SCREENS.CardPickScreen.component as never} />
-        <Stack.Screen
-          name="USDTWalletPickScreen"
-          component={SCREENS.USDTWalletPickScreen.component as never}
-        />
-        <Stack.Screen name="NewBankCardScreen" component={Page} />
-        <Stack.Screen name="BindUSDTScreen" component={Page} />
-        <Stack.Screen name="CustomerService" component={Page} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
+const { navRef, mount, routeNames } = routesUnderTest<Routes>({
+  Start: null,
+  CardPickScreen: SCREENS.CardPickScreen.component,
+  USDTWalletPickScreen: SCREENS.USDTWalletPickScreen.component,
+  NewBankCardScreen: null,
+  BindUSDTScreen: null,
+  CustomerService: null,
+});
 
 const env = standInForFile();
 const CARD = 'payout.cardPick';
@@ -68,36 +49,20 @@ beforeEach(() => {
   toast = jest.spyOn(HudToast, 'show');
   GlobalState.mUserInfo = {};
 });
-afterEach(async () => {
-  await act(idle);
-  jest.restoreAllMocks();
-  UserSession.isLogin = false;
-});
+afterEach(afterScreenTest);
 
 const toasts = () => toast.mock.calls.map((c) => c[0]);
 const paths = () => env.sent.map((s) => s.path);
 const member = (name: string) => findMember(env.server.state, name) as Member;
-const routeNames = () => (navRef.getRootState()?.routes ?? []).map((r) => r.name);
 const selected = (prefix: string) =>
   screen
     .queryAllByTestId(new RegExp(`^${prefix.replace('.', '\\.')}\\.item\\.\\d+$`))
     .map((tile) => tile.props.accessibilityState?.selected === true);
 const fault = (path: string, rule: object) => env.control('faults', { rules: [{ path, times: 1, ...rule }] });
 
-async function logIn(username: string) {
-  const token = issueToken(env.server.state, username);
-  GlobalState.token = token;
-  await AsyncStorage.setItem(LOGIN_STATE_KEY, JSON.stringify({ isLogin: true, token, userName: username }));
-  await AsyncStorage.setItem(USER_INFO_KEY, JSON.stringify({ token, userName: username }));
-  beginLogin();
-  UserSession.isLogin = true;
-}
-
 async function open(name: string, route: Picker, params?: PickerParams & { isForAPay?: boolean }) {
-  await logIn(name);
-  render(<App />);
-  await waitFor(() => expect(navRef.isReady()).toBe(true));
-  act(() => navRef.navigate(route, params));
+  await logInAs(env, name, { userName: name });
+  await mount(route, params);
   await act(idle);
 }
 

@@ -2,14 +2,12 @@
 // the rows and the note's link, one binding per tap while one runs, a refusal that keeps what was
 // typed, where the success dialog leads, and the view showing the account just bound.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AgencyHelper } from '../../../agent/AgencyHelper';
 import { GlobalState } from '../../../core/GlobalState';
 import { installFetch, type Answer } from '../../../core/http/__fixtures__/fetchDouble';
+import { routesUnderTest } from '../../../core/navigation/__testutils__/routesUnderTest';
 import type { BindAccountParams } from '../../../core/navigation/routes';
 import { SCREENS } from '../../../core/navigation/screens';
 import { pressBackButton } from '../../../core/platform/BackButton.web';
@@ -28,27 +26,14 @@ type Routes = {
   AgentCommissionTransfer: object | undefined;
   CustomerService: object | undefined;
 };
-const Stack = createNativeStackNavigator<Routes>();
-const navRef = createNavigationContainerRef<Routes>();
-
-function Stub() {
-  return <Text testID="test.stub">stub</Text>;
-}
-
-function App() {
-  return (
-    <NavigationContainer ref={navRef}>
-      <Stack.Navigator>
-        <Stack.Screen name="Start" component={Stub} />
-        <Stack.Screen name="BindAlipayScreen" component={SCREENS.BindAlipayScreen.component as never} />
-        <Stack.Screen name="AlipayInfoScreen" component={SCREENS.AlipayInfoScreen.component as never} />
-        <Stack.Screen name="WithdrawalScreen" component={Stub} />
-        <Stack.Screen name="AgentCommissionTransfer" component={Stub} />
-        <Stack.Screen name="CustomerService" component={Stub} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
+const { navRef, mount, stack } = routesUnderTest<Routes>({
+  Start: null,
+  BindAlipayScreen: SCREENS.BindAlipayScreen.component,
+  AlipayInfoScreen: SCREENS.AlipayInfoScreen.component,
+  WithdrawalScreen: null,
+  AgentCommissionTransfer: null,
+  CustomerService: null,
+});
 
 const ID = 'payout.alipayForm';
 const PHONE = '13800000008';
@@ -61,16 +46,13 @@ let toasts: string[];
 
 const settle = () => act(async () => {});
 const bindings = () => fetched.paths().filter((p) => p === 'alipay/add');
-const stack = () => navRef.getRootState()?.routes.map((r) => [r.name, r.params]);
 const typeIn = (field: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(`${ID}.${field}.input`), text);
 const typed = (field: string) => screen.getByTestId(`${ID}.${field}.input`).props.value;
 const dialogShown = () => screen.queryByTestId(`${ID}.successDialog`) !== null;
 
 async function open(name: 'BindAlipayScreen' | 'AlipayInfoScreen', params?: BindAccountParams) {
-  render(<App />);
-  await waitFor(() => expect(navRef.isReady()).toBe(true));
-  act(() => navRef.navigate(name, params as never));
+  await mount(name, params);
   await settle();
 }
 

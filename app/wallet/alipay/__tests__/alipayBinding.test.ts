@@ -1,15 +1,11 @@
 // The Alipay binding's checks in their order, and the binding against the stand-in: the body with
 // and without the SMS block, the merge before the announcements, and every refusal's toast.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { findMember, issueToken } from '../../../../devserver/auth';
+import { findMember } from '../../../../devserver/auth';
 import { standInForFile } from '../../../account/__fixtures__/freshStandIn';
-import { idle, storedJson } from '../../../account/__fixtures__/standIn';
+import { idle, logInAs, storedJson } from '../../../account/__fixtures__/standIn';
 import { subscribe, type AppEventName } from '../../../core/events';
 import { NETWORK_FAILURE_MSG } from '../../../core/http/envelope';
-import { GlobalState } from '../../../core/GlobalState';
-import { beginLogin } from '../../../core/storage/loginGeneration';
-import { LOGIN_STATE_KEY, USER_INFO_KEY } from '../../../core/storage/SessionStore';
+import { USER_INFO_KEY } from '../../../core/storage/SessionStore';
 import { UserSession } from '../../../core/storage/UserSession';
 import { ToastService } from '../../../core/ui/ToastService';
 import { requestPayoutCode, type SmsState } from '../../payoutBinding/payoutSms';
@@ -90,12 +86,7 @@ describe('the binding on the stand-in', () => {
         heard.push({ name, payload, stored: storedJson(USER_INFO_KEY) });
       }),
     );
-    const token = issueToken(env.server.state, 'demo08');
-    GlobalState.token = token;
-    await AsyncStorage.setItem(LOGIN_STATE_KEY, JSON.stringify({ isLogin: true, token, userName: 'demo08' }));
-    await AsyncStorage.setItem(USER_INFO_KEY, JSON.stringify({ token, mobile: PHONE, mobileStatus: 1 }));
-    beginLogin();
-    UserSession.isLogin = true;
+    await logInAs(env, 'demo08', { mobile: PHONE, mobileStatus: 1 });
   });
   afterEach(async () => {
     offs.forEach((off) => off());

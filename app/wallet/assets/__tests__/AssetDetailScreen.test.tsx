@@ -9,11 +9,10 @@ import { emit } from '../../../core/events';
 import { GlobalState } from '../../../core/GlobalState';
 import { HttpClient } from '../../../core/http/HttpClient';
 import { LOGIN_STATE_KEY, USER_INFO_KEY } from '../../../core/storage/SessionStore';
-import { UserSession } from '../../../core/storage/UserSession';
 import { HudToast } from '../../../core/ui/HudToast';
 import { ToastService } from '../../../core/ui/ToastService';
 import { DepositCheck } from '../../../deposit/DepositCheck';
-import { logInDemo, recordWritesAndEvents, screenUnderTest } from '../../platforms/__fixtures__/walletScreen';
+import { logInDemo, screenUnderTest, stepsOfEachTest } from '../../platforms/__fixtures__/walletScreen';
 import { AssetDetailScreen } from '../AssetDetailScreen';
 
 jest.mock('../../../deposit/DepositCheck', () => ({
@@ -27,21 +26,12 @@ const ID = 'wallet.assets';
 const BATCH = 'game/balance/batch';
 const RECYCLE = 'game/balance/recycle/batch';
 
-let toast: jest.SpyInstance;
-let steps: string[];
-let stopRecording: () => void;
+const steps = stepsOfEachTest(['onUserInfoChanged', 'walletChanged']);
 
+let toast: jest.SpyInstance;
 beforeEach(() => {
   toast = jest.spyOn(ToastService, 'show').mockImplementation(() => {});
-  steps = [];
-  stopRecording = recordWritesAndEvents(steps, ['onUserInfoChanged', 'walletChanged']);
   GlobalState.mUserInfo = {};
-});
-afterEach(async () => {
-  await act(idle);
-  stopRecording();
-  jest.restoreAllMocks();
-  UserSession.isLogin = false;
 });
 
 const sentTo = (path: string) => env.sent.filter((s) => s.path === path);

@@ -2,13 +2,12 @@
 // the holder dialog, the bank wheel and what closes it, the send-code button, one binding per tap
 // with a refusal that keeps every field, and where the success dialog leads.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { GlobalState } from '../../../core/GlobalState';
 import { installFetch, type Answer } from '../../../core/http/__fixtures__/fetchDouble';
+import { routesUnderTest } from '../../../core/navigation/__testutils__/routesUnderTest';
 import type { MandatoryParams, PickerParams } from '../../../core/navigation/routes';
 import { pressBackButton } from '../../../core/platform/BackButton.web';
 import { USER_INFO_KEY } from '../../../core/storage/SessionStore';
@@ -29,27 +28,14 @@ type Routes = {
   DepositManagerScreen: undefined;
   CustomerService: object | undefined;
 };
-const Stack = createNativeStackNavigator<Routes>();
-const navRef = createNavigationContainerRef<Routes>();
-
-function Stub() {
-  return <Text testID="test.stub">stub</Text>;
-}
-
-function App() {
-  return (
-    <NavigationContainer ref={navRef}>
-      <Stack.Navigator>
-        <Stack.Screen name="Start" component={Stub} />
-        <Stack.Screen name="AddBankScreen" component={AddBankScreen as never} />
-        <Stack.Screen name="NewBankCardScreen" component={NewBankCardScreen as never} />
-        <Stack.Screen name="CardPickScreen" component={Stub} />
-        <Stack.Screen name="DepositManagerScreen" component={Stub} />
-        <Stack.Screen name="CustomerService" component={Stub} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
+const { go, mount, stack } = routesUnderTest<Routes>({
+  Start: null,
+  AddBankScreen,
+  NewBankCardScreen,
+  CardPickScreen: null,
+  DepositManagerScreen: null,
+  CustomerService: null,
+});
 
 const ID = 'payout.bankForm';
 const PHONE = '13800000008';
@@ -72,9 +58,6 @@ let alerts: string[];
 
 const settle = () => act(async () => {});
 const sentTo = (path: string) => fetched.paths().filter((p) => p === path);
-const stack = () => (navRef.getRootState()?.routes ?? []).map((r) => [r.name, r.params]);
-const go = (name: keyof Routes, params?: object) =>
-  act(() => (navRef.navigate as (n: string, p?: object) => void)(name, params));
 const typeIn = (field: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(`${ID}.${field}.input`), text);
 const typed = (field: string) => screen.getByTestId(`${ID}.${field}.input`).props.value;
@@ -83,9 +66,7 @@ const pickerShown = () => screen.queryByTestId(`${ID}.bankPicker`) !== null;
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 
 async function open(name: 'NewBankCardScreen' | 'AddBankScreen' = 'NewBankCardScreen', params?: object) {
-  render(<App />);
-  await waitFor(() => expect(navRef.isReady()).toBe(true));
-  go(name, params);
+  await mount(name, params);
   await settle();
 }
 
@@ -397,8 +378,7 @@ test.each<[string, [keyof Routes, object | undefined][], boolean, [string, unkno
     ],
   ],
 ])('after the success dialog, %s', async (_n, opened, byBack, routes) => {
-  render(<App />);
-  await waitFor(() => expect(navRef.isReady()).toBe(true));
+  await mount();
   for (const [name, params] of opened) go(name, params);
   await settle();
   await bind();

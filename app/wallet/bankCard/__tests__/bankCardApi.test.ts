@@ -1,16 +1,12 @@
 // The bank list and the binding against the stand-in: the exact body with and without the SMS
 // block, what a first and a further card leave in the store, the merge before the announcements,
 // and the refusals that store and announce nothing.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { findMember, issueToken } from '../../../../devserver/auth';
+import { findMember } from '../../../../devserver/auth';
 import { standInForFile } from '../../../account/__fixtures__/freshStandIn';
-import { idle, storedJson } from '../../../account/__fixtures__/standIn';
+import { idle, logInAs, storedJson } from '../../../account/__fixtures__/standIn';
 import { subscribe } from '../../../core/events';
 import { NETWORK_FAILURE_MSG } from '../../../core/http/envelope';
-import { GlobalState } from '../../../core/GlobalState';
-import { beginLogin } from '../../../core/storage/loginGeneration';
-import { LOGIN_STATE_KEY, USER_INFO_KEY } from '../../../core/storage/SessionStore';
+import { USER_INFO_KEY } from '../../../core/storage/SessionStore';
 import { UserSession } from '../../../core/storage/UserSession';
 import * as kd from '../../../core/ui/KDAlert';
 import { ToastService } from '../../../core/ui/ToastService';
@@ -36,15 +32,6 @@ let steps: string[];
 let offs: (() => void)[];
 let types: BankTypeRecord[];
 
-async function logIn(username: string, record: object) {
-  const token = issueToken(env.server.state, username);
-  GlobalState.token = token;
-  await AsyncStorage.setItem(LOGIN_STATE_KEY, JSON.stringify({ isLogin: true, token, userName: username }));
-  await AsyncStorage.setItem(USER_INFO_KEY, JSON.stringify({ token, ...record }));
-  beginLogin();
-  UserSession.isLogin = true;
-}
-
 beforeEach(async () => {
   toasts = [];
   alerts = [];
@@ -58,7 +45,7 @@ beforeEach(async () => {
       heard.push({ name, payload, stored: storedJson(USER_INFO_KEY) });
     }),
   );
-  await logIn('demo08', { mobile: '13800000008', mobileStatus: 1 });
+  await logInAs(env, 'demo08', { mobile: '13800000008', mobileStatus: 1 });
   const list = await _getBankTypeList();
   types = list.ok ? list.types : [];
   env.sent.length = 0;
@@ -166,7 +153,7 @@ describe('the binding', () => {
   it('a further card only sets cardStatus and leaves the stored cards alone', async () => {
     await env.control('settings', { switch: { openSms: false } });
     const bankList = [{ bankName: '中国工商银行', cardNum: '6222029000000901', cardUsername: '周九' }];
-    await logIn('demo09', { bankList });
+    await logInAs(env, 'demo09', { bankList });
     expect(await _onBindCard({ ...FORM, name: '周九' }, SMS_OFF, types, false, showDialog)).toBe('bound');
     expect(await heard[0].stored).toMatchObject({ cardStatus: true, bankList });
     expect(cardsOf('demo09')).toHaveLength(3);
@@ -205,7 +192,7 @@ describe('the binding', () => {
     ],
   ])('%s: nothing stored or announced', async (_n, arrange, member, o, shown, sends) => {
     await env.control('settings', { switch: { openSms: false } });
-    await logIn(member, {});
+    await logInAs(env, member, {});
     await arrange();
     const before = cardsOf(member).length;
     expect(await _onBindCard({ ...FORM, ...o }, SMS_OFF, types, true, showDialog)).not.toBe('bound');

@@ -10,11 +10,10 @@ import { idle, storedJson } from '../../../account/__fixtures__/standIn';
 import { GlobalState } from '../../../core/GlobalState';
 import { NativeAlert } from '../../../core/platform/NativeAlert';
 import { USER_INFO_KEY } from '../../../core/storage/SessionStore';
-import { UserSession } from '../../../core/storage/UserSession';
 import { HudToast } from '../../../core/ui/HudToast';
 import { KD_ALERT_DELAY_MS } from '../../../core/ui/KDAlert';
 import { ToastService } from '../../../core/ui/ToastService';
-import { logInDemo, recordWritesAndEvents, screenUnderTest } from '../../platforms/__fixtures__/walletScreen';
+import { logInDemo, screenUnderTest, stepsOfEachTest } from '../../platforms/__fixtures__/walletScreen';
 import { PlatformTransferScreen } from '../PlatformTransferScreen';
 
 const env = standInForFile();
@@ -22,22 +21,13 @@ const { open: show, routeName } = screenUnderTest(PlatformTransferScreen);
 const ID = 'wallet.platformTransfer';
 const LIST = 'transfer/transferGameList';
 
+const steps = stepsOfEachTest(['onUserInfoChanged', 'walletChanged', 'bindSuccess']);
+
 let toast: jest.SpyInstance;
 let alert: jest.SpyInstance;
-let steps: string[];
-let stopRecording: () => void;
-
 beforeEach(() => {
   toast = jest.spyOn(ToastService, 'show').mockImplementation(() => {});
   alert = jest.spyOn(NativeAlert, 'alert').mockImplementation(() => {});
-  steps = [];
-  stopRecording = recordWritesAndEvents(steps, ['onUserInfoChanged', 'walletChanged', 'bindSuccess']);
-});
-afterEach(async () => {
-  await act(idle);
-  stopRecording();
-  jest.restoreAllMocks();
-  UserSession.isLogin = false;
 });
 
 const sentTo = (path: string) => env.sent.filter((s) => s.path === path);

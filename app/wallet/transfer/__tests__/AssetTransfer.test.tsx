@@ -1,20 +1,14 @@
 // The transfer screen and its done page in a navigator against the stand-in: what loads and shows,
 // the picker's moves and the direction they send, the amount row, one transfer per tap chain, the
 // stored balance before the events, a refusal that keeps everything, and a failed load.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { issueToken } from '../../../../devserver/auth';
 import { standInForFile } from '../../../account/__fixtures__/freshStandIn';
-import { idle } from '../../../account/__fixtures__/standIn';
+import { afterScreenTest, idle, logInAs } from '../../../account/__fixtures__/standIn';
 import { subscribe } from '../../../core/events';
 import { GlobalState } from '../../../core/GlobalState';
-import { beginLogin } from '../../../core/storage/loginGeneration';
-import { LOGIN_STATE_KEY, SessionStore, USER_INFO_KEY } from '../../../core/storage/SessionStore';
-import { UserSession } from '../../../core/storage/UserSession';
+import { routesUnderTest } from '../../../core/navigation/__testutils__/routesUnderTest';
+import { SessionStore } from '../../../core/storage/SessionStore';
 import { ToastService } from '../../../core/ui/ToastService';
 import { DepositCheck } from '../../../deposit/DepositCheck';
 import { AssetTransfer } from '../AssetTransfer';
@@ -27,21 +21,7 @@ jest.mock('../../../deposit/DepositCheck', () => ({
 }));
 
 type Routes = { Home: undefined; AssetTransfer: undefined; TransferSuccess: undefined };
-const Stack = createNativeStackNavigator<Routes>();
-const navRef = createNavigationContainerRef<Routes>();
-const Page = () => <Text>home</Text>;
-
-function App() {
-  return (
-    <NavigationContainer ref={navRef}>
-      <Stack.Navigator>
-        <Stack.Screen name="Home" component={Page} />
-        <Stack.Screen name="AssetTransfer" component={AssetTransfer as never} />
-        <Stack.Screen name="TransferSuccess" component={TransferSuccess as never} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
+const { navRef, mount } = routesUnderTest<Routes>({ Home: null, AssetTransfer, TransferSuccess });
 
 const env = standInForFile();
 const ID = 'wallet.transfer';
@@ -55,11 +35,7 @@ beforeEach(() => {
   toast = jest.spyOn(ToastService, 'show').mockImplementation(() => {});
   GlobalState.mUserInfo = {};
 });
-afterEach(async () => {
-  await act(idle);
-  jest.restoreAllMocks();
-  UserSession.isLogin = false;
-});
+afterEach(afterScreenTest);
 
 const toasts = () => toast.mock.calls.map((c) => c[0]);
 const sentTo = (path: string) => env.sent.filter((s) => s.path === path);
@@ -86,15 +62,8 @@ const pick = async (which: 'outSide' | 'inSide', code: string | null) => {
 };
 
 async function open(username = 'demo01') {
-  const token = issueToken(env.server.state, username);
-  GlobalState.token = token;
-  await AsyncStorage.setItem(LOGIN_STATE_KEY, JSON.stringify({ isLogin: true, token, userName: username }));
-  await AsyncStorage.setItem(USER_INFO_KEY, JSON.stringify({ token, userName: username, balance: 1280.5 }));
-  beginLogin();
-  UserSession.isLogin = true;
-  render(<App />);
-  await waitFor(() => expect(navRef.isReady()).toBe(true));
-  act(() => navRef.navigate('AssetTransfer'));
+  await logInAs(env, username, { userName: username, balance: 1280.5 });
+  await mount('AssetTransfer');
   await screen.findByTestId(`${ID}.submit`);
   await act(idle);
 }

@@ -2,15 +2,14 @@
 // their empty-list toasts, the agreements of the currency last confirmed, the fixed name, one
 // binding per tap, a refusal that keeps every field, and where the success dialog leads.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { ContactServiceConfig } from '../../../core/ContactServiceConfig';
 import { subscribe } from '../../../core/events';
 import { GlobalState } from '../../../core/GlobalState';
 import { installFetch, type Answer } from '../../../core/http/__fixtures__/fetchDouble';
+import { routesUnderTest } from '../../../core/navigation/__testutils__/routesUnderTest';
 import type { BindAccountParams } from '../../../core/navigation/routes';
 import { SCREENS } from '../../../core/navigation/screens';
 import { pressBackButton } from '../../../core/platform/BackButton.web';
@@ -28,30 +27,13 @@ type Routes = {
   CustomerService: object | undefined;
   CommonWebviewScreen: object | undefined;
 };
-const Stack = createNativeStackNavigator<Routes>();
-const navRef = createNavigationContainerRef<Routes>();
-
-const Stub = () => <Text testID="test.stub">stub</Text>;
-const ROUTES = [
-  'Start',
-  'BindUSDTScreen',
-  'WithdrawalScreen',
-  'CustomerService',
-  'CommonWebviewScreen',
-] as const;
-const App = () => (
-  <NavigationContainer ref={navRef}>
-    <Stack.Navigator>
-      {ROUTES.map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={name === 'BindUSDTScreen' ? (SCREENS.BindUSDTScreen.component as never) : Stub}
-        />
-      ))}
-    </Stack.Navigator>
-  </NavigationContainer>
-);
+const { navRef, mount, stack } = routesUnderTest<Routes>({
+  Start: null,
+  BindUSDTScreen: SCREENS.BindUSDTScreen.component,
+  WithdrawalScreen: null,
+  CustomerService: null,
+  CommonWebviewScreen: null,
+});
 
 const ID = 'payout.usdtForm';
 const PHONE = '13800000008';
@@ -85,7 +67,6 @@ const settle = () => act(async () => {});
 const pathOf = (url: string) => new URL(url).pathname.replace(/^\/api\//, '');
 const bindings = () => fetched.sent.filter((r) => pathOf(r.url) === 'currency/create/wallet');
 const bodyOf = (i: number) => [...new URLSearchParams(String(bindings()[i].body))];
-const stack = () => navRef.getRootState()?.routes.map((r) => [r.name, r.params]);
 const press = async (id: string) => {
   fireEvent.press(screen.getByTestId(`${ID}.${id}`));
   await settle();
@@ -102,9 +83,7 @@ async function pick(row: 'currency' | 'agreement', index: number) {
 }
 
 async function open(params?: BindAccountParams) {
-  render(<App />);
-  await waitFor(() => expect(navRef.isReady()).toBe(true));
-  act(() => navRef.navigate('BindUSDTScreen', params));
+  await mount('BindUSDTScreen', params);
   await settle();
 }
 

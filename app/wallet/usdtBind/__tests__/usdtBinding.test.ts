@@ -2,14 +2,13 @@
 // and the lists and the binding against the stand-in with their failures.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { findMember, issueToken } from '../../../../devserver/auth';
+import { findMember } from '../../../../devserver/auth';
 import { standInForFile } from '../../../account/__fixtures__/freshStandIn';
-import { idle, storedJson } from '../../../account/__fixtures__/standIn';
+import { idle, logInAs, storedJson } from '../../../account/__fixtures__/standIn';
 import { subscribe } from '../../../core/events';
 import { GlobalState } from '../../../core/GlobalState';
 import { NETWORK_FAILURE_MSG } from '../../../core/http/envelope';
-import { beginLogin } from '../../../core/storage/loginGeneration';
-import { LOGIN_STATE_KEY, USER_INFO_KEY } from '../../../core/storage/SessionStore';
+import { USER_INFO_KEY } from '../../../core/storage/SessionStore';
 import { UserSession } from '../../../core/storage/UserSession';
 import { ToastService } from '../../../core/ui/ToastService';
 import { requestPayoutCode, type SmsState } from '../../payoutBinding/payoutSms';
@@ -125,7 +124,7 @@ describe('on the stand-in', () => {
     toasts = [];
     jest.spyOn(ToastService, 'show').mockImplementation((t) => void toasts.push(t));
     GlobalState.mUserInfo = {};
-    await logIn('demo08', {});
+    await logInAs(env, 'demo08', {});
   });
   afterEach(async () => {
     await idle();
@@ -133,14 +132,6 @@ describe('on the stand-in', () => {
     UserSession.isLogin = false;
   });
 
-  async function logIn(username: string, record: object) {
-    const token = issueToken(env.server.state, username);
-    GlobalState.token = token;
-    await AsyncStorage.setItem(LOGIN_STATE_KEY, JSON.stringify({ isLogin: true, token, userName: username }));
-    await AsyncStorage.setItem(USER_INFO_KEY, JSON.stringify({ token, ...record }));
-    beginLogin();
-    UserSession.isLogin = true;
-  }
   const fault = (path: string, rule: object) => env.control('faults', { rules: [{ path, ...rule }] });
   const sentTo = (path: string) => env.sent.filter((s) => s.path === path);
 
@@ -187,13 +178,13 @@ describe('on the stand-in', () => {
     ['a stored empty list', { hasUsdt: 1, bindedUSDTWallets: [] }, [], 0],
     ['no flag and no list', {}, null, 0],
   ])('the bound wallets: %s', async (_n, record, wallets, asked) => {
-    await logIn('demo01', record);
+    await logInAs(env, 'demo01', record);
     expect(await loadBoundWallets()).toEqual(wallets);
     expect(sentTo('currency/getCurrencyAcounts')).toHaveLength(asked);
   });
 
   it('asks the server for the wallets when the record says some are bound but lists none', async () => {
-    await logIn('demo01', { hasUsdt: 1 });
+    await logInAs(env, 'demo01', { hasUsdt: 1 });
     GlobalState.mUserInfo = { hasUsdt: 1, bindedUSDTWallets: [] };
     expect(((await loadBoundWallets()) as { id: number }[]).map((w) => w.id)).toEqual([701, 702]);
     await fault('currency/getCurrencyAcounts', { fault: 'drop' });
@@ -221,7 +212,7 @@ describe('on the stand-in', () => {
           void storedJson(USER_INFO_KEY).then((r) => steps.push(`${name} reads hasUsdt ${r.hasUsdt}`));
         }),
       );
-      await logIn('demo08', { mobile: PHONE, mobileStatus: 1, hasUsdt: false });
+      await logInAs(env, 'demo08', { mobile: PHONE, mobileStatus: 1, hasUsdt: false });
     });
     afterEach(() => offs.forEach((off) => off()));
 

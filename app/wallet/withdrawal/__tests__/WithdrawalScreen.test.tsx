@@ -1,23 +1,19 @@
 // The withdrawal screen in a navigator against the stand-in: what it loads per destination, the
 // button's checks in order, one run at a time, the fee confirmation, the order's body, and what a
 // success or a refusal leaves behind.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { findMember, issueToken, type Member } from '../../../../devserver/auth';
+import { findMember, type Member } from '../../../../devserver/auth';
 import { standInForFile } from '../../../account/__fixtures__/freshStandIn';
-import { idle, storedJson } from '../../../account/__fixtures__/standIn';
+import { idle, logInAs, storedJson } from '../../../account/__fixtures__/standIn';
 import { subscribe, type AppEventName } from '../../../core/events';
 import { GlobalState } from '../../../core/GlobalState';
+import { routesUnderTest } from '../../../core/navigation/__testutils__/routesUnderTest';
 import type { RootStackParamList, WithdrawalParams } from '../../../core/navigation/routes';
 import { SCREENS } from '../../../core/navigation/screens';
 import { NativeAlert } from '../../../core/platform/NativeAlert';
 import type { AlertButton } from '../../../core/platform/types';
-import { beginLogin } from '../../../core/storage/loginGeneration';
-import { LOGIN_STATE_KEY, USER_INFO_KEY } from '../../../core/storage/SessionStore';
+import { USER_INFO_KEY } from '../../../core/storage/SessionStore';
 import { UserSession } from '../../../core/storage/UserSession';
 import { ToastService } from '../../../core/ui/ToastService';
 import { FEE_PAUSE_MS } from '../useWithdrawal';
@@ -26,23 +22,13 @@ type Routes = Pick<
   RootStackParamList,
   'WithdrawalScreen' | 'AgentCommissionSuccess' | 'CustomerService' | 'CommonWebviewScreen'
 > & { Start: undefined };
-const Stack = createNativeStackNavigator<Routes>();
-const navRef = createNavigationContainerRef<Routes>();
-const Page = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;
-
-function App() {
-  return (
-    <NavigationContainer ref={navRef}>
-      <Stack.Navigator>
-        <Stack.Screen name="Start" component={Page} />
-        <Stack.Screen name="WithdrawalScreen" component={SCREENS.WithdrawalScreen.component as never} />
-        <Stack.Screen name="AgentCommissionSuccess" component={Page} />
-        <Stack.Screen name="CustomerService" component={Page} />
-        <Stack.Screen name="CommonWebviewScreen" component={Page} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
+const { navRef, mount, routeNames } = routesUnderTest<Routes>({
+  Start: null,
+  WithdrawalScreen: SCREENS.WithdrawalScreen.component,
+  AgentCommissionSuccess: null,
+  CustomerService: null,
+  CommonWebviewScreen: null,
+});
 
 const env = standInForFile();
 const ORDER = 'withdraw/create/order';
@@ -74,24 +60,15 @@ const toasts = () => toast.mock.calls.map((c) => c[0]);
 const alerts = () => alert.mock.calls.map((c) => [c[0], c[1]]);
 const sentTo = (path: string) => env.sent.filter((s) => s.path === path);
 const member = (name: string) => findMember(env.server.state, name) as Member;
-const routeNames = () => (navRef.getRootState()?.routes ?? []).map((r) => r.name);
 const wait = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
-async function logIn(username: string, record: object = {}) {
-  const token = issueToken(env.server.state, username);
-  GlobalState.token = token;
-  await AsyncStorage.setItem(LOGIN_STATE_KEY, JSON.stringify({ isLogin: true, token, userName: username }));
-  await AsyncStorage.setItem(USER_INFO_KEY, JSON.stringify({ token, userName: username, ...record }));
-  beginLogin();
-  UserSession.isLogin = true;
-}
+const logIn = (username: string, record: object = {}) =>
+  logInAs(env, username, { userName: username, ...record });
 /** The member's wallets as the app stores them after its wallet query. */
 const storedWallets = (name: string) => ({ bindedUSDTWallets: member(name).usdtWallets });
 
 async function open(params?: WithdrawalParams) {
-  render(<App />);
-  await waitFor(() => expect(navRef.isReady()).toBe(true));
-  act(() => navRef.navigate('WithdrawalScreen', params));
+  await mount('WithdrawalScreen', params);
   await screen.findByTestId(`${ID}.submit`);
   await act(idle);
 }
