@@ -1,15 +1,14 @@
 // "资产明细": the total, the central wallet and every platform's balance, the one-click recycling,
 // and the way on to a withdrawal or a deposit. It draws the state of its `AssetDetailModel`.
 import type { NavigationProp } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { isWebAddress } from '../../core/platform/WebView.shared';
 import { ThemeColors } from '../../core/ui/MainThemeColors';
 import { OrderButtonRow } from '../../core/ui/OrderButtonRow';
 import { useExclusive } from '../../core/ui/useExclusive';
+import { WebPicture } from '../../core/ui/WebPicture';
 import { useCommonHeader, type ScreenNavigation } from '../../core/webview/commonHeader';
 import { DepositCheck, type GateNavigation } from '../../deposit/DepositCheck';
 import { useWithdrawRouting, type RoutingNavigation } from '../withdrawOption/useWithdrawRouting';
@@ -89,7 +88,17 @@ function AssetRow({ row, index }: { row: GameBalanceRecord; index: number }) {
   const rowID = `${ID}.row.${index}`;
   return (
     <View style={styles.row} testID={rowID}>
-      {index === 0 ? <AppBadge size={40} /> : <RowPicture row={row} testID={`${rowID}.picture`} />}
+      {index === 0 ? (
+        <AppBadge size={40} />
+      ) : (
+        <WebPicture
+          uri={row.gameImg}
+          fallback={<PlatformPlaceholder size={40} />}
+          style={styles.picture}
+          contentFit="cover"
+          testID={`${rowID}.picture`}
+        />
+      )}
       <Text style={styles.name} numberOfLines={1} testID={`${rowID}.name`}>
         {row.gameName}
       </Text>
@@ -97,14 +106,6 @@ function AssetRow({ row, index }: { row: GameBalanceRecord; index: number }) {
         {platformMoneyText(row.balance)}
       </Text>
     </View>
-  );
-}
-
-/** A platform's picture: only a web address is fetched; anything else gets the neutral disc. */
-function RowPicture({ row, testID }: { row: GameBalanceRecord; testID: string }) {
-  if (!isWebAddress(row.gameImg)) return <PlatformPlaceholder size={40} />;
-  return (
-    <Image source={{ uri: row.gameImg.trim() }} style={styles.picture} contentFit="cover" testID={testID} />
   );
 }
 

@@ -1,27 +1,12 @@
 // The platform picker of the transfer screen: a sheet under a dimmed area that closes it.
-import { Image } from 'expo-image';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { isWebAddress } from '../../core/platform/WebView.shared';
 import { ThemeColors } from '../../core/ui/MainThemeColors';
+import { WebPicture } from '../../core/ui/WebPicture';
 import { platformMoneyText } from '../platforms/platformBalances';
 import type { GameTransferInfo } from './assetTransfer';
 
 const ID = 'wallet.transfer.picker';
-
-/** Only a web address is fetched; anything else leaves the neutral square. */
-export function PlatformPicture({ uri, testID }: { uri: unknown; testID: string }) {
-  if (!isWebAddress(uri)) return <View style={styles.picture} />;
-  return (
-    <Image
-      source={{ uri: uri.trim() }}
-      style={styles.picture}
-      contentFit="contain"
-      cachePolicy="memory-disk"
-      testID={testID}
-    />
-  );
-}
 
 export interface TransferPickerProps {
   visible: boolean;
@@ -43,7 +28,14 @@ export function TransferPicker({ visible, gameInfos, onItemSelected, onClose }: 
               onPress={() => onItemSelected(p, i)}
               testID={`${ID}.item.${String(p.gameCode)}`}
             >
-              <PlatformPicture uri={p.gameImg} testID={`${ID}.picture.${String(p.gameCode)}`} />
+              <WebPicture
+                uri={p.gameImg}
+                fallback={<View style={styles.picture} />}
+                style={styles.picture}
+                contentFit="contain"
+                cachePolicy="memory-disk"
+                testID={`${ID}.picture.${String(p.gameCode)}`}
+              />
               <Text style={styles.name} numberOfLines={1}>
                 {p.gameName}
               </Text>

@@ -1,18 +1,20 @@
 // The wallet-type sheet: the lower half lists the types, the dimmed upper half closes it.
-import { Image } from 'expo-image';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { isHttpUrl } from '../../core/startup/UpdateDescriptor';
 import { ThemeColors } from '../../core/ui/MainThemeColors';
+import { WebPicture } from '../../core/ui/WebPicture';
 import type { WalletTypeRecord } from './usdtBinding';
 
 /** A type's picture: drawn only from an http(s) address, else a plain tile in its place. */
 export function WalletLogo({ address, size }: { address: string; size: number }) {
   const box = { width: size, height: size };
-  return isHttpUrl(address) ? (
-    <Image source={{ uri: address }} style={box} contentFit="contain" />
-  ) : (
-    <View style={[box, styles.placeholder]} />
+  return (
+    <WebPicture
+      uri={address}
+      fallback={<View style={[box, styles.placeholder]} />}
+      style={box}
+      contentFit="contain"
+    />
   );
 }
 
