@@ -81,6 +81,12 @@ export function withBalances<T extends { gameCode?: unknown; balance?: unknown }
 
 const NUMERIC_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
 
+/** A finite number, or a text that reads as one. */
+export function decimalOf(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  return typeof v === 'string' && NUMERIC_TEXT.test(v) ? Number(v) : null;
+}
+
 /** The money rule: numbers and numeric texts with two decimals and thousands separated, any other text unchanged. */
 export function platformMoneyText(value: unknown): string {
   if (typeof value === 'number') return Number.isFinite(value) ? AppUtil.formatMoneyAmount(value) : '';

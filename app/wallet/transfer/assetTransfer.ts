@@ -7,6 +7,7 @@ import { isRecord } from '../../core/isRecord';
 import { log } from '../../core/log';
 import { loginGeneration } from '../../core/storage/loginGeneration';
 import {
+  decimalOf,
   fetchGameBalances,
   platformMoneyText,
   storeCentralWallet,
@@ -119,13 +120,6 @@ export function checkTransfer(amount: number, platformCount: number, sides: Tran
   const out = sides.transferOut !== CENTRAL_WALLET;
   const index = out ? sides.transferOut : sides.transferIn;
   return index >= 0 && index < platformCount ? { kind: 'send', out, index } : { kind: 'nothing' };
-}
-
-/** A finite number, or a text that reads as one. */
-function decimalOf(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  if (typeof v !== 'string' || !/^\s*-?\d+(\.\d+)?\s*$/.test(v)) return null;
-  return Number(v);
 }
 
 export interface TransferInput {
