@@ -1,11 +1,10 @@
 // Binding an Alipay account: the form's checks in order, the request with the withdrawal
 // password, and what a success stores and announces.
 import { sendPasswords } from '../../account/passwordCipher';
-import { emit } from '../../core/events';
 import { filledMsgOr, RESP_STATUS_SUCCESS } from '../../core/http/envelope';
-import { SessionStore, USER_INFO_KEY } from '../../core/storage/SessionStore';
 import { ToastService } from '../../core/ui/ToastService';
 import { smsChecks, smsFields, type SmsState } from '../payoutBinding/payoutSms';
+import { storeBinding } from '../payoutBinding/storeBinding';
 import { addAlipay } from './alipayApi';
 
 export interface AlipayForm {
@@ -60,9 +59,7 @@ export async function sendBindApipayRequest(
     return 'refused';
   }
   showDialog();
-  await SessionStore.mergeStoreData(USER_INFO_KEY, { hasAlipay: true, aliUsername, aliAccount });
-  emit('bindSuccess');
-  emit('refreshCompleteStatus');
+  await storeBinding({ hasAlipay: true, aliUsername, aliAccount });
   return 'bound';
 }
 

@@ -1,14 +1,13 @@
 // The bank card form's requests: the bank list, the binding, and what a binding leaves behind.
 import { sendPasswords } from '../../account/passwordCipher';
-import { emit } from '../../core/events';
 import { msgOr, RESP_STATUS_SUCCESS } from '../../core/http/envelope';
 import { HttpClient } from '../../core/http/HttpClient';
 import { isRecord } from '../../core/isRecord';
 import { log } from '../../core/log';
-import { SessionStore, USER_INFO_KEY } from '../../core/storage/SessionStore';
 import { KDAlert } from '../../core/ui/KDAlert';
 import { firstFailure } from '../../core/ui/Reg';
 import type { SmsState } from '../payoutBinding/payoutSms';
+import { storeBinding } from '../payoutBinding/storeBinding';
 import {
   addBankBody,
   bindCardChecks,
@@ -49,17 +48,12 @@ export async function sendAddBankCardRequest(fields: AddBankFields): Promise<Add
     : { kind: 'refused', msg: msgOr(answer, '') };
 }
 
-/**
- * Stores the new card, then tells the listeners: the merge is awaited first, so a listener that
- * reads the stored record sees it. A first card is stored as a short entry until the next card query.
- */
+/** Stores the new card, then tells the listeners; a first card is a short entry until the next card query. */
 export async function storeBoundCard(firstCard: boolean, bankName: string, cardNum: string): Promise<void> {
-  await SessionStore.mergeStoreData(
-    USER_INFO_KEY,
+  await storeBinding(
     firstCard ? { cardStatus: true, bankList: [{ bankName, cardNum }] } : { cardStatus: true },
+    BIND_SUCCESS_TEXT,
   );
-  emit('bindSuccess', BIND_SUCCESS_TEXT);
-  emit('refreshCompleteStatus');
 }
 
 export type BindCardOutcome = 'stopped' | 'refused' | 'bound';

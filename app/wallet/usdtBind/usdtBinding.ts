@@ -1,16 +1,16 @@
 // Binding a crypto wallet: the lists the form picks from, the wallets already bound, the checks
 // in order, the request and what a success stores and announces.
-import { emit } from '../../core/events';
 import { isOff, isOn } from '../../core/flags';
 import { GlobalState } from '../../core/GlobalState';
 import { filledMsgOr, RESP_STATUS_SUCCESS } from '../../core/http/envelope';
 import { isRecord } from '../../core/isRecord';
 import { shownText } from '../../core/shownText';
-import { SessionStore, USER_INFO_KEY } from '../../core/storage/SessionStore';
+import { SessionStore } from '../../core/storage/SessionStore';
 import type { ResponseEnvelope } from '../../core/types';
 import { ToastService } from '../../core/ui/ToastService';
 import { UserQueries } from '../../core/UserQueries';
 import { smsChecks, type SmsState } from '../payoutBinding/payoutSms';
+import { storeBinding } from '../payoutBinding/storeBinding';
 import {
   createWallet,
   type CreateWalletBody,
@@ -201,10 +201,8 @@ export async function sendBindUSDTRequest(
   }
   showDialog();
   GlobalState.mUserInfo.hasUsdt = true;
-  await SessionStore.mergeStoreData(USER_INFO_KEY, { hasUsdt: true });
   UserQueries.queryUSDTList().catch(() => undefined);
-  emit('bindSuccess');
-  emit('refreshCompleteStatus');
+  await storeBinding({ hasUsdt: true });
   return 'bound';
 }
 
