@@ -161,3 +161,29 @@ export const rowTime = (item: BetRecordItem) => asReceived(item.bettime);
 
 /** A press on a row: the expanded one collapses, any other expands in its place. */
 export const toggledRow = (expanded: number, index: number): number => (expanded === index ? -1 : index);
+
+export interface CategoryStart {
+  loaded(gameInfos: BetCategoryConfig[]): void;
+  openDrawer(): void;
+}
+
+/**
+ * Loads the categories; once they are in, the drawer opens by itself after a short delay. The
+ * returned stop drops a late answer and cancels a pending opening (the screen unmounted).
+ */
+export function startCategories(on: CategoryStart): () => void {
+  let live = true;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  void loadBetCategories().then((gameInfos) => {
+    if (!live || gameInfos === null) return;
+    on.loaded(gameInfos);
+    timer = setTimeout(() => {
+      timer = null;
+      on.openDrawer();
+    }, DRAWER_OPEN_DELAY_MS);
+  });
+  return () => {
+    live = false;
+    if (timer !== null) clearTimeout(timer);
+  };
+}

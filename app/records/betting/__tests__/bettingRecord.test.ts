@@ -17,6 +17,7 @@ import {
   readCategories,
   rowNetColor,
   signedMoney,
+  startCategories,
   sumsOf,
   toggledRow,
   type BetCategoryConfig,
@@ -195,5 +196,40 @@ describe('rows', () => {
     expect(toggledRow(-1, 2)).toBe(2);
     expect(toggledRow(2, 3)).toBe(3);
     expect(toggledRow(3, 3)).toBe(-1);
+  });
+});
+
+describe('start', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('opens the drawer 250 ms after the categories arrive, and not before', async () => {
+    jest.useFakeTimers();
+    installFetch(() => ({ body: { status: 10000, data: [SPORT] } }));
+    const calls: unknown[] = [];
+    startCategories({ loaded: (infos) => calls.push(infos), openDrawer: () => calls.push('drawer') });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(calls).toEqual([[SPORT]]);
+    await jest.advanceTimersByTimeAsync(249);
+    expect(calls).toEqual([[SPORT]]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(calls).toEqual([[SPORT], 'drawer']);
+  });
+
+  it('opens nothing after a failed load, and nothing once stopped', async () => {
+    jest.useFakeTimers();
+    const on = { loaded: jest.fn(), openDrawer: jest.fn() };
+    installFetch(() => ({ body: { status: 40000, msg: '失败' } }));
+    startCategories(on);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(on.loaded).not.toHaveBeenCalled();
+
+    installFetch(() => ({ body: { status: 10000, data: [] } }));
+    const stop = startCategories(on);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(on.loaded).toHaveBeenCalledWith([]);
+    stop();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(on.openDrawer).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
