@@ -22,11 +22,6 @@ export function getCurrencyApayAccounts(): Promise<ResponseEnvelope> {
   return HttpClient.get('/currency/getCurrencyApayAcounts', { currencyType: 'apay' }, true);
 }
 
-/** The APay wallet's binding page: `data` is a JSON text holding its `url`. */
-export function getApayThirdPartyInfo(): Promise<ResponseEnvelope> {
-  return HttpClient.post('pay/thirdParty/info', { paymentName: 'AAHK' }, true);
-}
-
 /** Changes the withdrawal password; the three values are already prepared for sending. */
 export function changeWithdrawPassword(
   password: string,

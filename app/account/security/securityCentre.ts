@@ -16,7 +16,12 @@ import type { BankCardRecord, USDTWalletRecord, UserInfoRecord } from '../../cor
 import { ShowMode, type ShowModeValue } from '../../core/ui/ShowMode';
 import { ToastService } from '../../core/ui/ToastService';
 import { cleanRealName, UserQueries } from '../../core/UserQueries';
-import { getAlipayInfo, getApayThirdPartyInfo, getCurrencyApayAccounts } from '../securityApi';
+import {
+  APAY_PAYMENT_NAME,
+  getThirdPartyInfo,
+  readAPayAccountInfo,
+} from '../../deposit/apay/APayAccountInfo';
+import { getAlipayInfo, getCurrencyApayAccounts } from '../securityApi';
 
 export const SET_TEXT = '已设置';
 export const NOT_SET_TEXT = '未设置';
@@ -293,27 +298,15 @@ export async function fetchCurrencyAPayAccounts(): Promise<CentreAction> {
   return NOTHING;
 }
 
-/** The binding answer's `data` read as JSON text (a value that is no object names no page); null when it is not JSON. */
-function bindingPage(data: string): { url?: unknown } | null {
-  try {
-    const parsed: unknown = JSON.parse(data);
-    return isRecord(parsed) ? parsed : {};
-  } catch {
-    return null;
-  }
-}
-
 /** The APay wallet's binding page, opened outside the app; only a web address leaves the app. */
 export async function fetchThirdInfo(): Promise<CentreAction> {
-  const env = await getApayThirdPartyInfo();
+  const env = await getThirdPartyInfo(APAY_PAYMENT_NAME);
   if (env.status === RESP_STATUS_ERROR)
     return typeof env.msg === 'string' ? { kind: 'toast', text: env.msg } : NOTHING;
   if (env.status !== RESP_STATUS_SUCCESS) return NOTHING;
-  const page = typeof env.data === 'string' ? bindingPage(env.data) : null;
-  if (!page) {
-    log.warn('pay/thirdParty/info: data is not JSON text');
-    return NOTHING;
-  }
+  // A JSON text that holds no object names no page.
+  const page = readAPayAccountInfo(env.data);
+  if (!page) return NOTHING;
   const { url } = page;
   if (url === undefined || url === null || url === '') {
     return isOn(GlobalState.mUserInfo.hasBindAPay) ? open('APayAddressScreen') : NOTHING;

@@ -1,8 +1,12 @@
 // The two server questions of the APay destination: is an APay wallet bound, and where is the
 // outside page that binds one. Both answer with what the host should do, never with a throw.
-import { getApayThirdPartyInfo, getCurrencyApayAccounts } from '../../account/securityApi';
+import { getCurrencyApayAccounts } from '../../account/securityApi';
+import {
+  APAY_PAYMENT_NAME,
+  getThirdPartyInfo,
+  readAPayAccountInfo,
+} from '../../deposit/apay/APayAccountInfo';
 import { RESP_STATUS_ERROR, RESP_STATUS_SUCCESS } from '../../core/http/envelope';
-import { isRecord } from '../../core/isRecord';
 import { log } from '../../core/log';
 import { isWebAddress } from '../../core/platform/WebView.shared';
 
@@ -20,27 +24,14 @@ export type BindingPage =
 
 const NOTHING: BindingPage = { kind: 'nothing' };
 
-/** The `url` inside the answer's JSON text, when the text is JSON holding an object. */
-function urlIn(data: unknown): unknown {
-  if (typeof data !== 'string') return undefined;
-  let account: unknown;
-  try {
-    account = JSON.parse(data);
-  } catch {
-    log.warn('pay/thirdParty/info: data is not JSON text');
-    return undefined;
-  }
-  return isRecord(account) ? account.url : undefined;
-}
-
 /** The binding page to open: only a web address leaves the app. 50000 names a message. */
 export async function queryAPayBindingPage(): Promise<BindingPage> {
-  const env = await getApayThirdPartyInfo();
+  const env = await getThirdPartyInfo(APAY_PAYMENT_NAME);
   if (env.status === RESP_STATUS_ERROR) {
     return typeof env.msg === 'string' && env.msg !== '' ? { kind: 'toast', text: env.msg } : NOTHING;
   }
   if (env.status !== RESP_STATUS_SUCCESS) return NOTHING;
-  const url = urlIn(env.data);
+  const url = readAPayAccountInfo(env.data)?.url;
   if (url === undefined || url === null || url === '') return NOTHING;
   if (!isWebAddress(url)) {
     log.warn('pay/thirdParty/info: the binding page is not a web address; not opened');
