@@ -12,6 +12,7 @@ import { BackButton } from './core/platform/BackButton';
 import { PlatformToast } from './core/platform/PlatformToast';
 import { createBackPressHandler } from './core/startup/backPress';
 import { StartupScreen } from './core/startup/StartupScreen';
+import { setCalendarLocale } from './core/ui/calendarLocale';
 import { HudHost } from './core/ui/HudHost';
 import { withKitGallery } from './core/ui/KitGallery';
 import { MainTheme } from './core/ui/MainTheme';
@@ -20,6 +21,9 @@ import './core/ui/spinner';
 import { ToastHolder } from './core/ui/ToastService';
 import { DepositCheckHost } from './deposit/DepositCheck';
 import { WidgetGallery } from './lobby/widgets/WidgetGallery';
+
+// Every calendar of the app reads its month and weekday names from here.
+setCalendarLocale();
 
 function AppRoot() {
   useEffect(() => {

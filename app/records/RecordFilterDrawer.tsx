@@ -1,0 +1,180 @@
+// The records' filter drawer: dimmed left three tenths, the panel on the right seven tenths with
+// the start and end days, the screen's chip sections and the two buttons. Holds no state.
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CalendarDialog, type CalendarDay } from '../core/ui/CalendarDialog';
+import { MainTheme } from '../core/ui/MainTheme';
+import { ThemeColors } from '../core/ui/MainThemeColors';
+import { useBackWhile } from '../core/ui/useBackWhile';
+import { dayButtonText } from './filterDrawer';
+
+/** One chip section of the screen: a title over chips that wrap into rows. */
+export interface ChipSection {
+  title: string;
+  chips: string[];
+  selectedIndex: number;
+  onPress: (index: number) => void;
+}
+
+export interface DrawerCalendarProps {
+  visible: boolean;
+  minDate: string;
+  currentData: string;
+  onDayPress: (day: CalendarDay) => void;
+  onClose: () => void;
+}
+
+export interface RecordFilterDrawerProps {
+  visible: boolean;
+  startTime: string;
+  endTime: string;
+  sections: ChipSection[];
+  /** "筛选" as the theme's gradient button instead of the plain one. */
+  gradientFilter?: boolean;
+  onDismiss: () => void;
+  onPickStart: () => void;
+  onPickEnd: () => void;
+  onReset: () => void;
+  onFilter: () => void;
+  calendar: DrawerCalendarProps;
+}
+
+function DayButton({ day, onPress, testID }: { day: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable style={styles.dayButton} onPress={onPress} testID={testID}>
+      <Text style={styles.dayText}>{dayButtonText(day)}</Text>
+    </Pressable>
+  );
+}
+
+function Section({ section, index }: { section: ChipSection; index: number }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.title}>{section.title}</Text>
+      <View style={styles.chips}>
+        {section.chips.map((chip, i) => {
+          const selected = i === section.selectedIndex;
+          return (
+            <Pressable
+              key={`${i}-${chip}`}
+              style={[styles.chip, selected && styles.chipSelected]}
+              onPress={() => section.onPress(i)}
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              testID={`records.drawer.section.${index}.chip.${i}`}
+            >
+              <Text style={[styles.chipText, selected && styles.chipTextSelected]} numberOfLines={1}>
+                {chip}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+export function RecordFilterDrawer(props: RecordFilterDrawerProps) {
+  const { visible, onDismiss, calendar } = props;
+  useBackWhile(visible, onDismiss);
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+      <View style={styles.page}>
+        <Pressable style={styles.dim} onPress={onDismiss} testID="records.drawer.dim" />
+        <View style={styles.panel} testID="records.drawer">
+          <ScrollView contentContainerStyle={styles.content}>
+            <Text style={styles.title}>起止时间</Text>
+            <DayButton day={props.startTime} onPress={props.onPickStart} testID="records.drawer.start" />
+            <DayButton day={props.endTime} onPress={props.onPickEnd} testID="records.drawer.end" />
+            {props.sections.map((section, i) => (
+              <Section key={`${i}-${section.title}`} section={section} index={i} />
+            ))}
+            <View style={styles.buttons}>
+              <Pressable style={styles.resetButton} onPress={props.onReset} testID="records.drawer.reset">
+                <Text style={styles.resetText}>重置并取消</Text>
+              </Pressable>
+              {props.gradientFilter ? (
+                <View style={styles.grow}>
+                  {MainTheme.renderLinearGradientButton(
+                    '筛选',
+                    styles.filterButton,
+                    props.onFilter,
+                    styles.filterText,
+                    'records.drawer.filter',
+                  )}
+                </View>
+              ) : (
+                <Pressable
+                  style={[styles.filterButton, styles.filterPlain]}
+                  onPress={props.onFilter}
+                  testID="records.drawer.filter"
+                >
+                  <Text style={styles.filterText}>筛选</Text>
+                </Pressable>
+              )}
+            </View>
+          </ScrollView>
+        </View>
+      </View>
+      <CalendarDialog
+        _dialogVisible={calendar.visible}
+        currentData={calendar.currentData}
+        minDate={calendar.minDate}
+        onDayPress={calendar.onDayPress}
+        _dialogCancle={calendar.onClose}
+      />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, flexDirection: 'row' },
+  dim: { flex: 3, backgroundColor: 'rgba(0,0,0,0.5)' },
+  panel: { flex: 7, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: 15, paddingTop: 44, paddingBottom: 30 },
+  title: { fontSize: 15, color: ThemeColors.DarkGrayColor, marginTop: 15, marginBottom: 10 },
+  dayButton: {
+    height: 36,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    marginBottom: 10,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: ThemeColors.HintTextColor,
+  },
+  dayText: { fontSize: 14, color: ThemeColors.DarkGrayColor },
+  section: { marginTop: 5 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: {
+    minWidth: 70,
+    height: 30,
+    paddingHorizontal: 8,
+    marginRight: 8,
+    marginBottom: 8,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ThemeColors.SupportBGColor,
+  },
+  chipSelected: { backgroundColor: ThemeColors.SpecialColor },
+  chipText: { fontSize: 13, color: ThemeColors.DarkGrayColor },
+  chipTextSelected: { color: '#FFFFFF' },
+  grow: { flex: 1 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 30 },
+  resetButton: {
+    flex: 1,
+    height: 40,
+    marginRight: 10,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: ThemeColors.SpecialColor,
+  },
+  resetText: { fontSize: 15, color: ThemeColors.SpecialColor },
+  filterButton: { height: 40, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  filterPlain: { flex: 1, backgroundColor: ThemeColors.SpecialColor },
+  filterText: { fontSize: 15, color: '#FFFFFF' },
+});
+
+export default RecordFilterDrawer;
