@@ -5,7 +5,8 @@
 //   {payConfig: [...groups]}            another catalogue; "empty" answers [], "null" null, "undecodable" a text
 //                                        that is no UTF-8 once decoded, {status, msg} a refusal
 //   {payPopular: [...entries]}          another popular list, with the same "empty", "undecodable"
-//                                        and {status, msg} forms (the fixture's list is empty)
+//                                        and {status, msg} forms (the fixture's list is empty);
+//                                        "apay" the APay providers, whose orders ./apay.ts checks
 //   {payAnswer: {<path>: answer}}      the answer of an order path, where answer is
 //                                        "link" | "form" | "qrcode" | 2 | "refuse" (canned, built
 //                                        from the order) or {status, msg, data} sent as it stands
@@ -21,6 +22,7 @@ import { memberRoute, type Member } from '../auth';
 import { fail, ok, type DevRequest, type DevResponse } from '../core';
 import type { Router } from '../router';
 import type { DevState } from '../state';
+import { apayPopular, apayScan } from './apay';
 import { keepBankOrder } from './bankTransfers';
 import { page, standInOrigin, withStandIn } from './support';
 
@@ -174,6 +176,9 @@ function orderRoute(state: DevState, path: string) {
   return memberRoute(state, (m, req) => {
     const fault = orderFault(path, req);
     if (fault) return fail(40000, fault);
+    // An APay exchange answers there; an APay deposit that passes its checks goes on as any online order.
+    const apay = path === 'pay/online/scan' ? apayScan(state, m, req) : undefined;
+    if (apay) return apay;
     const answer = (state.settings.payAnswer as Record<string, unknown> | undefined)?.[path];
     if (typeof answer === 'object' && answer !== null) return { body: withStandIn(answer, state) };
     if (answer === 'refuse') return fail(40000, '该支付渠道维护中，请选择其他支付方式');
@@ -195,7 +200,11 @@ export function register(r: Router, state: DevState): void {
   r.apiRoute(
     'pay/configPopular',
     catalogueRoute(state, { ...CATALOGUE_PARAMS, popular: '1' }, () =>
-      catalogueAnswer(state, state.settings.payPopular, fixture().popular),
+      catalogueAnswer(
+        state,
+        state.settings.payPopular === 'apay' ? apayPopular(state) : state.settings.payPopular,
+        fixture().popular,
+      ),
     ),
   );
   r.apiRoute(

@@ -5,6 +5,7 @@ import { fail, ok } from '../core';
 import type { Router } from '../router';
 import type { DevState } from '../state';
 import { phoneOwner, takeCode, typedPassword, WELL_FORMED_PHONE } from './account';
+import { apayAccountAnswer } from './apay';
 import { page, standInOrigin } from './support';
 
 /** The SMS type that proves a phone for binding. */
@@ -58,10 +59,13 @@ export function register(r: Router, state: DevState): void {
 
   // `data` is JSON text, as the operator's payment service answers it: the binding page's `url`.
   // Settings {thirdPartyInfo: "balance"} answer the member's `apayBalance` as `AcctBalance` instead;
-  // {thirdPartyInfo: {status, msg}} sends that refusal (50000 when no status is named).
+  // {thirdPartyInfo: {status, msg}} sends that refusal (50000 when no status is named). Without
+  // these settings a member's APay account at a popular provider answers from ./apay.ts.
   r.apiRoute(
     'pay/thirdParty/info',
     memberRoute(state, (m, req) => {
+      const account = apayAccountAnswer(state, m, req);
+      if (account) return account;
       if (req.form.get('paymentName') !== APAY_CHANNEL) return fail(40000, '支付渠道不存在');
       const setting: unknown = state.settings.thirdPartyInfo;
       if (setting === 'balance') return ok(JSON.stringify({ AcctBalance: m.apayBalance ?? 0 }));
