@@ -75,8 +75,9 @@ describe('pay/thirdParty/info', () => {
     ['demo01', 'AAHK', { url: '/site/apay.html', AcctBalance: 520 }],
     ['demo01', 'AAKC', { url: '/apay/buy.html?paymentName=AAKC', AcctBalance: 300.5 }],
     ['demo05', 'AAHK', { url: '/site/apay.html', AcctBalance: 80 }],
+    ['demo07', 'AAHK', { url: '/site/apay.html', AcctBalance: 1000 }],
     // No account: the service's page where one is opened (the withdrawal's binding road).
-    ['demo07', 'AAHK', { url: '/site/apay.html' }],
+    ['demo08', 'AAHK', { url: '/site/apay.html' }],
   ])('%s at %s answers its account as JSON text', async (name, paymentName, expected) => {
     const r = await accountInfo(name, paymentName);
     expect(r.status).toBe(10000);
@@ -88,7 +89,7 @@ describe('pay/thirdParty/info', () => {
       status: 50000,
       msg: '您还未开通A币快充账户',
     });
-    expect(await accountInfo('demo07', 'AAKC')).toMatchObject({ status: 50000 });
+    expect(await accountInfo('demo08', 'AAKC')).toMatchObject({ status: 50000 });
     expect((await accountInfo('demo01', 'NOPE')).status).toBe(40000);
     expect((await accountInfo('', 'AAHK')).status).toBe(20004);
   });
@@ -174,14 +175,14 @@ describe('pay/online/scan exchange', () => {
   );
 
   it('refuses a member without an account at the provider', async () => {
-    expect((await scan('demo07', AAHK, '10', '112233')).description).toBe('您还未开通APay钱包账户');
+    expect((await scan('demo08', AAHK, '10', '112233')).description).toBe('您还未开通APay钱包账户');
   });
 });
 
 describe('exchange records', () => {
   it('lists the exchanges within the range, newest first, flat and paged', async () => {
-    await scan('demo01', AAHK, '30', '112233');
-    const today = await records('demo01', day(0));
+    await scan('demo07', AAHK, '30', '778899');
+    const today = await records('demo07', day(0));
     expect(today).toMatchObject({ total: 1, pageNo: 1, totalPage: 1 });
     expect(today.status).toBeUndefined();
     expect(today.list).toEqual([
@@ -193,14 +194,14 @@ describe('exchange records', () => {
         createTime: expect.stringMatching(new RegExp(`^${day(0)} \\d\\d:\\d\\d:\\d\\d$`)),
       },
     ]);
-    const month = await records('demo01', day(29));
+    const month = await records('demo07', day(29));
     expect(month.list.map((e: { amount: number }) => e.amount)).toEqual([30, 200]);
-    const all = await records('demo01', '2021-01-01');
+    const all = await records('demo07', '2021-01-01');
     expect(all.list.map((e: { status: number }) => e.status)).toEqual([1, 1, 2]);
   });
 
   it('answers an empty page for another provider, a member without exchanges, and 20004 logged out', async () => {
-    expect(await records('demo01', '2021-01-01', 'AAKC')).toMatchObject({ total: 0, list: [] });
+    expect(await records('demo07', '2021-01-01', 'AAKC')).toMatchObject({ total: 0, list: [] });
     expect(await records('demo05', '2021-01-01')).toMatchObject({ total: 0, list: [] });
     expect((await callApi(server, '/user/treasure/apay/record', { query: { pageNo: 1 } })).status).toBe(
       20004,
