@@ -15,6 +15,8 @@ import { ThemeColors } from '../core/ui/MainThemeColors';
 import { ToastService } from '../core/ui/ToastService';
 import { useExclusive } from '../core/ui/useExclusive';
 import { UserQueries } from '../core/UserQueries';
+import { DepositRecordView } from '../records/deposit/DepositRecordView';
+import { APayDepositView } from './apay/APayDepositView';
 import { CentreFooter } from './centre/CentreFooter';
 import { CentreHeader } from './centre/CentreHeader';
 import { ChannelTiles } from './centre/ChannelTiles';
@@ -34,7 +36,7 @@ import {
   onChangeKey,
 } from './centre/selection';
 import { initialCentreState } from './centreState';
-import { commitDeposit, confirmUsdtWarning } from './depositSubmit';
+import { commitDeposit, confirmUsdtWarning, depositAPayJump } from './depositSubmit';
 import { DepositBankView } from './forms/DepositBankView';
 import { DepositCommonPayView } from './forms/DepositCommonPayView';
 import { DepositNoChannelView } from './forms/DepositNoChannelView';
@@ -218,8 +220,14 @@ export function DepositManagerScreen({ navigation, route }: DepositManagerScreen
           ) : (
             <DepositNoChannelView onShowCustomer={onShowCustomer} />
           )}
-          {state.showDepositRecordView ? <Slot name="records" /> : null}
-          {state.showAPayDepositView ? <Slot name="apay" /> : null}
+          {state.showDepositRecordView ? <DepositRecordView navigation={navigation} /> : null}
+          {state.showAPayDepositView ? (
+            <APayDepositView
+              popularConfig={Array.isArray(state.popularPayModel) ? state.popularPayModel : []}
+              onJump={(mode) => depositAPayJump(mode, navigation)}
+              navigation={navigation}
+            />
+          ) : null}
         </View>
         {OrderView ? (
           <OrderView params={state.bankTransferInfo} navigation={navigation} onCloseView={onCloseView} />

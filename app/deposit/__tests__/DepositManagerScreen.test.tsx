@@ -151,7 +151,7 @@ describe('selection on screen', () => {
     expect(screen.getByTestId('deposit.centre.amountBar')).toHaveTextContent('充值金额:¥0下一步');
 
     fireEvent.press(screen.getByTestId('deposit.centre.group.1'));
-    expect(screen.getByTestId('deposit.centre.slot.records')).toBeTruthy();
+    expect(screen.getByTestId('records.deposit.view')).toBeTruthy();
     expect(screen.queryByTestId('deposit.centre.tile.0')).toBeNull();
     expect(screen.queryByTestId('deposit.centre.amountBar')).toBeNull();
     expect(screen.queryByTestId('deposit.centre.tips')).toBeNull();
