@@ -69,11 +69,6 @@ function useCentreStore() {
   return { state, read, apply };
 }
 
-/** Stands in for a view a later part of the app fills. */
-function Slot({ name }: { name: string }) {
-  return <View style={styles.slot} testID={`deposit.centre.slot.${name}`} />;
-}
-
 export function DepositManagerScreen({ navigation, route }: DepositManagerScreenProps) {
   const { state, read, apply } = useCentreStore();
   const isNotFromHome = route.params?.isNotFromHome === true;
@@ -265,7 +260,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spacer: { height: 30 },
-  slot: { ...StyleSheet.absoluteFill, backgroundColor: ThemeColors.BackgroundColor },
 });
 
 export default DepositManagerScreen;
