@@ -1,0 +1,303 @@
+import type { PageAnswer, RecordPage } from '../pagedRecords';
+import {
+  footerText,
+  initialPaging,
+  paging,
+  type PagingEvent,
+  type PagingState,
+  type PagingVariant,
+} from '../paging';
+
+interface Row {
+  id: number;
+  status?: number;
+}
+interface Filters {
+  tab: number;
+}
+
+const rows = (n: number, from = 0): Row[] => Array.from({ length: n }, (_, i) => ({ id: from + i }));
+const page = (list: Row[] | null, over: Partial<RecordPage<Row>> = {}): PageAnswer<Row> => ({
+  ok: true,
+  page: { total: 120, list, pageNo: undefined, totalPage: 3, extendBean: undefined, ...over },
+});
+const failed = (msg = '请求失败，请重试！'): PageAnswer<Row> => ({ ok: false, msg });
+
+/** Drives the machine and keeps what it asked for. */
+function drive(variant: PagingVariant) {
+  let state: PagingState<Row, Filters> = initialPaging<Row, Filters>(variant, { tab: 0 });
+  const fetches: { id: number; page: number; filters: Filters | undefined }[] = [];
+  const toasts: string[] = [];
+  const send = (e: PagingEvent<Row, Filters>) => {
+    const step = paging(state, e);
+    state = step.state;
+    for (const eff of step.effects) {
+      if (eff.type === 'fetch') fetches.push(eff);
+      else toasts.push(eff.text);
+    }
+  };
+  const last = () => fetches[fetches.length - 1];
+  return {
+    get s() {
+      return state;
+    },
+    fetches,
+    toasts,
+    send,
+    last,
+    /** Answers the request with that id (default: the latest). */
+    answer: (a: PageAnswer<Row>, id = last().id) => send({ type: 'answer', id, answer: a }),
+    refresh: (filters?: Filters) => send(filters ? { type: 'refresh', filters } : { type: 'refresh' }),
+    more: () => send({ type: 'loadMore' }),
+  };
+}
+
+/** A cursor list with `count` rows loaded from page 1 and `total` records in all. */
+function loadedCursor(count: number, total = 120) {
+  const m = drive('cursor');
+  m.refresh();
+  m.answer(page(rows(count), { total }));
+  return m;
+}
+
+describe('deposit and fund records (cursor)', () => {
+  it('a refresh empties the rows, turns refreshing on and asks page 1 with the filters; the footer state stays', () => {
+    const m = loadedCursor(50);
+    m.more();
+    m.answer(page(rows(50, 50)));
+    m.send({ type: 'toggle', index: 3 });
+    m.refresh({ tab: 2 });
+    expect(m.s).toMatchObject({ rows: [], refreshing: true, cursor: 1, footer: 'LoreMoreing', expanded: -1 });
+    expect(m.last()).toMatchObject({ page: 1, filters: { tab: 2 } });
+  });
+
+  it.each([
+    ['page 1 with rows replaces them', 1, rows(3), 3],
+    ['page 1 with a null list leaves none', 1, null, 0],
+    ['a later page appends', 2, rows(3, 50), 53],
+    ['a later page with a null list adds nothing', 2, null, 50],
+    ['a later page with an empty list adds nothing', 2, [], 50],
+  ])('%s', (_name, pageNo, list, count) => {
+    const m = loadedCursor(50);
+    if (pageNo === 1) m.refresh();
+    else m.more();
+    m.answer(page(list, { total: 77 }));
+    expect(m.s.rows).toHaveLength(count);
+    expect(m.s).toMatchObject({ refreshing: false, loadingMore: false, lastTotal: 77 });
+  });
+
+  it('load more: nothing while a refresh or a load more runs; at the last total "LoreMoreEmpty" without a request', () => {
+    const m = drive('cursor');
+    m.refresh();
+    m.more();
+    expect(m.fetches).toHaveLength(1);
+    m.answer(page(rows(50), { total: 60 }));
+    m.more();
+    expect(m.s).toMatchObject({ loadingMore: true, cursor: 2, footer: 'LoreMoreing' });
+    m.more();
+    expect(m.fetches.map((f) => f.page)).toEqual([1, 2]);
+    m.answer(page(rows(10, 50), { total: 60 }));
+    m.more();
+    expect(m.s.footer).toBe('LoreMoreEmpty');
+    expect(m.fetches).toHaveLength(2);
+  });
+
+  it('a load more asks with the filters of the refresh, not filters changed since', () => {
+    const m = drive('cursor');
+    m.refresh({ tab: 1 });
+    m.answer(page(rows(50)));
+    m.more();
+    expect(m.last().filters).toEqual({ tab: 1 });
+  });
+
+  it('a failed load more keeps the rows, shows the message and asks for the same page again', () => {
+    const m = loadedCursor(50);
+    m.more();
+    m.answer(failed('维护中'));
+    expect(m.s).toMatchObject({ loadingMore: false, cursor: 1 });
+    expect(m.s.rows).toHaveLength(50);
+    expect(m.toasts).toEqual(['维护中']);
+    m.more();
+    expect(m.last().page).toBe(2);
+  });
+
+  it('a failed refresh leaves the emptied list empty and turns refreshing off', () => {
+    const m = loadedCursor(20);
+    m.refresh();
+    m.answer(failed());
+    expect(m.s).toMatchObject({ rows: [], refreshing: false });
+    expect(m.toasts).toEqual(['请求失败，请重试！']);
+  });
+
+  it('answers superseded by a newer refresh change nothing, failures included', () => {
+    const m = loadedCursor(50);
+    m.more();
+    const loadMore = m.last().id;
+    m.refresh({ tab: 3 });
+    const firstRefresh = m.last().id;
+    m.refresh({ tab: 2 });
+    m.answer(page(rows(5, 900)));
+    m.answer(page(rows(50, 50)), loadMore);
+    m.answer(failed('旧的'), firstRefresh);
+    expect(m.s.rows.map((r) => r.id)).toEqual([900, 901, 902, 903, 904]);
+    expect(m.s).toMatchObject({ refreshing: false, loadingMore: false });
+    expect(m.toasts).toEqual([]);
+  });
+
+  it('the sum follows every answer that sets or extends the rows', () => {
+    const m = drive('cursor');
+    m.refresh();
+    m.answer(page(rows(50), { extendBean: { totalAmount: 1 } }));
+    m.more();
+    m.answer(page(null, { extendBean: { totalAmount: 2 } }));
+    expect(m.s.extendBean).toEqual({ totalAmount: 1 });
+    m.more();
+    m.answer(page(rows(1, 50), { extendBean: { totalAmount: 3 } }));
+    expect(m.s.extendBean).toEqual({ totalAmount: 3 });
+    m.more();
+    m.answer(failed());
+    expect(m.s.extendBean).toEqual({ totalAmount: 3 });
+  });
+});
+
+describe('betting records', () => {
+  function loadedBetting(count: number, over: Partial<RecordPage<Row>> = {}) {
+    const m = drive('betting');
+    m.refresh();
+    m.answer(page(rows(count), { pageNo: 1, totalPage: 3, ...over }));
+    return m;
+  }
+
+  it('a refresh keeps the rows until its answer replaces them and collapses the expanded row', () => {
+    const m = loadedBetting(50);
+    m.send({ type: 'toggle', index: 4 });
+    m.refresh();
+    expect(m.s).toMatchObject({ refreshing: true, expanded: 4 });
+    expect(m.s.rows).toHaveLength(50);
+    m.answer(page(rows(2, 500), { pageNo: 1 }));
+    expect(m.s).toMatchObject({ refreshing: false, expanded: -1 });
+    expect(m.s.rows.map((r) => r.id)).toEqual([500, 501]);
+  });
+
+  it.each([
+    ['pageNo below totalPage', { pageNo: 1, totalPage: 3 }, false],
+    ['pageNo equal to totalPage', { pageNo: 3, totalPage: 3 }, true],
+    ['pageNo above totalPage', { pageNo: 4, totalPage: 3 }, true],
+    ['no pageNo: the page asked for counts', { pageNo: undefined, totalPage: 1 }, true],
+    ['no totalPage: nothing more to ask for', { pageNo: 1, totalPage: 0 }, true],
+  ])('%s', (_name, over, end) => {
+    const m = loadedBetting(50, over);
+    expect(m.s.noMoreData).toBe(end);
+    m.more();
+    expect(m.fetches).toHaveLength(end ? 1 : 2);
+  });
+
+  it('load more appends; nothing while a refresh or a load more runs', () => {
+    const m = drive('betting');
+    m.refresh();
+    m.more();
+    m.answer(page(rows(50), { pageNo: 1 }));
+    m.more();
+    m.more();
+    expect(m.fetches.map((f) => f.page)).toEqual([1, 2]);
+    m.answer(page(rows(50, 50), { pageNo: 2 }));
+    expect(m.s.rows).toHaveLength(100);
+    expect(m.s.loadingMore).toBe(false);
+  });
+
+  it('a refresh asked during a load more runs when it ends, with the new filters; the old page is dropped', () => {
+    const m = loadedBetting(50);
+    m.more();
+    m.refresh({ tab: 2 });
+    expect(m.fetches).toHaveLength(2);
+    m.answer(page(rows(50, 50), { pageNo: 2 }));
+    expect(m.s.rows).toHaveLength(50);
+    expect(m.s.refreshing).toBe(true);
+    expect(m.last()).toMatchObject({ page: 1, filters: { tab: 2 } });
+    m.answer(page(rows(3, 700), { pageNo: 1 }));
+    expect(m.s.rows.map((r) => r.id)).toEqual([700, 701, 702]);
+    expect(m.s).toMatchObject({ refreshing: false, loadingMore: false, queued: null });
+  });
+
+  it('a refresh asked during a refresh waits for it too, and a failure of the superseded one shows nothing', () => {
+    const m = drive('betting');
+    m.refresh({ tab: 0 });
+    m.refresh({ tab: 1 });
+    m.refresh({ tab: 3 });
+    expect(m.fetches).toHaveLength(1);
+    m.answer(failed());
+    expect(m.toasts).toEqual([]);
+    expect(m.last()).toMatchObject({ page: 1, filters: { tab: 3 } });
+    expect(m.fetches).toHaveLength(2);
+  });
+
+  it('a failure keeps rows and sums and turns both flags off; a failed load more asks for its page again', () => {
+    const m = loadedBetting(50, { extendBean: { totalBetAmount: '9.00' } });
+    m.more();
+    m.answer(failed('x'));
+    expect(m.s).toMatchObject({
+      loadingMore: false,
+      refreshing: false,
+      extendBean: { totalBetAmount: '9.00' },
+    });
+    expect(m.s.rows).toHaveLength(50);
+    m.more();
+    expect(m.last().page).toBe(2);
+  });
+
+  it('every answer sets the sums, absent ones included', () => {
+    const m = loadedBetting(50, { extendBean: { totalNetAmount: '-5' } });
+    m.more();
+    m.answer(page(null, { pageNo: 2 }));
+    expect(m.s.extendBean).toBeUndefined();
+  });
+});
+
+describe('rows in place', () => {
+  it('updateRows changes a row without touching the paging; toggle expands one row at a time', () => {
+    const m = loadedCursor(3);
+    m.send({ type: 'toggle', index: 1 });
+    m.send({ type: 'toggle', index: 2 });
+    expect(m.s.expanded).toBe(2);
+    m.send({ type: 'updateRows', change: (r) => (r.id === 1 ? { ...r, status: 24 } : r) });
+    expect(m.s.rows[1]).toEqual({ id: 1, status: 24 });
+    expect(m.s.expanded).toBe(2);
+    m.send({ type: 'toggle', index: 2 });
+    expect(m.s.expanded).toBe(-1);
+    m.send({ type: 'clear' });
+    expect(m.s.rows).toEqual([]);
+  });
+});
+
+describe('footer text', () => {
+  type Over = Partial<PagingState<Row, Filters>>;
+  const state = (variant: PagingVariant, over: Over) => ({
+    ...initialPaging<Row, Filters>(variant),
+    ...over,
+  });
+  it.each<[PagingVariant, string, Over, string]>([
+    ['cursor', '16 rows, LoreMoreing', { rows: rows(16) }, '正在加载....'],
+    ['cursor', '15 rows, LoreMoreing', { rows: rows(15) }, ''],
+    ['cursor', '11 rows, LoreMoreing', { rows: rows(11) }, ''],
+    ['cursor', '10 rows, LoreMoreEmpty', { rows: rows(10), footer: 'LoreMoreEmpty' }, '没有更多了'],
+    ['cursor', '9 rows, LoreMoreEmpty', { rows: rows(9), footer: 'LoreMoreEmpty' }, ''],
+    ['cursor', 'no rows, refreshing', { rows: [], refreshing: true }, ''],
+    ['betting', 'no rows, refreshing', { rows: [], refreshing: true }, '正在加载....'],
+    ['betting', 'rows, loading more', { rows: rows(5), loadingMore: true, noMoreData: true }, '正在加载....'],
+    ['betting', 'rows, no more data', { rows: rows(5), noMoreData: true }, '没有更多数据了'],
+    ['betting', 'rows, more to come', { rows: rows(5) }, '上拉加载更多'],
+    ['betting', 'no rows, nothing in flight', { rows: [], noMoreData: true }, ''],
+  ])('%s, %s', (variant, _name, over, text) => {
+    expect(footerText(state(variant, over))).toBe(text);
+  });
+
+  it('after a refresh that follows "LoreMoreEmpty", 10 or more rows show "没有更多了" until the end is reached again', () => {
+    const m = loadedCursor(12, 12);
+    m.more();
+    m.refresh();
+    m.answer(page(rows(12), { total: 80 }));
+    expect(footerText(m.s)).toBe('没有更多了');
+    m.more();
+    expect(footerText(m.s)).toBe('');
+  });
+});
