@@ -103,9 +103,9 @@ export function CalendarDialog(props: CalendarDialogProps) {
 
   return (
     <Modal visible={_dialogVisible} transparent animationType="none" onRequestClose={ignoreBack}>
-      <View style={styles.layer}>
+      <View style={styles.layer} testID="core.calendar.layer">
         <View style={[styles.panel, { width, height: height * 0.8 }]} testID="core.calendar">
-          <View style={[styles.titleRow, { height: height * 0.04 }]}>
+          <View style={[styles.titleRow, { height: height * 0.04 }]} testID="core.calendar.titleRow">
             <Text style={styles.title} numberOfLines={1} testID="core.calendar.title">
               {_dialogTitle ?? ''}
             </Text>
