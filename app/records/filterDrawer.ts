@@ -1,6 +1,5 @@
 // The filter drawer's rules, shared by the fund and betting records: what the drawer remembers when
 // it opens, which days the calendar offers, what a picked day changes and when "筛选" may go.
-import { AppUtil } from '../core/AppUtil';
 import type { DateRange } from './dateRange';
 
 /** Which day the calendar is picking. */
@@ -16,11 +15,6 @@ export interface DrawerSnapshot<S> {
 export interface CalendarBounds {
   minDate: string;
   currentData: string;
-}
-
-/** The local day n days from now, YYYY-MM-DD. */
-export function localDay(days = 0): string {
-  return AppUtil.formatDateToCommonString(AppUtil.dateAfter(days));
 }
 
 export function takeSnapshot<S>(range: DateRange, selection: S): DrawerSnapshot<S> {

@@ -12,12 +12,12 @@ import {
   type DrawerDay,
   type DrawerSnapshot,
   filterProblem,
-  localDay,
   pickDay,
   restoreDays,
   takeSnapshot,
 } from './filterDrawer';
 import type { DrawerCalendarProps, RecordFilterDrawerProps } from './RecordFilterDrawer';
+import { today, todayMinus } from './recordDates';
 
 export interface FilterDrawerOptions<S> {
   /** The screen's days in force. */
@@ -102,7 +102,7 @@ export function useFilterDrawer<S>(options: FilterDrawerOptions<S>): FilterDrawe
   };
 
   const bounds: CalendarBounds | null = picking
-    ? calendarBounds(picking, options.range, localDay(0), localDay(-29))
+    ? calendarBounds(picking, options.range, today(), todayMinus(29))
     : null;
   const calendar: DrawerCalendarProps = {
     visible: calendarShown(bounds),
