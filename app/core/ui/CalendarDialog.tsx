@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(52,52,52,0.5)',
+    backgroundColor: ThemeColors.ModalPageBGColor,
   },
   panel: { backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
   titleRow: {
