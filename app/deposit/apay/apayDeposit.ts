@@ -67,14 +67,22 @@ export function checkDeposit(inputAmount: string, balance: number, realname: unk
   return { kind: 'order' };
 }
 
-/** The order on the popular entry, in the field order the server reads. */
-export function orderAPayDeposit(config: PayModelConfig, amount: string): Promise<ResponseEnvelope> {
+/**
+ * An order on a popular entry, in the field order the server reads: the deposit from the balance,
+ * or with the provider's trade `password` (sent as typed, kept nowhere) the coin exchange.
+ */
+export function orderAPay(
+  config: PayModelConfig,
+  amount: string,
+  password?: string,
+): Promise<ResponseEnvelope> {
   return HttpClient.post(
     ORDER_PATHS.online,
     {
       payId: config.payId ?? '',
       scancode: config.scancode ?? '',
       amount,
+      ...(password === undefined ? {} : { password }),
       terminal: GlobalState.terminal,
       name: GlobalState.mUserInfo.realname ?? '',
       hasSameName: true,
@@ -92,7 +100,7 @@ export type OrderOutcome =
   | { kind: 'refused'; message: string };
 
 export async function placeAPayDeposit(config: PayModelConfig, amount: string): Promise<OrderOutcome> {
-  const answer = await orderAPayDeposit(config, amount);
+  const answer = await orderAPay(config, amount);
   if (!isSuccess(answer)) return { kind: 'refused', message: filledMsgOr(answer, PAY_FAILED) };
   const result = readOrderResult(answer.data);
   if (result.viewType !== 'link') return { kind: 'result', title: shownText(config.scanname), data: result };
