@@ -26,8 +26,9 @@ export const fundRowID = (row: FundRecordItem) => `records.fund.row.${shownText(
 
 export interface FundRecordRowProps {
   row: FundRecordItem;
+  index: number;
   expanded: boolean;
-  onPress: (row: FundRecordItem) => void;
+  onToggle: (index: number) => void;
   onAction: (row: FundRecordItem, action: Exclude<RowAction, null>) => void;
 }
 
@@ -58,14 +59,14 @@ function Details({ row, onAction }: Pick<FundRecordRowProps, 'row' | 'onAction'>
   );
 }
 
-function FundRecordRowView({ row, expanded, onPress, onAction }: FundRecordRowProps) {
+function FundRecordRowView({ row, index, expanded, onToggle, onAction }: FundRecordRowProps) {
   const id = fundRowID(row);
   const mark = stateMarkOf(row.status);
   return (
     <View style={styles.container}>
       <Pressable
         style={styles.row}
-        onPress={() => onPress(row)}
+        onPress={() => onToggle(index)}
         accessibilityState={{ expanded }}
         testID={id}
       >

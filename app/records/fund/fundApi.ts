@@ -2,6 +2,8 @@
 // member's confirmation that an order's money arrived.
 import { HttpClient } from '../../core/http/HttpClient';
 import type { ResponseEnvelope } from '../../core/types';
+import type { DateRange } from '../dateRange';
+import { timedDays } from '../recordDates';
 
 export const FUND_PAGE_SIZE = 50;
 
@@ -28,6 +30,19 @@ export function getTreasureRecord(query: TreasureRecordQuery): Promise<ResponseE
     { pageNo, pageSize: FUND_PAGE_SIZE, bdate, edate, type, status },
     false,
   );
+}
+
+/** What a refresh of the list asks with: the days and the selected group's and type's values. */
+export interface FundFilters {
+  range: DateRange;
+  status: number | string;
+  type: number | string;
+}
+
+/** One page for the paged list; resolves to the raw answer. */
+export function fetchFundRecords(pageNo: number, filters: FundFilters): Promise<unknown> {
+  const { range, status, type } = filters;
+  return getTreasureRecord({ pageNo, ...timedDays(range), type, status });
 }
 
 /** POST user/treasure/confirmReceipt, with the spinner. */

@@ -3,7 +3,6 @@
 import { AppUtil } from '../../core/AppUtil';
 import { GlobalState } from '../../core/GlobalState';
 import { filledMsgOr, RESP_STATUS_SUCCESS } from '../../core/http/envelope';
-import { isRecord } from '../../core/isRecord';
 import type { BankCertificateParams } from '../../core/navigation/routes';
 import { shownText } from '../../core/shownText';
 import { ThemeColors } from '../../core/ui/MainThemeColors';
@@ -47,9 +46,6 @@ export function actionOf(status: unknown): RowAction {
   if (status === STATUS_AWAITING_RECEIPT) return 'confirm';
   return null;
 }
-
-/** A list entry as a record; anything else reads as a record of no fields. */
-export const asFundRecord = (v: unknown): FundRecordItem => (isRecord(v) ? v : {});
 
 export const amountColor = (flow: unknown): string =>
   flow === 'IN' ? ThemeColors.FundGreenColor : ThemeColors.ErrorColor;
