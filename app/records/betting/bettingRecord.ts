@@ -159,9 +159,6 @@ export function expandedLines(item: BetRecordItem): string[] {
 export const rowTitle = (item: BetRecordItem) => asReceived(item.gameType);
 export const rowTime = (item: BetRecordItem) => asReceived(item.bettime);
 
-/** A press on a row: the expanded one collapses, any other expands in its place. */
-export const toggledRow = (expanded: number, index: number): number => (expanded === index ? -1 : index);
-
 export interface CategoryStart {
   loaded(gameInfos: BetCategoryConfig[]): void;
   openDrawer(): void;

@@ -19,7 +19,6 @@ import {
   signedMoney,
   startCategories,
   sumsOf,
-  toggledRow,
   type BetCategoryConfig,
 } from '../bettingRecord';
 
@@ -190,12 +189,6 @@ describe('rows', () => {
       '创建时间 \t\t2026-12-26 10:00:00',
     ]);
     expect(expandedLines({})[0]).toBe('游戏平台 \t\t');
-  });
-
-  it('expands one row at a time and collapses the expanded one', () => {
-    expect(toggledRow(-1, 2)).toBe(2);
-    expect(toggledRow(2, 3)).toBe(3);
-    expect(toggledRow(3, 3)).toBe(-1);
   });
 });
 
