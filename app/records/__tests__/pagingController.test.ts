@@ -24,7 +24,7 @@ describe('PagingController', () => {
   it.each([
     ['cursor', 'a timed toast of 2000 ms'],
     ['betting', 'the top toast'],
-  ] as const)('%s: a failure shows its message in %s', async (variant) => {
+  ] as const)('%s: a failure shows its message in %s', async (variant, _where) => {
     const top = jest.spyOn(ToastService, 'show');
     const hud = jest.spyOn(HudToast, 'show');
     const { calls, fetchPage } = heldFetch();
