@@ -23,6 +23,16 @@ const bodiesOf = async (request: APIRequestContext, path: string) =>
   (await recordedBodies(request, path)).map((fields) => Object.fromEntries(fields));
 const alertButton = (page: Page, text: string) =>
   page.getByTestId(/^core\.alert\.button\./).filter({ hasText: text });
+/** An order body of the APay channel as sent, field by field; an exchange carries the password. */
+const apayOrder = (amount: string, name: string, password?: string) => [
+  ['payId', String(APAY.payId)],
+  ['scancode', APAY.scancode],
+  ['amount', amount],
+  ...(password === undefined ? [] : [['password', password]]),
+  ['terminal', expect.any(String)],
+  ['name', name],
+  ['hasSameName', 'true'],
+];
 /** The phone's calendar day, as the records query sends it. */
 const today = () => {
   const d = new Date();
@@ -91,23 +101,8 @@ test('"立即存款" double-tapped places one order and opens the "link" page wi
   await expect(tab.locator('#pay-amount')).toHaveText('金额 100.5');
   await tab.close();
   await expect(input).toHaveValue('');
-  const sent = await recordedBodies(request, SCAN);
-  expect(sent).toHaveLength(1);
-  expect(sent[0].map(([field]) => field)).toEqual([
-    'payId',
-    'scancode',
-    'amount',
-    'terminal',
-    'name',
-    'hasSameName',
-  ]);
-  expect(Object.fromEntries(sent[0])).toMatchObject({
-    payId: String(APAY.payId),
-    scancode: APAY.scancode,
-    amount: '100.5',
-    name: '张三',
-    hasSameName: 'true',
-  });
+  // One order, its fields in the order sent.
+  expect(await recordedBodies(request, SCAN)).toEqual([apayOrder('100.5', '张三')]);
 
   // Below the channel's minimum: the entry toasts as typed, and the stand-in refuses the order.
   await setFaults(request, { rules: [] });
@@ -176,23 +171,7 @@ test('"我的" → " APay钱包": a chip, the confirm sheet, a short password to
   await expect.poll(async () => (await recordedBodies(request, ACCOUNT_INFO)).length).toBe(2);
   const sent = await recordedBodies(request, SCAN);
   expect(sent).toHaveLength(2);
-  expect(sent[1].map(([field]) => field)).toEqual([
-    'payId',
-    'scancode',
-    'amount',
-    'password',
-    'terminal',
-    'name',
-    'hasSameName',
-  ]);
-  expect(Object.fromEntries(sent[1])).toMatchObject({
-    payId: String(APAY.payId),
-    scancode: APAY.scancode,
-    amount: '100',
-    password: '778899',
-    name: '钱七',
-    hasSameName: 'true',
-  });
+  expect(sent[1]).toEqual(apayOrder('100', '钱七', '778899'));
 });
 
 test('"兑换记录": today\'s exchange under "总计:"; "本月" and "全部" add the earlier ones; back from the exchange tab it is "今天" again', async ({
