@@ -129,8 +129,19 @@ const FIELDS = {
   bankCode: flag,
   openTask: flag,
   openSgnInTask: flag,
-  // the lobby's activity records (the scratch card's `status` 1 is open)
-  status: field(1, '1', 0, 2),
+  // the lobby's activity records (the scratch card's `status` 1 is open); a record's order state
+  status: field(1, '1', 0, 2, 11, 23),
+  // record rows: deposits, fund orders, bets, APay exchanges
+  orderNo: field('D20261227001', ''),
+  amount: money,
+  flow: field('IN', 'OUT'),
+  createTime: field('2026-12-27 10:00:00', ''),
+  scanname: field('网银'),
+  netAmount: money,
+  betAmount: money,
+  gameType: field('KYQP'),
+  // an order refused with its reason, and the exchange's answer
+  description: field('交易密码错误', ''),
 };
 
 /** The fields of an update descriptor, which comes bare, not in an envelope. */
@@ -159,8 +170,14 @@ const DESCRIPTOR_FIELDS = {
 const record = fc.record(FIELDS, { requiredKeys: [] });
 const descriptor = fc.record(DESCRIPTOR_FIELDS, { requiredKeys: [] });
 
+/** The APay account, which comes as JSON text inside `data`. */
+const apayAccountText = fc
+  .record({ url, AcctBalance: money }, { requiredKeys: [] })
+  .map((v) => JSON.stringify(v));
+
 const data = fc.oneof(
   { weight: 4, arbitrary: record },
+  { weight: 1, arbitrary: apayAccountText },
   { weight: 3, arbitrary: fc.array(record, { maxLength: 3 }) },
   { weight: 2, arbitrary: fc.jsonValue({ maxDepth: 3 }) },
   { weight: 1, arbitrary: fc.constantFrom('true', 'false', true, false, null) },
@@ -188,16 +205,44 @@ const notJson = fc.oneof(
   fc.string({ maxLength: 12 }),
 );
 
-/** Any body: an envelope of anything, a bare record, any JSON, or no JSON at all. */
+/** A record list's page, which comes flat: its fields at the top, no envelope. */
+const flatPage = fc.record(
+  {
+    total: field(0, 1, 120, '50'),
+    pageNo: field(1, 2, '1'),
+    totalPage: field(1, 3),
+    list: fc.oneof(
+      { weight: 3, arbitrary: fc.array(record, { maxLength: 3 }) },
+      { weight: 1, arbitrary: odd },
+    ),
+    extendBean: fc.oneof(
+      {
+        weight: 3,
+        arbitrary: fc.record(
+          { totalAmount: money, totalBetAmount: money, totalValidBetAmount: money, totalNetAmount: money },
+          { requiredKeys: [] },
+        ),
+      },
+      { weight: 1, arbitrary: odd },
+    ),
+    status,
+    msg,
+  },
+  { requiredKeys: [] },
+);
+
+/** Any body: an envelope of anything, a flat page, a bare record, any JSON, or no JSON at all. */
 const anyBody = fc.oneof(
   { weight: 8, arbitrary: text(fc.record({ status, msg, data }, { requiredKeys: [] })) },
+  { weight: 2, arbitrary: text(flatPage) },
   { weight: 2, arbitrary: text(descriptor) },
   { weight: 1, arbitrary: text(fc.jsonValue({ maxDepth: 3 })) },
   { weight: 1, arbitrary: notJson },
 );
 /**
  * The body a working server sends: an envelope with a known status, mostly success; half of them
- * also carry the fields of a descriptor, so the same body serves discovery.
+ * also carry the fields of a descriptor, so the same body serves discovery, and half the fields of
+ * a flat record page.
  */
 const plausibleBody = text(
   fc
@@ -211,11 +256,13 @@ const plausibleBody = text(
         data: fc.oneof(
           { weight: 2, arbitrary: record },
           { weight: 1, arbitrary: fc.array(record, { minLength: 1, maxLength: 2 }) },
+          { weight: 1, arbitrary: apayAccountText },
         ),
       }),
       fc.option(descriptor, { nil: {}, freq: 2 }),
+      fc.option(flatPage, { nil: {}, freq: 2 }),
     )
-    .map(([envelope, fields]) => ({ ...fields, ...envelope })),
+    .map(([envelope, fields, page]) => ({ ...page, ...fields, ...envelope })),
 );
 
 const httpStatus = fc.oneof(

@@ -32,6 +32,8 @@ import {
   sendPhoneRegisterCode,
 } from '../../account/smsActions';
 import { AgencyHelper } from '../../agent/AgencyHelper';
+import { fetchAPayAccountInfo } from '../../deposit/apay/APayAccountInfo';
+import { orderAPay, placeAPayDeposit } from '../../deposit/apay/apayDeposit';
 import { recordingHost } from '../../deposit/__fixtures__/submitHost';
 import { initialCentreState } from '../../deposit/centreState';
 import { commitDeposit, confirmUsdtWarning } from '../../deposit/depositSubmit';
@@ -65,6 +67,34 @@ import * as home from '../../lobby/homeOperations';
 import * as memberCentre from '../../member/memberCentreLoads';
 import { loadInnerMessages, readInnerMessage } from '../../lobby/innerMessages';
 import { getValidateCode, onCommitPhone } from '../../lobby/scratchCard';
+import { fetchDepositRecords, type DepositRecordItem } from '../../records/deposit/depositRecordApi';
+import type { DateRange } from '../../records/dateRange';
+import type { PagingState } from '../../records/paging';
+import { DEPOSIT_TABS, tabRange } from '../../records/recordDates';
+import {
+  expandedLines,
+  fetchBetPage,
+  FIRST_CHIPS,
+  loadBetCategories,
+  signedMoney,
+  sumsOf,
+  type BetCategoryConfig,
+  type BetRecordItem,
+} from '../../records/betting/bettingRecord';
+import { fetchFundRecords } from '../../records/fund/fundApi';
+import { loadTreasureConfig, queryFilter } from '../../records/fund/fundConfig';
+import {
+  actionOf,
+  amountColor,
+  amountText,
+  confirmOrderReceipt,
+  detailLines,
+  stateMarkOf,
+  type FundRecordItem,
+} from '../../records/fund/fundRows';
+import { readPagedRecords } from '../../records/pagedRecords';
+import { footerText } from '../../records/paging';
+import { PagingController } from '../../records/pagingController';
 import { sendBindApipayRequest } from '../../wallet/alipay/alipayBinding';
 import {
   ADD_TILE,
@@ -75,6 +105,12 @@ import {
   type PickKind,
   type PickRecord,
 } from '../../wallet/accountPick/accountPicker';
+import { fetchRecords as fetchAPayRecords } from '../../wallet/apay/apayRecords';
+import {
+  exchangeAnswer,
+  fetchThirdInfo as fetchAPayWalletInfo,
+  loadAPayChannel,
+} from '../../wallet/apay/apayWallet';
 import { _getBankTypeList, _onBindCard } from '../../wallet/bankCard/bankCardApi';
 import { AssetDetailModel, WALLET_ROW_NAME, type AssetDetailState } from '../../wallet/assets/assetDetail';
 import {
@@ -660,6 +696,35 @@ registerLoader('orderCommonPay', () => orderCommonPay(stateOf('commonpay')), cli
 registerLoader('orderKdzx', () => orderKdzx(stateOf('KDZX')), clientAnswer);
 registerLoader('orderVipCard', () => orderVipCard(stateOf('VIP')), clientAnswer);
 
+// The APay balance deposit: the account at a provider, and the order with what it opens.
+const aPayAccount: Outcome = (v) => {
+  const a = fields(v);
+  if (a.kind === 'refused') return typeof a.msg === 'string' ? 'refused' : null;
+  if (a.kind === 'nothing') return 'nothing';
+  const info = fields(a.info);
+  const url = info.url === undefined || typeof info.url === 'string';
+  const balance = info.AcctBalance === undefined || Number.isFinite(Number(info.AcctBalance));
+  return a.kind === 'info' && isRecord(a.info) && url && balance ? 'info' : null;
+};
+registerLoader('fetchAPayAccountInfo', () => fetchAPayAccountInfo('AAHK'), aPayAccount, [
+  'refused',
+  'nothing',
+  'info',
+]);
+const aPayOrder: Outcome = (v) => {
+  const o = fields(v);
+  if (o.kind === 'link') return isHttpUrl(o.url) && /[?&]t=\d+/.test(String(o.url)) ? 'link' : null;
+  if (o.kind === 'badLink') return 'badLink';
+  if (o.kind === 'result') return o.title === 'APay' && isRecord(o.data) ? 'result' : null;
+  return o.kind === 'refused' && nonEmpty(o.message) ? 'refused' : null;
+};
+registerLoader(
+  'placeAPayDeposit',
+  () => placeAPayDeposit({ payId: 7, scancode: 'apay', scanname: 'APay' }, '100'),
+  aPayOrder,
+  ['result', 'refused'],
+);
+
 /** Pages the native module opened outside the app (newer iOS). */
 const openedByModule = () => (NativeModules.GameManager.openUrl as jest.Mock).mock.calls.length;
 /** A submission on a host that writes down the routes, the overlay and the pages opened outside. */
@@ -1109,3 +1174,178 @@ const platformTransferEnd: Outcome = (v) => {
 };
 registerLoader('platform transfer', platformTransferRun, platformTransferEnd, ['done', 'refused']);
 registerLoader('platform receiveAll', () => receivePlatformBalances(() => undefined), done, ['done']);
+
+// ---- the betting records: the categories and one page read through the paging machine ----
+
+const betCategory = (c: unknown) =>
+  isRecord(c) &&
+  typeof c.desc === 'string' &&
+  ['number', 'string'].includes(typeof c.type) &&
+  Array.isArray(c.bets) &&
+  c.bets.every((p) => isRecord(p) && typeof p.gameName === 'string');
+/** A list of usable categories (maybe empty), or null: a failure that says nothing. */
+const betCategories: Outcome = (v) => {
+  if (v === null) return 'failed';
+  return Array.isArray(v) && v.every(betCategory) ? 'loaded' : null;
+};
+registerLoader('loadBetCategories', () => loadBetCategories(), betCategories, ['loaded', 'failed']);
+
+const BET_INFOS: BetCategoryConfig[] = [
+  { desc: '真人', type: 1, bets: [{ gameCode: 'LHLIVE', gameName: '蓝海真人' }] },
+];
+/** One refresh of the list as the screen runs it, with what it draws. */
+async function bettingPage() {
+  const filters = {
+    range: { index: 0, startTime: '2026-12-26', endTime: '2026-12-26' },
+    selection: FIRST_CHIPS,
+  };
+  const list = new PagingController<BetRecordItem, typeof filters>(
+    'betting',
+    (pageNo, f) => fetchBetPage(BET_INFOS, f.selection, f.range, pageNo),
+    filters,
+  );
+  const settled = new Promise<void>((resolve) => {
+    const off = list.subscribe(() => {
+      if (list.current().refreshing) return;
+      off();
+      resolve();
+    });
+  });
+  list.refreshData();
+  await settled;
+  const s = list.current();
+  return {
+    rows: s.rows.map((r) => [signedMoney(r.netAmount), ...expandedLines(r)]),
+    sums: sumsOf(s.extendBean),
+    footer: footerText(s),
+  };
+}
+/** Rows and sums as texts (sums numeric); no rows and a message when the page failed. */
+const bettingPageShown: Outcome = (v, run) => {
+  const o = fields(v);
+  const sums = Object.values(fields(o.sums));
+  const sumsShown = sums.length === 3 && sums.every((t) => nonEmpty(t) && Number.isFinite(Number(t)));
+  const rows = Array.isArray(o.rows) ? o.rows : null;
+  if (!sumsShown || !rows || !rows.every((r) => Array.isArray(r) && r.every((t) => typeof t === 'string'))) {
+    return null;
+  }
+  if (rows.length === 0 && nonEmpty(run.shown.at(-1))) return 'failed';
+  return typeof o.footer === 'string' ? 'page' : null;
+};
+registerLoader('betting records page', bettingPage, bettingPageShown, ['page', 'failed']);
+
+// ---- the APay wallet: the channel, the balance, one exchange and the exchange records ----
+
+const aPayChannel: Outcome = (v) => {
+  const o = fields(v);
+  if (o.kind === 'none' || o.kind === 'stop') return o.kind;
+  const limits = fields(o.limits);
+  const limit = (x: unknown) => typeof x === 'number' || typeof x === 'string';
+  const named = fields(o.channel).paymentName === 'AAHK';
+  return o.kind === 'channel' && named && limit(limits.minquota) && limit(limits.maxquota) ? 'channel' : null;
+};
+registerLoader('loadAPayChannel', () => loadAPayChannel(), aPayChannel, ['none', 'stop']);
+const aPayBalance: Outcome = (v) => {
+  const o = fields(v);
+  if (o.kind === 'account') return isRecord(o.accountData) ? 'account' : null;
+  if (o.kind === 'buyLink') return typeof o.jump2Buy === 'string' ? 'buyLink' : null;
+  return o.kind === 'nothing' ? 'nothing' : null;
+};
+registerLoader('APay wallet fetchThirdInfo', () => fetchAPayWalletInfo('AAHK'), aPayBalance, [
+  'nothing',
+  'account',
+]);
+const aPayExchange: Outcome = (v) => {
+  const o = fields(v);
+  if (o.kind === 'exchanged') return o.amount === null || typeof o.amount === 'number' ? 'exchanged' : null;
+  if (o.kind === 'toast') return nonEmpty(o.text) ? 'toast' : null;
+  if (o.kind === 'alert') return nonEmpty(o.title) ? 'alert' : null;
+  return o.kind === 'nothing' ? 'nothing' : null;
+};
+registerLoader(
+  'APay exchange',
+  async () => exchangeAnswer(await orderAPay({ payId: 71, scancode: 'apay' }, '100', '135790')),
+  aPayExchange,
+  ['nothing', 'alert'],
+);
+const aPayRecords: Outcome = (v) => {
+  const o = fields(v);
+  if (!Array.isArray(o.list) || !o.list.every(isRecord) || !Number.isFinite(o.total)) return null;
+  if (o.list.length === 0) return o.total === 0 ? 'none' : null;
+  return 'records';
+};
+registerLoader(
+  'APay exchange records',
+  () => fetchAPayRecords({ index: 0, startTime: '2026-12-26', endTime: '2026-12-26' }, 'AAHK'),
+  aPayRecords,
+  ['none', 'records'],
+);
+
+// The deposit records' first page: the rows of a page, or the list left empty under the failure toast.
+const depositRecordsPage = () =>
+  new Promise<PagingState<DepositRecordItem, DateRange>>((resolve) => {
+    const list = new PagingController<DepositRecordItem, DateRange>(
+      'cursor',
+      (pageNo, range) => fetchDepositRecords(pageNo, range),
+      tabRange(DEPOSIT_TABS, 0),
+    );
+    list.subscribe(() => {
+      if (!list.current().refreshing) resolve(list.current());
+    });
+    list.refreshData();
+  });
+const recordPage: Outcome = (v, r) => {
+  const s = fields(v);
+  if (!Array.isArray(s.rows) || s.refreshing !== false || s.loadingMore !== false) return null;
+  if (s.rows.length === 0 && nonEmpty(r.shown.at(-1))) return 'failed';
+  return s.rows.every(isRecord) && Number.isFinite(s.lastTotal) ? 'page' : null;
+};
+registerLoader('deposit records page 1', depositRecordsPage, recordPage, ['page', 'failed']);
+
+// ---- the fund records: the configuration, one page as its rows draw it, the confirmation ----
+
+const sendable = (x: unknown) => typeof x === 'number' || nonEmpty(x);
+/** Applied with a selection whose query values can be sent, nothing to select, or a failure text. */
+const fundConfig: Outcome = (v) => {
+  const c = fields(v);
+  if (c.kind === 'failed') return nonEmpty(c.toast) ? 'failed' : null;
+  if (c.kind === 'none') return 'none';
+  if (c.kind !== 'applied' || !Array.isArray(c.groups)) return null;
+  const sent = queryFilter(c.groups, fields(c.selection) as { group: number; type: number });
+  return sendable(sent.status) && sendable(sent.type) ? 'applied' : null;
+};
+const PLAIN_ENTRY = { isFromBackWater: false, isFromMemberShipLevel: false };
+registerLoader('loadTreasureConfig', () => loadTreasureConfig(PLAIN_ENTRY), fundConfig, [
+  'applied',
+  'none',
+  'failed',
+]);
+
+/** The texts each row of one page draws, or the failure's message. */
+async function fundPage() {
+  const range = { index: 0, startTime: '2026-12-26', endTime: '2026-12-26' };
+  const answer = readPagedRecords<FundRecordItem>(await fetchFundRecords(1, { range, status: 3, type: 9 }));
+  if (!answer.ok) return { failed: answer.msg };
+  const texts = (r: FundRecordItem) => [
+    stateMarkOf(r.status),
+    String(actionOf(r.status)),
+    amountText(r.amount),
+  ];
+  return {
+    rows: (answer.page.list ?? []).map((r) => [...texts(r), amountColor(r.flow), ...detailLines(r).flat()]),
+  };
+}
+const fundPageShown: Outcome = (v) => {
+  const o = fields(v);
+  if ('failed' in o) return nonEmpty(o.failed) ? 'failed' : null;
+  const rows = Array.isArray(o.rows) ? o.rows : [];
+  return rows.every((r) => Array.isArray(r) && r.every((t) => typeof t === 'string')) ? 'page' : null;
+};
+registerLoader('fund records page', fundPage, fundPageShown, ['page', 'failed']);
+
+/** Confirmed or not, with the answer's text (or the fallback) shown either way. */
+const receipt: Outcome = (v, r) => (typeof v === 'boolean' && nonEmpty(r.shown.at(-1)) ? String(v) : null);
+registerLoader('confirmOrderReceipt', () => confirmOrderReceipt({ orderNo: 'A1', status: 23 }), receipt, [
+  'true',
+  'false',
+]);

@@ -32,10 +32,14 @@ import { LiveGameList } from '../../lobby/LiveGameList';
 import { SeachGameList } from '../../lobby/search/SeachGameList';
 import { SubGameList } from '../../lobby/SubGameList';
 import { MemberCenterIndex } from '../../member/MemberCenterIndex';
+import { BettingRecord } from '../../records/betting/BettingRecord';
+import { FundRecord } from '../../records/fund/FundRecord';
 import { CardPickScreen } from '../../wallet/accountPick/CardPickScreen';
 import { USDTWalletPickScreen } from '../../wallet/accountPick/USDTWalletPickScreen';
 import { AlipayInfoScreen } from '../../wallet/alipay/AlipayInfoScreen';
 import { BindAlipayScreen } from '../../wallet/alipay/BindAlipayScreen';
+import { APayAddressScreen } from '../../wallet/apay/APayAddressScreen';
+import { APayWalletScreen } from '../../wallet/apay/APayWalletScreen';
 import { AssetDetailScreen } from '../../wallet/assets/AssetDetailScreen';
 import { AddBankScreen } from '../../wallet/bankCard/AddBankScreen';
 import { NewBankCardScreen } from '../../wallet/bankCard/NewBankCardScreen';
@@ -126,10 +130,10 @@ export const SCREENS: RootScreens = {
   },
   AlipayInfoScreen: { component: AlipayInfoScreen, title: '支付宝' },
   AssetTransfer: { component: AssetTransfer, title: '转账' },
-  APayWalletScreen: { component: PlaceholderScreen, title: '我的APay钱包' },
-  APayAddressScreen: { component: PlaceholderScreen, title: 'APay数字钱包' },
-  FundRecord: { component: PlaceholderScreen, title: '资金记录' },
-  BettingRecord: { component: PlaceholderScreen, title: '投注记录' },
+  APayWalletScreen: { component: APayWalletScreen, title: '我的APay钱包' },
+  APayAddressScreen: { component: APayAddressScreen, title: 'APay数字钱包' },
+  FundRecord: { component: FundRecord, title: '资金记录' },
+  BettingRecord: { component: BettingRecord, title: '投注记录' },
   BackWater: { component: PlaceholderScreen, title: '返水' },
   BackWaterDetailScreen: { component: PlaceholderScreen, title: '返水比例详情' },
   MembershipCenter: { component: PlaceholderScreen, title: null, name: '会员制度' },
