@@ -3,7 +3,7 @@
 // again; the fund records' filter drawer with its calendar, its checks and its restore; a receipt
 // confirmed in place once per double tap, and a pending remittance finished in the voucher screen;
 // the betting records' drawer opening by itself and the sums; the deposit records in the centre.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page, type Response } from '@playwright/test';
 
 import { quietLobby, recordedBodies, resetStandIn, setFaults, setSettings } from './control';
 import { attachVoucher, jpeg, LATENCY_MS, openCentre, placeMatchedOrder } from './depositCentre';
@@ -88,24 +88,26 @@ const rowsInPage = (page: Page, rowHandle: RegExp) =>
     rowHandle.source,
   );
 
-/** Scrolls until the page of that number has answered with rows; at most a few flicks. */
+const isPageOf = (path: string, pageNo: number) => (r: Response) => {
+  const url = new URL(r.url());
+  return (
+    r.request().method() === 'GET' &&
+    url.pathname.endsWith(`/${path}`) &&
+    url.searchParams.get('pageNo') === String(pageNo)
+  );
+};
+
+/** Flicks until the page of that number has answered with rows, and reads that answer. */
 async function scrollForPage(page: Page, answers: Answer[], path: string, pageNo: number) {
-  for (let flick = 0; flick < 10 && !pageAnswer(answers, pageNo); flick++) {
-    const next = page
-      .waitForResponse(
-        (r) => {
-          const url = new URL(r.url());
-          return url.pathname.endsWith(`/${path}`) && url.searchParams.get('pageNo') === String(pageNo);
-        },
-        { timeout: 3000 },
-      )
-      .catch(() => undefined);
+  for (let flick = 0; flick < 10; flick++) {
+    const held = pageAnswer(answers, pageNo);
+    if (held) return held.body;
+    const next = page.waitForResponse(isPageOf(path, pageNo), { timeout: 3000 }).catch(() => undefined);
     await scrollToEnd(page);
-    await next;
-    await expect.poll(() => answers.length).toBeGreaterThan(0);
+    const body = await (await next)?.json().catch(() => undefined);
+    if (Array.isArray(body?.list)) return body;
   }
-  await expect.poll(() => !!pageAnswer(answers, pageNo)).toBe(true);
-  return pageAnswer(answers, pageNo)!.body;
+  throw new Error(`page ${pageNo} of ${path} never came with rows`);
 }
 
 interface Walk {
@@ -119,7 +121,9 @@ interface Walk {
 
 /**
  * From the press that opened the list: the first rows, then every page by scrolling to the end,
- * the footer's last word and a page that holds only a window of the rows. Prints the times.
+ * the footer's last word and a page that holds only a window of the rows. Prints the times: to
+ * the first row, and of each page from the flick that asked for it until its last row is drawn
+ * (the list measures the rows it has drawn before it can tell that its end is near again).
  */
 async function walkToEnd(page: Page, answers: Answer[], walk: Walk, pressedAt: number) {
   await expect.poll(() => !!pageAnswer(answers, 1)).toBe(true);
@@ -127,12 +131,13 @@ async function walkToEnd(page: Page, answers: Answer[], walk: Walk, pressedAt: n
   expect(first.total).toBe(MANY);
   await attached(page, walk.rowOf(0, first.list[0]));
   const firstMs = Date.now() - pressedAt;
+  await attached(page, walk.rowOf(PAGE_SIZE - 1, first.list.at(-1)));
   const pageMs: number[] = [];
   const seen = [...first.list];
   for (let n = 2; n <= MANY / PAGE_SIZE; n++) {
     const started = Date.now();
     const body = await scrollForPage(page, answers, walk.path, n);
-    await attached(page, walk.rowOf((n - 1) * PAGE_SIZE, body.list[0]));
+    await attached(page, walk.rowOf(n * PAGE_SIZE - 1, body.list.at(-1)));
     pageMs.push(Date.now() - started);
     seen.push(...body.list);
   }
@@ -148,8 +153,8 @@ async function walkToEnd(page: Page, answers: Answer[], walk: Walk, pressedAt: n
   expect(inPage).toBeLessThan(MANY);
   const sorted = [...pageMs].sort((a, b) => a - b);
   console.log(
-    `${walk.name}: ${firstMs} ms from the press to the first rows; pages 2-${MANY / PAGE_SIZE} ` +
-      `${pageMs.join('/')} ms from the scroll to their rows (median ${sorted[sorted.length >> 1]}, ` +
+    `${walk.name}: ${firstMs} ms from the press to the first row; pages 2-${MANY / PAGE_SIZE} ` +
+      `${pageMs.join('/')} ms from the flick to their last row (median ${sorted[sorted.length >> 1]}, ` +
       `max ${sorted[sorted.length - 1]}; ${LATENCY_MS} ms a request); ${inPage} of ${MANY} rows in the page at the end`,
   );
 }
@@ -171,10 +176,14 @@ async function openFundRecords(page: Page, request: APIRequestContext, answers: 
   await expect(shown(page, 'records.fund.screen')).toBeVisible();
   await expect(headerTitle(page)).toHaveText('资金记录');
   await expect.poll(() => !!pageAnswer(answers, 1)).toBe(true);
+  const rows = pageAnswer(answers, 1)!.body.list;
+  if (rows.length) await attached(page, `records.fund.row.${rows[0].orderNo}`);
   return pressedAt;
 }
 
 test.describe('1000 records a list', () => {
+  // Twenty pages a list, each after a flick, at the stand-in's latency.
+  test.describe.configure({ timeout: 180_000 });
   test.beforeEach(async ({ request }) => {
     await setSettings(request, { manyRecords: 'demo01' });
   });
@@ -255,10 +264,11 @@ test.describe('1000 records a list', () => {
     });
     const answers = answersOn(page, FUND);
     await openFundRecords(page, request, answers);
+    const lastRowOf = (body: any) => FUND_WALK.rowOf(0, body.list.at(-1));
+    await attached(page, lastRowOf(pageAnswer(answers, 1)!.body));
     await scrollToEnd(page);
     await expect(hud(page)).toHaveText('系统繁忙，请稍后再试');
-    const body = await scrollForPage(page, answers, FUND, 2);
-    await attached(page, `records.fund.row.${body.list[0].orderNo}`);
+    await attached(page, lastRowOf(await scrollForPage(page, answers, FUND, 2)));
     await scrollForPage(page, answers, FUND, 3);
     expect((await queries(request, FUND)).map((q) => q.pageNo)).toEqual(['1', '2', '2', '3']);
   });
@@ -356,7 +366,9 @@ test('a matched order placed in the centre: "上传转账凭证" opens the vouch
   request,
 }) => {
   const orderNo = await placeMatchedOrder(page, request);
+  // Later, the member opens the app again and goes to "我的".
   const answers = answersOn(page, FUND);
+  await page.goto('/');
   await shown(page, 'core.tabbar.member').click();
   await shown(page, 'member.centre.grid.ZJJL').click();
   await expect.poll(() => !!pageAnswer(answers, 1)).toBe(true);
