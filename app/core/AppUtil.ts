@@ -1,5 +1,10 @@
 // Small functions the screens share: money and date texts, masks, ciphers, links and checks.
-import CryptoJS from 'crypto-js';
+// Only the DES cipher and the text encodings are used: the parts register on the core object, so the
+// bundle carries them and not the whole cipher library.
+import CryptoJS from 'crypto-js/core';
+import 'crypto-js/enc-base64';
+import 'crypto-js/mode-ecb';
+import 'crypto-js/tripledes';
 import forge from './rsaForge';
 import { Platform } from 'react-native';
 
