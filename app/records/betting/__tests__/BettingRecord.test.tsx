@@ -123,6 +123,8 @@ it('opens the drawer by itself 250 ms after the categories; dismissed, it sends 
   expect(screen.getByTestId('core.empty.text').props.children).toBe('暂无记录');
   expect(tabSelected(0)).toBe(true);
   await press('records.tab.0');
+  // An empty list reports its end as soon as it is laid out: that is no first query either.
+  await endReached();
   expect(queries()).toEqual([]);
   expect([
     text('records.betting.sum.bet'),
@@ -229,6 +231,7 @@ it.each<[string, Answer]>([
 ])('no query ever while no category is known: %s', async (name, answer) => {
   config = answer;
   await open();
+  await endReached();
   await wait(1000);
   const listed = name.startsWith('an empty');
   // Only a loaded list, empty or not, opens the drawer.
@@ -241,6 +244,7 @@ it.each<[string, Answer]>([
   await press('records.tab.3');
   expect(tabSelected(3)).toBe(true);
   await pull();
+  await endReached();
   expect(queries()).toEqual([]);
   expect(toast).not.toHaveBeenCalled();
 });
