@@ -1,6 +1,6 @@
 // The betting records in a navigator against a fetch double: the drawer that opens by itself, no
-// query while no category is known, the query each filter sends, the sums and rows, failures,
-// and a tab pressed while a load more runs. (The drawer timer's stop on unmount: bettingRecord.test.)
+// query while no category is known, the query each filter sends, the sums and rows, failures, and
+// a tab or filter applied while a load more runs. (The drawer timer's stop on unmount: bettingRecord.test.)
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { GlobalState } from '../../../core/GlobalState';
@@ -275,24 +275,36 @@ it.each<[string, Answer, string]>([
   expect(text('records.betting.sum.net')).toBe('-345.50');
 });
 
-it('a tab pressed while a load more runs refreshes once it ends; its rows never show', async () => {
-  const more = held();
-  records = [page(1, 3), more.answer, page(1, 1, 2, null)];
-  await open();
-  await wait(250);
+const pickTab1 = () => press('records.tab.1');
+async function filterPlatform2() {
+  await press('core.header.more');
+  await press('records.drawer.section.1.chip.1');
   await press('records.drawer.filter');
-  await endReached();
-  expect(text('records.list.footer')).toBe('正在加载....');
-  await press('records.tab.1');
-  expect(queries().map((q) => q.pageNo)).toEqual(['1', '2']);
-  expect(tabSelected(1)).toBe(true);
+}
 
-  await more.release(page(2, 3));
-  expect(queries().map((q) => [q.pageNo, q.bdate])).toEqual([
-    ['1', todayMinus(0)],
-    ['2', todayMinus(0)],
-    ['1', todayMinus(2)],
-  ]);
-  expect(screen.getAllByTestId(/^records\.betting\.row\.\d+$/)).toHaveLength(2);
-  expect(text('records.betting.sum.bet')).toBe('0.00');
-});
+it.each<[string, () => Promise<void>, string, string]>([
+  ['a tab', pickTab1, todayMinus(2), 'LHLIVE'],
+  ['a filter', filterPlatform2, todayMinus(0), 'BGLIVE'],
+])(
+  '%s applied while a load more runs refreshes once it ends; its rows never show',
+  async (_n, apply, bdate, gameCode) => {
+    const more = held();
+    records = [page(1, 3), more.answer, page(1, 1, 2, null)];
+    await open();
+    await wait(250);
+    await press('records.drawer.filter');
+    await endReached();
+    expect(text('records.list.footer')).toBe('正在加载....');
+    await apply();
+    expect(queries().map((q) => q.pageNo)).toEqual(['1', '2']);
+
+    await more.release(page(2, 3));
+    expect(queries().map((q) => [q.pageNo, q.bdate, q.gameCode])).toEqual([
+      ['1', todayMinus(0), 'LHLIVE'],
+      ['2', todayMinus(0), 'LHLIVE'],
+      ['1', bdate, gameCode],
+    ]);
+    expect(screen.getAllByTestId(/^records\.betting\.row\.\d+$/)).toHaveLength(2);
+    expect(text('records.betting.sum.bet')).toBe('0.00');
+  },
+);
