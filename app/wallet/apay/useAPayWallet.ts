@@ -108,7 +108,9 @@ export function useAPayWallet(accountJson: unknown) {
       if (end.kind === 'exchanged') {
         toast(EXCHANGED_TEXT);
         creditCentralWallet(end.amount);
-        if (mounted.current) setCentral(GlobalState.mUserInfo.balance);
+        // Gone meanwhile: nothing shows the balance, and its spinner would cover the next screen.
+        if (!mounted.current) return;
+        setCentral(GlobalState.mUserInfo.balance);
         await refreshBalance();
       } else if (end.kind === 'toast') {
         toast(end.text);

@@ -7,6 +7,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppUtil } from '../../../core/AppUtil';
 import { EVENT_NAMES, subscribe } from '../../../core/events';
 import { GlobalState } from '../../../core/GlobalState';
+import { log } from '../../../core/log';
 import { routesUnderTest } from '../../../core/navigation/__testutils__/routesUnderTest';
 import { SCREENS } from '../../../core/navigation/screens';
 import { NativeAlert } from '../../../core/platform/NativeAlert';
@@ -189,6 +190,7 @@ it('"购买A币" and "前往购买" open the account page, else the last link, e
 it('one exchange per chain, 300 ms after the password: "兑换成功！", the central figure, the balance asked again', async () => {
   const events: string[] = [];
   EVENT_NAMES.forEach((name) => subscribe(name, () => void events.push(name)));
+  const logged = (['debug', 'info', 'warn', 'error'] as const).map((level) => jest.spyOn(log, level));
   await open();
   await press(`${ID}.chip.100`);
   await press(`${ID}.submit`);
@@ -228,6 +230,7 @@ it('one exchange per chain, 300 ms after the password: "兑换成功！", the ce
   // Only this screen's figure changes: nothing is stored or announced.
   expect(await AsyncStorage.getAllKeys()).toEqual([]);
   expect(events).toEqual([]);
+  expect(JSON.stringify(logged.flatMap((spy) => spy.mock.calls))).not.toContain(PASSWORD);
 });
 
 it('the password dialog: its checks, "取消" keeping the text, and a cleared field after a hand-over', async () => {
@@ -307,6 +310,23 @@ it('leaving while the password waits its 300 ms sends nothing', async () => {
   jest.useRealTimers();
   await settle();
   expect(server.to('scan')).toEqual([]);
+});
+
+it('leaving while the exchange runs: its success still counts, no balance is asked after', async () => {
+  await open();
+  await startExchange();
+  server.hold('scan');
+  jest.useFakeTimers();
+  fireEvent.press(screen.getByTestId(`${ID}.password.ok`));
+  await act(async () => void (await jest.advanceTimersByTimeAsync(300)));
+  jest.useRealTimers();
+  expect(server.to('scan')).toHaveLength(1);
+  act(() => navRef.goBack());
+  server.release({ body: { status: 10000, data: { viewType: 'datamap', amount: '100' } } });
+  await settle();
+  expect(toasts).toEqual(['兑换成功！']);
+  expect(GlobalState.mUserInfo.balance).toBe(100);
+  expect(server.paths().filter((p) => p === 'pay/thirdParty/info')).toHaveLength(1);
 });
 
 describe('the records tab', () => {
