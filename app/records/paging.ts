@@ -26,6 +26,12 @@ export interface PagingState<T, F> {
   extendBean: Record<string, unknown> | undefined;
   /** The filters of the latest refresh; a load more asks with them. */
   filters: F | undefined;
+  /**
+   * Page 1 of the refresh in force has been answered with a page. Until then a load more sends
+   * nothing: an empty list reports its end as soon as it is measured, and a next page asked before
+   * (or after a failed) page 1 would skip that page or ask without the filters being known.
+   */
+  firstPageIn: boolean;
   /** Bumped whenever the rows are replaced or emptied, so a screen can drop per-row state. */
   rowsEpoch: number;
   /** The expanded row, -1 for none; rows replaced or emptied collapse it. */
@@ -67,6 +73,7 @@ export function initialPaging<T, F>(variant: PagingVariant, filters?: F): Paging
     noMoreData: false,
     extendBean: undefined,
     filters,
+    firstPageIn: false,
     rowsEpoch: 0,
     expanded: -1,
     lastId: 0,
@@ -91,7 +98,14 @@ function request<T, F>(s: PagingState<T, F>, page: number): Step<T, F> {
 }
 
 function startRefresh<T, F>(s: PagingState<T, F>, filters: F | undefined): Step<T, F> {
-  const next: PagingState<T, F> = { ...s, filters, refreshing: true, validFrom: s.lastId + 1, queued: null };
+  const next: PagingState<T, F> = {
+    ...s,
+    filters,
+    refreshing: true,
+    firstPageIn: false,
+    validFrom: s.lastId + 1,
+    queued: null,
+  };
   // Cursor variant: the list starts over empty; a load more still running no longer counts.
   return request(s.variant === 'cursor' ? { ...withRows(next, []), loadingMore: false } : next, 1);
 }
@@ -105,7 +119,7 @@ function refresh<T, F>(s: PagingState<T, F>, filters: F | undefined): Step<T, F>
 }
 
 function loadMore<T, F>(s: PagingState<T, F>): Step<T, F> {
-  if (s.refreshing || s.loadingMore) return same(s);
+  if (s.refreshing || s.loadingMore || !s.firstPageIn) return same(s);
   if (s.variant === 'betting') {
     if (s.noMoreData) return same(s);
     return request({ ...s, loadingMore: true }, s.cursor + 1);
@@ -123,7 +137,7 @@ function applyPage<T, F>(s: PagingState<T, F>, page: number, answer: PageAnswer<
   }
   const { list } = answer.page;
   if (page === 1) {
-    next = withRows(next, list ?? []);
+    next = { ...withRows(next, list ?? []), firstPageIn: true };
   } else if (list) {
     next.rows = [...s.rows, ...list];
   }

@@ -253,6 +253,37 @@ describe('betting records', () => {
   });
 });
 
+describe('a load more before page 1 is in', () => {
+  // An empty list reports its end as soon as it is measured: before the first query, and after a
+  // failed page 1, that must neither ask for page 2 nor end the list.
+  it.each<PagingVariant>(['cursor', 'betting'])('%s: sends nothing until page 1 has answered', (variant) => {
+    const m = drive(variant);
+    m.more();
+    expect([m.fetches.length, m.s.footer]).toEqual([0, 'LoreMoreing']);
+    m.refresh();
+    m.answer(failed());
+    m.more();
+    expect(m.fetches).toHaveLength(1);
+    m.refresh();
+    m.answer(page(rows(50), { total: 120, pageNo: 1, totalPage: 3 }));
+    m.more();
+    expect(m.fetches.map((f) => f.page)).toEqual([1, 1, 2]);
+  });
+
+  it('betting: after a failed pull the shown rows get no second copy of page 2', () => {
+    const m = drive('betting');
+    m.refresh();
+    m.answer(page(rows(50), { pageNo: 1, totalPage: 3 }));
+    m.more();
+    m.answer(page(rows(50, 50), { pageNo: 2, totalPage: 3 }));
+    m.refresh();
+    m.answer(failed());
+    m.more();
+    expect(m.fetches.map((f) => f.page)).toEqual([1, 2, 1]);
+    expect(m.s.rows).toHaveLength(100);
+  });
+});
+
 describe('rows in place', () => {
   it('updateRows changes a row without touching the paging; toggle expands one row at a time', () => {
     const m = loadedCursor(3);
