@@ -19,7 +19,7 @@ import { cleanRealName, UserQueries } from '../../core/UserQueries';
 import {
   APAY_PAYMENT_NAME,
   getThirdPartyInfo,
-  readAPayAccountInfo,
+  parseAPayAccountText,
 } from '../../deposit/apay/APayAccountInfo';
 import { getAlipayInfo, getCurrencyApayAccounts } from '../securityApi';
 
@@ -304,8 +304,8 @@ export async function fetchThirdInfo(): Promise<CentreAction> {
   if (env.status === RESP_STATUS_ERROR)
     return typeof env.msg === 'string' ? { kind: 'toast', text: env.msg } : NOTHING;
   if (env.status !== RESP_STATUS_SUCCESS) return NOTHING;
-  // A JSON text that holds no object names no page.
-  const page = readAPayAccountInfo(env.data);
+  // Read as sent: a `url` of the wrong kind names a page that cannot open, not a missing one.
+  const page = parseAPayAccountText(env.data);
   if (!page) return NOTHING;
   const { url } = page;
   if (url === undefined || url === null || url === '') {

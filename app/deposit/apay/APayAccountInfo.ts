@@ -25,10 +25,10 @@ export function getThirdPartyInfo(paymentName: string): Promise<ResponseEnvelope
 }
 
 /**
- * The record inside a success's `data`: null when `data` is no JSON text, an empty record when
- * the JSON holds no object. A key of the wrong kind reads as absent.
+ * A success's `data` as sent: null when it is no JSON text, an empty record when the JSON holds
+ * no object. Its keys are not checked yet.
  */
-export function readAPayAccountInfo(data: unknown): APayAccountInfo | null {
+export function parseAPayAccountText(data: unknown): Record<string, unknown> | null {
   if (typeof data !== 'string') return null;
   let parsed: unknown;
   try {
@@ -37,7 +37,13 @@ export function readAPayAccountInfo(data: unknown): APayAccountInfo | null {
     log.warn('pay/thirdParty/info: data is not JSON text');
     return null;
   }
-  if (!isRecord(parsed)) return {};
+  return isRecord(parsed) ? parsed : {};
+}
+
+/** The record inside a success's `data` (see above); a key of the wrong kind reads as absent. */
+export function readAPayAccountInfo(data: unknown): APayAccountInfo | null {
+  const parsed = parseAPayAccountText(data);
+  if (!parsed) return null;
   const info: APayAccountInfo = {};
   if (typeof parsed.url === 'string') info.url = parsed.url;
   const balance = parsed.AcctBalance;

@@ -318,6 +318,14 @@ describe('the APay wallet queries', () => {
       { kind: 'navigate', route: 'APayAddressScreen' },
     ],
     ['no url, not bound: nothing', ok('{}'), {}, { kind: 'nothing' }],
+    // A url that is there but no text cannot open; it does not count as missing.
+    ['a url that is no text, bound: nothing', ok('{"url":42}'), { hasBindAPay: true }, { kind: 'nothing' }],
+    [
+      'a null url, bound',
+      ok('{"url":null}'),
+      { hasBindAPay: true },
+      { kind: 'navigate', route: 'APayAddressScreen' },
+    ],
     ['data not JSON: nothing', ok('<html>'), { hasBindAPay: true }, { kind: 'nothing' }],
     [
       'data an object, not text: nothing',
