@@ -35,7 +35,7 @@ export function APayDepositView(props: APayDepositProps) {
             testID={`${ID}.chip`}
           />
         </View>
-        <View style={styles.band}>
+        <View style={styles.row}>
           <Text style={styles.bandLabel}>我的余额:</Text>
           <Text style={styles.balance} testID={`${ID}.balance`}>
             {balanceText(d.balance)}
@@ -61,7 +61,7 @@ export function APayDepositView(props: APayDepositProps) {
           onChange={d.handleSelectAmount}
           testID={`${ID}.amount`}
         />
-        <View style={styles.entry}>
+        <View style={styles.row}>
           <Text style={styles.currency}>¥</Text>
           <TextInput
             style={styles.input}
@@ -110,7 +110,8 @@ const styles = StyleSheet.create({
   view: { ...StyleSheet.absoluteFill, backgroundColor: ThemeColors.BackgroundColor },
   fill: { flex: 1 },
   chips: { marginTop: 10 },
-  band: {
+  // The balance band and the amount entry: the same rounded row.
+  row: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 10,
@@ -141,16 +142,6 @@ const styles = StyleSheet.create({
   heading: { fontSize: 14, fontWeight: 'bold', color: ThemeColors.FuctionTitleColor },
   learn: { flexDirection: 'row', alignItems: 'center' },
   learnLabel: { marginLeft: 3, fontSize: 12, color: ThemeColors.HintTextColor },
-  entry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: 10,
-    marginHorizontal: 10,
-    paddingHorizontal: 12,
-    height: 48,
-    borderRadius: 8,
-    backgroundColor: ThemeColors.ModulesBGColor,
-  },
   currency: { fontSize: 18, fontWeight: 'bold', color: ThemeColors.TextColor },
   input: { flex: 1, marginHorizontal: 8, fontSize: 15, color: ThemeColors.TextInputTextColor },
   all: { fontSize: 14, color: ThemeColors.SpecialColor },

@@ -274,8 +274,11 @@ describe('buying coins', () => {
     await AsyncStorage.setItem(USER_INFO_KEY, JSON.stringify({ realname: '会员' }));
     await shown();
     await press('deposit.apay.buy');
-    expect(pressBackButton()).toBe(true);
-    await settle();
+    let taken = false;
+    act(() => {
+      taken = pressBackButton();
+    });
+    expect(taken).toBe(true);
     expect(promptShown()).toBe(false);
     await press('deposit.apay.buy');
     await press('core.popup.cancel');

@@ -84,8 +84,11 @@ it('opens on 热门 with the view; a missing real name leads through the prompt 
   fireEvent.changeText(screen.getByTestId('deposit.apay.input'), '100');
   await press('deposit.apay.submit');
   // Back closes the prompt, not the centre.
-  expect(pressBackButton()).toBe(true);
-  await act(() => jest.advanceTimersByTimeAsync(0));
+  let taken = false;
+  act(() => {
+    taken = pressBackButton();
+  });
+  expect(taken).toBe(true);
   expect(screen.queryByTestId('core.popup.panel')).toBeNull();
   expect(navRef.getCurrentRoute()?.name).toBe('DepositManagerScreen');
   await press('deposit.apay.submit');
