@@ -159,6 +159,15 @@ async function walkToEnd(page: Page, answers: Answer[], walk: Walk, pressedAt: n
   );
 }
 
+/** A list whose rows carry their place in the list. */
+const walkByPlace = (name: string, path: string, rows: string, endText: string): Walk => ({
+  name,
+  path,
+  rowOf: (i) => `records.${rows}.row.${i}`,
+  rowHandle: new RegExp(`^records\\.${rows}\\.row\\.\\d+$`),
+  endText,
+});
+
 const FUND_WALK: Walk = {
   name: 'fund records',
   path: FUND,
@@ -221,13 +230,7 @@ test.describe('1000 records a list', () => {
     await walkToEnd(
       page,
       answers,
-      {
-        name: 'betting records',
-        path: BET,
-        rowOf: (i) => `records.betting.row.${i}`,
-        rowHandle: /^records\.betting\.row\.\d+$/,
-        endText: '没有更多数据了',
-      },
+      walkByPlace('betting records', BET, 'betting', '没有更多数据了'),
       pressedAt,
     );
   });
@@ -244,13 +247,7 @@ test.describe('1000 records a list', () => {
     await walkToEnd(
       page,
       answers,
-      {
-        name: 'deposit records',
-        path: DEPOSIT,
-        rowOf: (i) => `records.deposit.row.${i}`,
-        rowHandle: /^records\.deposit\.row\.\d+$/,
-        endText: '没有更多了',
-      },
+      walkByPlace('deposit records', DEPOSIT, 'deposit', '没有更多了'),
       pressedAt,
     );
   });

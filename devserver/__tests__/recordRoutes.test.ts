@@ -18,19 +18,20 @@ const get = (path: string, query: Record<string, string | number>, as = token) =
   getQuery(server, path, Object.fromEntries(Object.entries(query).map(([k, v]) => [k, String(v)])), as);
 
 type Fields = Record<string, string | number>;
-/** A deposit or fund query of the days from..to, with the times those lists take. */
+/** The fields of a deposit or fund query of the days from..to, with the times those lists take. */
+const timedFields = (fixed: Fields, from = TODAY, to = TODAY): Fields => ({
+  pageNo: 1,
+  pageSize: 50,
+  bdate: `${from} 00:00:00`,
+  edate: `${to} 23:59:59`,
+  ...fixed,
+});
 const timed =
   (path: string, fixed: Fields) =>
   (more: Fields = {}, from = TODAY, to = TODAY) =>
-    get(path, {
-      pageNo: 1,
-      pageSize: 50,
-      bdate: `${from} 00:00:00`,
-      edate: `${to} 23:59:59`,
-      ...fixed,
-      ...more,
-    });
-const deposits = timed(RECORD_PATHS.deposit, { type: 1, status: 1 });
+    get(path, { ...timedFields(fixed, from, to), ...more });
+const DEPOSIT_FIELDS = { type: 1, status: 1 };
+const deposits = timed(RECORD_PATHS.deposit, DEPOSIT_FIELDS);
 const funds = timed(RECORD_PATHS.fund, { type: 0, status: 0 });
 const bets = (more: Record<string, string | number> = {}, from = TODAY, to = TODAY) =>
   get(RECORD_PATHS.bet, {
@@ -283,14 +284,9 @@ describe('a failing page', () => {
 
   it('answers a page with a transport fault when asked', async () => {
     await settings({ failRecordPage: { pageNo: 1, fault: 'nonjson' } });
-    const query = new URLSearchParams({
-      pageNo: '1',
-      pageSize: '50',
-      bdate: `${TODAY} 00:00:00`,
-      edate: `${TODAY} 23:59:59`,
-      type: '1',
-      status: '1',
-    });
+    const query = new URLSearchParams(
+      Object.entries(timedFields(DEPOSIT_FIELDS)).map(([k, v]) => [k, String(v)]),
+    );
     const raw = await rawCall(`${server.apiBase}${RECORD_PATHS.deposit}?${query}`, {
       headers: { authorization: token },
     });
