@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { RefreshControl } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import { installFetch, type Answer, type SentRequest } from '../../../core/http/__fixtures__/fetchDouble';
 import { GlobalState } from '../../../core/GlobalState';
@@ -166,6 +166,8 @@ describe('DepositRecordView', () => {
     await server.answer(0, pageOf(3, 3));
     const pull = screen.UNSAFE_getByType(RefreshControl);
     expect(pull.props).toMatchObject({ title: 'Loading...', refreshing: false });
+    // A lazily built list that asks for more within 0.2 of its visible length from the end.
+    expect(screen.UNSAFE_getByType(FlatList).props.onEndReachedThreshold).toBe(0.2);
     act(() => pull.props.onRefresh());
     expect(server.sent).toHaveLength(2);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
