@@ -52,12 +52,12 @@ export function FundRecord({ navigation, route }: ScreenProps<'FundRecord'>) {
     isFromBackWater: route.params?.isFromBackWater === true,
     isFromMemberShipLevel: route.params?.isFromMemberShipLevel === true,
   }));
-  const [groups, setGroups] = useState<TreasureConfigGroup[]>([]);
+  const [resultTypeList, setResultTypeList] = useState<TreasureConfigGroup[]>([]);
   const [selection, setSelection] = useState<FundSelection>(FIRST_SELECTION);
   const [range, setRange] = useState<DateRange>(UNAPPLIED_TODAY);
   const filters = useMemo<FundFilters>(
-    () => ({ range, ...queryFilter(groups, selection) }),
-    [range, groups, selection],
+    () => ({ range, ...queryFilter(resultTypeList, selection) }),
+    [range, resultTypeList, selection],
   );
   const records = usePagedRecords<FundRecordItem, FundFilters>({
     variant: 'cursor',
@@ -81,10 +81,10 @@ export function FundRecord({ navigation, route }: ScreenProps<'FundRecord'>) {
     setRange,
     selection,
     setSelection,
-    onFilter: (days, chosen) => refreshData({ range: days, ...queryFilter(groups, chosen) }),
+    onFilter: (days, chosen) => refreshData({ range: days, ...queryFilter(resultTypeList, chosen) }),
     onReset: () => {
       setSelection(FIRST_SELECTION);
-      applyToday(groups, FIRST_SELECTION);
+      applyToday(resultTypeList, FIRST_SELECTION);
     },
   });
   const openDrawer = drawer.open;
@@ -99,7 +99,7 @@ export function FundRecord({ navigation, route }: ScreenProps<'FundRecord'>) {
       if (!live) return;
       if (load.kind === 'failed') HudToast.show(load.toast, CONFIG_TOAST_MS);
       if (load.kind !== 'applied') return;
-      setGroups(load.groups);
+      setResultTypeList(load.groups);
       setSelection(load.selection);
       applyToday(load.groups, load.selection);
     });
@@ -134,7 +134,7 @@ export function FundRecord({ navigation, route }: ScreenProps<'FundRecord'>) {
     [navigation, exclusive, updateRows],
   );
 
-  const chips = chipTexts(groups, selection);
+  const chips = chipTexts(resultTypeList, selection);
   return (
     <View style={styles.screen} testID="records.fund.screen">
       <DateTabs tabs={RECORD_TABS} selectedIndex={range.index} onPress={onTab} style={styles.tabs} />
@@ -158,14 +158,14 @@ export function FundRecord({ navigation, route }: ScreenProps<'FundRecord'>) {
           {
             title: '交易状态',
             chips: chips.groups,
-            selectedIndex: selection.group,
+            selectedIndex: selection.curSelectResultIndex,
             onPress: (group) => setSelection(pressGroup(group)),
           },
           {
             title: '交易类型',
             chips: chips.types,
-            selectedIndex: selection.type,
-            onPress: (type) => setSelection((s) => ({ ...s, type })),
+            selectedIndex: selection.curSelectTypeIndex,
+            onPress: (type) => setSelection((s) => ({ ...s, curSelectTypeIndex: type })),
           },
         ]}
       />

@@ -26,13 +26,16 @@ export interface TreasureConfigGroup {
   types: TreasureType[];
 }
 
-/** `curSelectResultIndex` and `curSelectTypeIndex`. */
+/** The selected status group and the selected type within it. */
 export interface FundSelection {
-  group: number;
-  type: number;
+  curSelectResultIndex: number;
+  curSelectTypeIndex: number;
 }
 
-export const FIRST_SELECTION: FundSelection = Object.freeze({ group: 0, type: 0 });
+export const FIRST_SELECTION: FundSelection = Object.freeze({
+  curSelectResultIndex: 0,
+  curSelectTypeIndex: 0,
+});
 
 /** Where the screen was opened from (route params; absent counts as false). */
 export interface FundEntry {
@@ -65,7 +68,7 @@ function firstMatch(
 ): FundSelection | null {
   for (let group = 0; group < groups.length; group++) {
     const type = groups[group].types.findIndex(matches);
-    if (type >= 0) return { group, type };
+    if (type >= 0) return { curSelectResultIndex: group, curSelectTypeIndex: type };
   }
   return null;
 }
@@ -103,15 +106,18 @@ export async function loadTreasureConfig(entry: FundEntry): Promise<ConfigLoad> 
 }
 
 /** "交易状态": a press selects the group and its first type, also when it was selected already. */
-export const pressGroup = (group: number): FundSelection => ({ group, type: 0 });
+export const pressGroup = (group: number): FundSelection => ({
+  curSelectResultIndex: group,
+  curSelectTypeIndex: 0,
+});
 
 /** The `status` and `type` a query sends; 0 for each while nothing is configured or chosen. */
 export function queryFilter(
   groups: readonly TreasureConfigGroup[],
   selection: FundSelection,
 ): { status: SentValue; type: SentValue } {
-  const group = groups[selection.group];
-  return { status: group?.status ?? 0, type: group?.types[selection.type]?.type ?? 0 };
+  const group = groups[selection.curSelectResultIndex];
+  return { status: group?.status ?? 0, type: group?.types[selection.curSelectTypeIndex]?.type ?? 0 };
 }
 
 /** The chip texts of both sections: every group, and the types of the selected group. */
@@ -121,6 +127,6 @@ export function chipTexts(
 ): { groups: string[]; types: string[] } {
   return {
     groups: groups.map((g) => g.desc),
-    types: (groups[selection.group]?.types ?? []).map((t) => t.desc),
+    types: (groups[selection.curSelectResultIndex]?.types ?? []).map((t) => t.desc),
   };
 }

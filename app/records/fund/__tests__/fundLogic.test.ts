@@ -15,6 +15,7 @@ import {
   queryFilter,
   readConfigGroups,
   type FundEntry,
+  type FundSelection,
 } from '../fundConfig';
 import {
   actionOf,
@@ -33,6 +34,10 @@ const LEVEL: FundEntry = { isFromBackWater: false, isFromMemberShipLevel: true }
 const BOTH: FundEntry = { isFromBackWater: true, isFromMemberShipLevel: true };
 
 const t = (type: unknown, desc: string) => ({ type, desc });
+const sel = (group: number, type: number): FundSelection => ({
+  curSelectResultIndex: group,
+  curSelectTypeIndex: type,
+});
 /** Deposits; a group with rebates and the level claims; a second group with rebates. */
 const CONFIG = [
   { status: 1, desc: '充值', types: [t(1, '银行转账'), t(2, '在线支付')] },
@@ -55,7 +60,7 @@ describe('requests', () => {
   it('asks for the configuration with the spinner and nothing but the terminal', async () => {
     const { sent, paths } = installFetch(() => ({ body: { status: 10000, msg: 'ok', data: CONFIG } }));
     const load = await loadTreasureConfig(PLAIN);
-    expect(load).toMatchObject({ kind: 'applied', selection: { group: 0, type: 0 } });
+    expect(load).toMatchObject({ kind: 'applied', selection: sel(0, 0) });
     expect(paths()).toEqual(['user/treasure/config']);
     expect(sent[0].method).toBe('GET');
     expect([...new URL(sent[0].url).searchParams.keys()]).toEqual(['terminal']);
@@ -99,19 +104,14 @@ describe('requests', () => {
 });
 
 describe('the selection the configuration starts with', () => {
-  it.each<[string, unknown, FundEntry, { group: number; type: number } | null]>([
-    ['plain: the first group and type', CONFIG, PLAIN, { group: 0, type: 0 }],
-    ['rebate: the first group with 返水, its first 返水', CONFIG, REBATE, { group: 1, type: 2 }],
-    ['level: the first type that is the number 15', CONFIG, LEVEL, { group: 1, type: 1 }],
-    ['both flags: the 返水 rule wins', CONFIG, BOTH, { group: 1, type: 2 }],
+  it.each<[string, unknown, FundEntry, FundSelection | null]>([
+    ['plain: the first group and type', CONFIG, PLAIN, sel(0, 0)],
+    ['rebate: the first group with 返水, its first 返水', CONFIG, REBATE, sel(1, 2)],
+    ['level: the first type that is the number 15', CONFIG, LEVEL, sel(1, 1)],
+    ['both flags: the 返水 rule wins', CONFIG, BOTH, sel(1, 2)],
     ['rebate without any 返水: nothing', [CONFIG[0]], REBATE, null],
     ['level with 15 sent as a text: nothing', [{ status: 3, types: [t('15', '等级礼金')] }], LEVEL, null],
-    [
-      'level where only a later group has 15',
-      [CONFIG[0], CONFIG[2], CONFIG[1]],
-      LEVEL,
-      { group: 2, type: 1 },
-    ],
+    ['level where only a later group has 15', [CONFIG[0], CONFIG[2], CONFIG[1]], LEVEL, sel(2, 1)],
     ['an empty list: nothing, whatever the entry', [], PLAIN, null],
     ['an empty list from the rebate screen', [], BOTH, null],
     ['a missing list', undefined, PLAIN, null],
@@ -157,19 +157,19 @@ describe('the selection the configuration starts with', () => {
 describe('chips and the query values', () => {
   it('a group press selects its first type; the type chips are always the selected group’s', () => {
     const picked = pressGroup(1);
-    expect(picked).toEqual({ group: 1, type: 0 });
+    expect(picked).toEqual(sel(1, 0));
     expect(chipTexts(groups, picked)).toEqual({
       groups: ['充值', '优惠', '活动'],
       types: ['红包', '等级礼金', '返水', '返水'],
     });
-    expect(queryFilter(groups, { group: 1, type: 2 })).toEqual({ status: 3, type: 9 });
+    expect(queryFilter(groups, sel(1, 2))).toEqual({ status: 3, type: 9 });
   });
 
   it('sends 0 and 0 while nothing is configured, and type 0 for a group without types', () => {
-    expect(queryFilter([], { group: 0, type: 0 })).toEqual({ status: 0, type: 0 });
-    expect(chipTexts([], { group: 0, type: 0 })).toEqual({ groups: [], types: [] });
+    expect(queryFilter([], sel(0, 0))).toEqual({ status: 0, type: 0 });
+    expect(chipTexts([], sel(0, 0))).toEqual({ groups: [], types: [] });
     const bare = readConfigGroups([{ status: 6, desc: '其他', types: [] }]);
-    expect(queryFilter(bare, { group: 0, type: 0 })).toEqual({ status: 6, type: 0 });
+    expect(queryFilter(bare, sel(0, 0))).toEqual({ status: 6, type: 0 });
   });
 });
 

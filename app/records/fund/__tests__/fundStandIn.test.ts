@@ -28,8 +28,8 @@ beforeEach(() => {
 it('selects the first 返水 from the rebate screen and the page answers to its status and type', async () => {
   const load = await loadTreasureConfig({ isFromBackWater: true, isFromMemberShipLevel: false });
   if (load.kind !== 'applied') throw new Error(load.kind);
-  const chosen = load.groups[load.selection.group];
-  expect(chosen.types[load.selection.type].desc).toBe('返水');
+  const chosen = load.groups[load.selection.curSelectResultIndex];
+  expect(chosen.types[load.selection.curSelectTypeIndex].desc).toBe('返水');
   const { status, type } = queryFilter(load.groups, load.selection);
   expect([status, type]).toEqual([1, 3]);
   const page = await rows(status, type, 29);
