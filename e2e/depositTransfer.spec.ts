@@ -7,7 +7,19 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import payChannels from '../devserver/fixtures/paychannels.json';
 import { API_PORT, quietLobby, recordedBodies, resetStandIn, setFaults, setSettings } from './control';
-import { byId, LATENCY_MS, openCentre } from './depositCentre';
+import {
+  attachVoucher,
+  AUTO,
+  byId,
+  HK,
+  jpeg,
+  LATENCY_MS,
+  placeMatchedOrder,
+  placeOrder,
+  openBankForm,
+  TRANSFER_GROUP,
+  voucherTiles as tiles,
+} from './depositCentre';
 
 const COMPANY_CARD_ORDER = 'pay/offline/remittance/order';
 const MATCHED_ORDER = 'pay/offline/remittance/mahch/order';
@@ -15,8 +27,6 @@ const CREDENTIALS = 'pay/offline/remittance/mahch/credentials';
 const CANCEL = 'pay/offline/remittance/mahch/cancelOrder';
 const UPLOAD = 'file/uploadImg';
 const REMOVE = 'file/removeImg';
-const TRANSFER_GROUP = payChannels.groups.findIndex((g) => g.configList.some((c) => c.scancode === 'hk'));
-const HK = payChannels.groups[TRANSFER_GROUP].configList.findIndex((c) => c.scancode === 'hk');
 const CARD = payChannels.groups[TRANSFER_GROUP].configList[HK].config![0] as {
   realname: string;
   channels: { name: string; type: number | string }[];
@@ -33,59 +43,6 @@ test.beforeEach(async ({ request }) => {
 const toast = (page: Page) => byId(page, 'core.toast.text');
 const bodies = async (request: APIRequestContext, path: string) =>
   (await recordedBodies(request, path)).map((fields) => Object.fromEntries(fields));
-
-/** The centre with the bank-transfer form of the "hk" channel open, the platform's openMatch as given. */
-async function openBankForm(page: Page, request: APIRequestContext, openMatch: boolean) {
-  await setSettings(request, { switch: { openMatch } });
-  await openCentre(page, request);
-  await byId(page, `deposit.centre.group.${TRANSFER_GROUP}`).click();
-  await byId(page, `deposit.centre.tile.${HK}`).click();
-  await expect(byId(page, 'deposit.bank.chip.0')).toBeVisible();
-}
-
-async function placeOrder(page: Page, amount: string) {
-  await byId(page, 'deposit.bank.name.input').fill('张三');
-  await byId(page, 'deposit.bank.amount.input').fill(amount);
-  await byId(page, 'deposit.centre.next').click();
-}
-
-/** A small JPEG drawn by the browser itself. */
-async function jpeg(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 48;
-    canvas.height = 32;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#1d3557';
-    g.fillRect(0, 0, 48, 32);
-    g.fillStyle = '#e8c77a';
-    g.fillRect(8, 8, 20, 12);
-    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
-  });
-  return Buffer.from(base64, 'base64');
-}
-
-const AUTO = 'deposit.autoTransfer';
-const tiles = (page: Page) => page.locator(`[data-testid^="${AUTO}.vouchers.tile."]`);
-
-/** Picks one picture through the sheet and the file chooser; resolves once its tile shows it. */
-async function attachVoucher(page: Page, picture: Buffer) {
-  const before = await tiles(page).count();
-  await byId(page, `${AUTO}.vouchers.add`).click();
-  await expect(byId(page, 'core.alert.title')).toHaveText('选择凭证');
-  const chooser = page.waitForEvent('filechooser');
-  await byId(page, 'core.alert.button.2').click();
-  await (await chooser).setFiles({ name: 'voucher.jpg', mimeType: 'image/jpeg', buffer: picture });
-  await expect(tiles(page)).toHaveCount(before + 1);
-}
-
-/** A matched remittance of 300 placed from the form: its view shown, its order number returned. */
-async function placeMatchedOrder(page: Page, request: APIRequestContext): Promise<string> {
-  await openBankForm(page, request, true);
-  await placeOrder(page, '300');
-  await expect(byId(page, `${AUTO}.view`)).toBeVisible();
-  return byId(page, `${AUTO}.orderNumber`).innerText();
-}
 
 /** The address a voucher tile shows its picture from. */
 const tileSrc = (page: Page, i: number) =>
@@ -169,7 +126,7 @@ test('matched remittance: "快速获取卡号" opens customer service, two vouch
 
   await byId(page, `${AUTO}.realAmount.input`).fill('280');
   await byId(page, `${AUTO}.submit`).click();
-  await expect(byId(page, 'core.placeholder.title').filter({ visible: true })).toHaveText('资金记录');
+  await expect(byId(page, 'records.fund.screen').filter({ visible: true })).toBeVisible();
   expect(await bodies(request, CREDENTIALS)).toEqual([
     { orderNo, realAmount: '280', credentialImgUrls: second, terminal: expect.any(String) },
   ]);
@@ -226,7 +183,7 @@ test('a refused submission keeps the real amount, the vouchers and the running c
 
   // The member tries again, with a double tap: one more submission, then the fund records.
   await byId(page, `${AUTO}.submit`).dblclick();
-  await expect(byId(page, 'core.placeholder.title').filter({ visible: true })).toHaveText('资金记录');
+  await expect(byId(page, 'records.fund.screen').filter({ visible: true })).toBeVisible();
   const sent = await bodies(request, CREDENTIALS);
   expect(sent).toHaveLength(2);
   expect(sent[1]).toMatchObject({ realAmount: '250', credentialImgUrls: expect.stringMatching(VOUCHER_SRC) });
