@@ -82,7 +82,7 @@ import {
   type BetRecordItem,
 } from '../../records/betting/bettingRecord';
 import { fetchFundRecords } from '../../records/fund/fundApi';
-import { loadTreasureConfig, queryFilter } from '../../records/fund/fundConfig';
+import { loadTreasureConfig, queryFilter, type FundSelection } from '../../records/fund/fundConfig';
 import {
   actionOf,
   amountColor,
@@ -1311,7 +1311,7 @@ const fundConfig: Outcome = (v) => {
   if (c.kind === 'failed') return nonEmpty(c.toast) ? 'failed' : null;
   if (c.kind === 'none') return 'none';
   if (c.kind !== 'applied' || !Array.isArray(c.groups)) return null;
-  const sent = queryFilter(c.groups, fields(c.selection) as { group: number; type: number });
+  const sent = queryFilter(c.groups, c.selection as FundSelection);
   return sendable(sent.status) && sendable(sent.type) ? 'applied' : null;
 };
 const PLAIN_ENTRY = { isFromBackWater: false, isFromMemberShipLevel: false };
