@@ -1,6 +1,6 @@
 // "投注记录": the member's bets by days, category and platform, page by page under the sums of the
 // whole query. The first records come only once the member picks a filter, a tab or pulls.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/routes';
@@ -47,23 +47,16 @@ export function BettingRecord({ navigation, route }: Props) {
   const [selection, setSelection] = useState<BetSelection>(FIRST_CHIPS);
   const filters = useMemo(() => ({ range, selection, gameInfos }), [range, selection, gameInfos]);
   const records = usePagedRecords<BetRecordItem, BetFilters>({ variant: 'betting', fetchPage, filters });
-  const { refreshData, clearRows, loadMore } = records;
-  // Whether a first page was asked for on this visit.
-  const queried = useRef(false);
+  const { refreshData, clearRows } = records;
 
   // No category known, no query: the days and chips change, nothing is sent.
   const refreshWith = useCallback(
     (nextRange: DateRange, nextSelection: BetSelection) => {
       if (gameInfos.length === 0) return;
-      queried.current = true;
       refreshData({ range: nextRange, selection: nextSelection, gameInfos });
     },
     [gameInfos, refreshData],
   );
-  // The empty list reports its end as soon as it is laid out; before a first page there is no next.
-  const loadNext = useCallback(() => {
-    if (queried.current) loadMore();
-  }, [loadMore]);
   const applyTab = (next: DateRange, nextSelection: BetSelection) => {
     if (gameInfos.length > 0) clearRows();
     setRange(next);
@@ -105,7 +98,7 @@ export function BettingRecord({ navigation, route }: Props) {
       <DateTabs tabs={RECORD_TABS} selectedIndex={range.index} onPress={onTab} />
       <BetSumsBar sums={sumsOf(records.extendBean)} />
       <RecordList
-        records={{ ...records, loadMore: loadNext }}
+        records={records}
         onRefresh={() => refreshWith(range, selection)}
         separator="line"
         footerLine
