@@ -155,23 +155,33 @@ export function applyPopularRule(status: unknown, list: readonly unknown[] | nul
   GlobalState.isOpenPopular = Array.isArray(list) && list.length > 0;
 }
 
-/** The popular list of this visit, or null when the answer changes nothing (refused, undecodable). */
-export async function fetchPayConfigPopular(): Promise<PayModelConfig[] | null> {
+/** What `pay/configPopular` answered: a refusal, data that does not decode, or the list. */
+export type PopularAnswer =
+  { kind: 'refused' } | { kind: 'undecodable' } | { kind: 'list'; list: PayModelConfig[] };
+
+/** `pay/configPopular`, decoded; a decoded list also sets `isOpenPopular` by the popular rule. */
+export async function requestPayConfigPopular(): Promise<PopularAnswer> {
   const answer = await HttpClient.get(
     'pay/configPopular',
     { isPayType: 1, isEncrypted: 1, popular: 1 },
     true,
   );
-  if (!isSuccess(answer)) return null;
+  if (!isSuccess(answer)) return { kind: 'refused' };
   let list: PayModelConfig[];
   try {
     list = readPopularList(decodePayData(answer.data));
   } catch (e) {
     log.warn('pay/configPopular answered undecodable data', e instanceof Error ? e.message : undefined);
-    return null;
+    return { kind: 'undecodable' };
   }
   applyPopularRule(answer.status, list);
-  return list;
+  return { kind: 'list', list };
+}
+
+/** The popular list of this visit, or null when the answer changes nothing (refused, undecodable). */
+export async function fetchPayConfigPopular(): Promise<PayModelConfig[] | null> {
+  const answer = await requestPayConfigPopular();
+  return answer.kind === 'list' ? answer.list : null;
 }
 
 // ---- the catalogue ----

@@ -3,8 +3,6 @@
 import { AppUtil } from '../../core/AppUtil';
 import { GlobalState } from '../../core/GlobalState';
 import { filledMsgOr } from '../../core/http/envelope';
-import { HttpClient } from '../../core/http/HttpClient';
-import { log } from '../../core/log';
 import { isWebAddress } from '../../core/platform/WebView.shared';
 import type { ResponseEnvelope } from '../../core/types';
 import {
@@ -15,7 +13,7 @@ import {
 } from '../../deposit/apay/APayAccountInfo';
 import { amountOf, NO_BUY_LINK_TEXT } from '../../deposit/apay/apayDeposit';
 import { PAY_FAILED, readOrderResult } from '../../deposit/depositSubmit';
-import { applyPopularRule, decodePayData, isSuccess, readPopularList } from '../../deposit/payCatalogue';
+import { isSuccess, requestPayConfigPopular } from '../../deposit/payCatalogue';
 import type { NumberOrText, PayModelConfig } from '../../deposit/types';
 import { decimalOf } from '../platforms/platformBalances';
 
@@ -51,20 +49,10 @@ export type ChannelLoad =
 
 /** `pay/configPopular`, read for the APay channel; sets `isOpenPopular` by the catalogue's rule. */
 export async function loadAPayChannel(): Promise<ChannelLoad> {
-  const answer = await HttpClient.get(
-    'pay/configPopular',
-    { isPayType: 1, isEncrypted: 1, popular: 1 },
-    true,
-  );
-  if (!isSuccess(answer)) return { kind: 'none' };
-  let list: PayModelConfig[];
-  try {
-    list = readPopularList(decodePayData(answer.data));
-  } catch (e) {
-    log.warn('pay/configPopular answered undecodable data', e instanceof Error ? e.message : undefined);
-    return { kind: 'stop' };
-  }
-  applyPopularRule(answer.status, list);
+  const answer = await requestPayConfigPopular();
+  if (answer.kind === 'refused') return { kind: 'none' };
+  if (answer.kind === 'undecodable') return { kind: 'stop' };
+  const { list } = answer;
   if (list.length === 0) return { kind: 'none' };
   const channel = list.find((entry) => entry.paymentName === APAY_PAYMENT_NAME);
   if (!channel) return { kind: 'stop' };
