@@ -86,13 +86,13 @@ import { loadTreasureConfig, queryFilter, type FundSelection } from '../../recor
 import {
   actionOf,
   amountColor,
-  amountText,
   confirmOrderReceipt,
   detailLines,
   stateMarkOf,
   type FundRecordItem,
 } from '../../records/fund/fundRows';
 import { readPagedRecords } from '../../records/pagedRecords';
+import { amountText } from '../../records/recordMoney';
 import { footerText } from '../../records/paging';
 import { PagingController } from '../../records/pagingController';
 import { sendBindApipayRequest } from '../../wallet/alipay/alipayBinding';

@@ -9,9 +9,10 @@ import { WebPicture } from '../../core/ui/WebPicture';
 import type { DateRange } from '../dateRange';
 import { DateTabs } from '../DateTabs';
 import { DEPOSIT_TABS, pressTab, tabRange } from '../recordDates';
+import { amountText } from '../recordMoney';
 import { RecordList } from '../RecordList';
 import { usePagedRecords } from '../usePagedRecords';
-import { depositAmount, depositSum, fetchDepositRecords, type DepositRecordItem } from './depositRecordApi';
+import { depositSum, fetchDepositRecords, type DepositRecordItem } from './depositRecordApi';
 
 export interface DepositRecordViewProps {
   /** The deposit centre's navigator; the records open nothing. */
@@ -67,7 +68,7 @@ function DepositRecordRow({ row, index }: { row: DepositRecordItem; index: numbe
           {shownText(row.createTime)}
         </Text>
       </View>
-      <Text style={styles.amount}>{depositAmount(row.amount)}</Text>
+      <Text style={styles.amount}>{amountText(row.amount)}</Text>
     </View>
   );
 }

@@ -33,9 +33,3 @@ export function depositSum(extendBean: Record<string, unknown> | undefined): str
   if (typeof n !== 'number' || !Number.isFinite(n) || n === 0) return '0.00';
   return AppUtil.formatTaskMoney(n, false);
 }
-
-/** A row's amount with its sign; '' when the server sent no number. */
-export function depositAmount(amount: unknown): string {
-  const text = AppUtil.formatMoneyAmount(amount as number | string | null | undefined, false);
-  return text === 'NaN' ? '' : text;
-}

@@ -6,11 +6,11 @@ import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-nativ
 
 import { shownText } from '../../core/shownText';
 import { ThemeColors } from '../../core/ui/MainThemeColors';
+import { amountText } from '../recordMoney';
 import { FundStateMark } from './FundStateMark';
 import {
   actionOf,
   amountColor,
-  amountText,
   detailLines,
   stateMarkOf,
   type FundRecordItem,

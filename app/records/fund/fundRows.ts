@@ -1,6 +1,5 @@
 // One fund record as a row: its state mark, its action, its amount, the lines of its expanded
 // part, the voucher screen's params of a pending remittance, and the confirmation of receipt.
-import { AppUtil } from '../../core/AppUtil';
 import { GlobalState } from '../../core/GlobalState';
 import { filledMsgOr, RESP_STATUS_SUCCESS } from '../../core/http/envelope';
 import type { BankCertificateParams } from '../../core/navigation/routes';
@@ -49,12 +48,6 @@ export function actionOf(status: unknown): RowAction {
 
 export const amountColor = (flow: unknown): string =>
   flow === 'IN' ? ThemeColors.FundGreenColor : ThemeColors.ErrorColor;
-
-/** The collapsed row's amount: two decimals, grouped, its sign kept; nothing for an unreadable one. */
-export function amountText(amount: unknown): string {
-  const text = AppUtil.formatMoneyAmount(shownText(amount), false);
-  return text === 'NaN' ? '' : text;
-}
 
 /** The expanded part's label and value lines; the amount as received, unformatted. */
 export function detailLines(row: FundRecordItem): [string, string][] {

@@ -20,13 +20,13 @@ import {
 import {
   actionOf,
   amountColor,
-  amountText,
   confirmedRow,
   confirmOrderReceipt,
   detailLines,
   stateMarkOf,
   voucherParams,
 } from '../fundRows';
+import { amountText } from '../../recordMoney';
 
 const PLAIN: FundEntry = { isFromBackWater: false, isFromMemberShipLevel: false };
 const REBATE: FundEntry = { isFromBackWater: true, isFromMemberShipLevel: false };
