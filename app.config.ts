@@ -86,6 +86,7 @@ const config: ExpoConfig = {
         cameraPermission: '拍摄转账凭证需要使用您的相机',
       },
     ],
+    ['expo-media-library', { savePhotosPermission: '保存收款二维码需要访问您的相册' }],
   ],
   extra: { buildSettings },
 };
