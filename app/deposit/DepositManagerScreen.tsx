@@ -20,6 +20,7 @@ import { APayDepositView } from './apay/APayDepositView';
 import { CentreFooter } from './centre/CentreFooter';
 import { CentreHeader } from './centre/CentreHeader';
 import { ChannelTiles } from './centre/ChannelTiles';
+import { DepositFormSlot } from './centre/DepositFormSlot';
 import { NO_CHANNEL_CONFIGURED } from './centre/depositNotes';
 import { DepositTipsAlert } from './centre/DepositTipsAlert';
 import { DepositUSDTTipsAlert } from './centre/DepositUSDTTipsAlert';
@@ -37,8 +38,6 @@ import {
 } from './centre/selection';
 import { initialCentreState } from './centreState';
 import { commitDeposit, confirmUsdtWarning, depositAPayJump } from './depositSubmit';
-import { DepositBankView } from './forms/DepositBankView';
-import { DepositCommonPayView } from './forms/DepositCommonPayView';
 import { DepositNoChannelView } from './forms/DepositNoChannelView';
 import { fetchPayConfigPopular, getPaymentChannel } from './payCatalogue';
 import { AutoBankTransferInfoView } from './transfer/AutoBankTransferInfoView';
@@ -197,17 +196,13 @@ export function DepositManagerScreen({ navigation, route }: DepositManagerScreen
             <>
               <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
                 <ChannelTiles channels={state.data} selectedIndex={state.selectedIndex} onPress={onTile} />
-                {state.payType === 'bank' ? (
-                  <DepositBankView
-                    payModel={state.currentPayModel}
-                    params={state}
-                    bankSelectedIndex={state.bankSelectedIndex}
-                    onChange={onChange}
-                  />
-                ) : null}
-                {state.payType === 'commonpay' ? (
-                  <DepositCommonPayView params={state} onChange={onChange} onShowCustomer={onShowCustomer} />
-                ) : null}
+                <DepositFormSlot
+                  params={state}
+                  onChange={onChange}
+                  onShowCustomer={onShowCustomer}
+                  onNext={() => submit(commitDeposit)}
+                  navigation={navigation}
+                />
                 <View style={styles.spacer} />
               </ScrollView>
               <CentreFooter state={state} onNext={() => submit(commitDeposit)} onKfcz={onKfcz} />

@@ -152,6 +152,8 @@ export type DepositFormKey =
   | 'wybankSelectedIndex'
   | 'payTypeSelectedIndex'
   | 'scanSelectedIndex'
+  | 'zxzfSelectedIndex'
+  | 'vipContactSelectedIndex'
   | 'usdtRmbMoney';
 
 export type DepositOnChange = <K extends DepositFormKey>(key: K, value: DepositCentreState[K]) => void;

@@ -5,6 +5,7 @@ import { ThemeColors } from '../../core/ui/MainThemeColors';
 import { AMOUNT_BAR_KINDS } from '../payKinds';
 import type { DepositCentreState } from '../types';
 import { kfczEntries } from './selection';
+import { WideNextButton } from './WideNextButton';
 
 export interface CentreFooterProps {
   state: DepositCentreState;
@@ -32,9 +33,7 @@ export function CentreFooter({ state, onNext, onKfcz }: CentreFooterProps) {
   if (state.payType === 'kfcz' && kfczEntries(state.currentPayModel).length > 0) {
     return (
       <View style={styles.wide}>
-        <TouchableOpacity style={styles.wideButton} onPress={onKfcz} testID="deposit.centre.kfcz">
-          <Text style={styles.nextTitle}>下一步</Text>
-        </TouchableOpacity>
+        <WideNextButton onPress={onKfcz} testID="deposit.centre.kfcz" />
       </View>
     );
   }
@@ -61,12 +60,5 @@ const styles = StyleSheet.create({
     backgroundColor: ThemeColors.SpecialColor,
   },
   nextTitle: { fontSize: 16, fontWeight: 'bold', color: ThemeColors.commonButtonTitleColor },
-  wide: { padding: 10, backgroundColor: ThemeColors.SupportBGColor },
-  wideButton: {
-    height: 44,
-    borderRadius: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ThemeColors.SpecialColor,
-  },
+  wide: { backgroundColor: ThemeColors.SupportBGColor },
 });
