@@ -1,0 +1,102 @@
+// The privilege table's data: the benefit grid, the comparison table's columns and its cells,
+// all derived from the levels of the membership record.
+import { isRecord } from '../../../core/isRecord';
+import type { MembershipInfo } from '../../../core/types';
+import { BigNumberFormatter } from '../BigNumberFormatter';
+import type { MembershipLevel } from '../levels';
+
+export const DEPOSIT_NAME = '累计存款';
+export const BET_NAME = '累计投注';
+const FREE_WITHDRAWALS = '每日免费取款次数';
+const FREE_WITHDRAWALS_SHORT = '免费取款次数';
+
+type Item = Record<string, unknown>;
+
+function levelsOf(info: MembershipInfo | undefined | null): MembershipLevel[] {
+  const types = isRecord(info) ? info.types : undefined;
+  return Array.isArray(types) ? (types.filter(isRecord) as MembershipLevel[]) : [];
+}
+
+function listOf(v: unknown): Item[] {
+  return Array.isArray(v) ? v.filter(isRecord) : [];
+}
+
+function nameOf(v: unknown): string {
+  return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
+}
+
+export interface GridItem {
+  name: string;
+  icon: unknown;
+}
+
+/** Every benefit name once, at its first occurrence, without the two requirement names. */
+export function benefitGrid(info: MembershipInfo | undefined | null): GridItem[] {
+  const items: GridItem[] = [];
+  const seen = new Set<string>();
+  for (const level of levelsOf(info)) {
+    for (const benefit of listOf(level.typeBenefits)) {
+      let name = nameOf(benefit.benefitsName);
+      if (name === DEPOSIT_NAME || name === BET_NAME) continue;
+      if (name.includes(FREE_WITHDRAWALS)) name = FREE_WITHDRAWALS_SHORT;
+      if (seen.has(name)) continue;
+      seen.add(name);
+      items.push({ name, icon: benefit.benefitsIcon });
+    }
+  }
+  return items;
+}
+
+export interface TableColumns {
+  /** "累计存款" and then "累计投注", each when some level names it. */
+  requirements: string[];
+  /** Benefit names in the order first met, unless a condition met them first. */
+  benefits: string[];
+}
+
+export function tableColumns(info: MembershipInfo | undefined | null): TableColumns {
+  const seen = new Set<string>();
+  const benefits: string[] = [];
+  for (const level of levelsOf(info)) {
+    for (const condition of listOf(level.typeConditions)) seen.add(nameOf(condition.conditonName));
+    for (const benefit of listOf(level.typeBenefits)) {
+      const name = nameOf(benefit.benefitsName);
+      if (seen.has(name)) continue;
+      seen.add(name);
+      if (name !== DEPOSIT_NAME && name !== BET_NAME) benefits.push(name);
+    }
+  }
+  return { requirements: [DEPOSIT_NAME, BET_NAME].filter((n) => seen.has(n)), benefits };
+}
+
+/** A benefit column's header: four characters a line, at most three lines. */
+export function breakHeader(name: string): string[] {
+  const chars = Array.from(name);
+  if (chars.length > 8)
+    return [chars.slice(0, 4).join(''), chars.slice(4, 8).join(''), chars.slice(8).join('')];
+  if (chars.length > 4) return [chars.slice(0, 4).join(''), chars.slice(4).join('')];
+  return [name];
+}
+
+/** The amount of the level's last condition of that name; empty when it has none. */
+export function requirementCell(level: MembershipLevel, name: string): string {
+  const match = listOf(level.typeConditions).findLast((c) => nameOf(c.conditonName) === name);
+  return match ? BigNumberFormatter.convertToBigNumber(match.conditonValue) : '';
+}
+
+export type BenefitCell = { kind: 'text'; text: string } | { kind: 'tick' } | { kind: 'empty' };
+
+const EMPTY: BenefitCell = { kind: 'empty' };
+
+/** The level's last benefit of that name: an amount, or for kind 0 a tick (value 1) or "-". */
+export function benefitCell(level: MembershipLevel, name: string): BenefitCell {
+  const match = listOf(level.typeBenefits).findLast((b) => nameOf(b.benefitsName) === name);
+  if (!match) return EMPTY;
+  if (Number(match.benefitsCode) > 0) {
+    return { kind: 'text', text: BigNumberFormatter.convertToBigNumber(match.benefitsValue) };
+  }
+  const granted = match.benefitsValue === 1 || match.benefitsValue === '1';
+  return granted ? { kind: 'tick' } : { kind: 'text', text: '-' };
+}
+
+export { levelsOf as tableLevels };
