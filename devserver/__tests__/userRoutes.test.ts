@@ -177,7 +177,7 @@ describe('user queries on the seeded members', () => {
     GlobalState.mUserInfo = { userName: 'demo01', autoType: 1 };
     await expect(UserQueries.getMembershipInfo()).resolves.toMatchObject({
       status: 10000,
-      data: { weight: 1 },
+      data: { weight: 5 },
     });
     await expect(UserQueries.getTaskDetailInfo()).resolves.toMatchObject({
       data: { prizeGameAdditions: [expect.anything()] },

@@ -1,13 +1,12 @@
-// Member record, payout accounts, platform switches, membership, tasks and lucky draw;
+// Member record, payout accounts, platform switches, tasks and lucky draw;
 // also installs the remark and login guards every API request passes.
-import { authGuard, findMember, memberRoute, type Member } from '../auth';
+import { authGuard, memberRoute, type Member } from '../auth';
 import { ok } from '../core';
 import { remarkGuard } from '../remark';
 import type { Router } from '../router';
 import type { DevState } from '../state';
 import { mask } from './account';
 import { unreadLetters } from './letters';
-import { withStandIn } from './support';
 
 const seed = (state: DevState) => state.fixtures.members ?? {};
 
@@ -81,11 +80,6 @@ export function register(r: Router, state: DevState): void {
   );
 
   r.apiRoute('unauthor/common/switch', () => ok(platformSwitches(state)));
-  r.apiRoute('unauthor/autotype/info', (req) => {
-    const name = req.form.get('username');
-    const m = name ? findMember(state, name) : undefined;
-    return ok(withStandIn({ ...seed(state).membership, ...((m?.membership as object) ?? {}) }, state));
-  });
 
   r.apiRoute(
     'taskCenter/gameAdditionTime',
