@@ -15,8 +15,13 @@ export function levelWeight(weight: unknown): string {
   return String(weight);
 }
 
+/** A weight as the comparisons read it: a whole number (missing, empty or 0 is 1). */
+export function levelNumber(weight: unknown): number {
+  return parseInt(levelWeight(weight), 10);
+}
+
 /** The levels in the server's order; a record without a list has none. */
-function levelsOf(info: MembershipInfo | undefined | null): MembershipLevel[] {
+export function levelsOf(info: MembershipInfo | undefined | null): MembershipLevel[] {
   const types = isRecord(info) ? info.types : undefined;
   return Array.isArray(types) ? (types.filter(isRecord) as MembershipLevel[]) : [];
 }
@@ -30,6 +35,24 @@ export function getNextLevelInfo(info: MembershipInfo | undefined | null, weight
   const wanted = levelWeight(weight);
   const found = levels.findLast((level) => levelWeight(level.weight) === wanted);
   return found ?? levels[0] ?? {};
+}
+
+/** The same lookup by the member's (or any) weight. */
+export const getLevelInfo = getNextLevelInfo;
+
+/**
+ * The carousel's lookup: the level with its place in `types` (place 0 when no weight matched),
+ * or null when the record has no levels.
+ */
+export function levelPosition(
+  info: MembershipInfo | undefined | null,
+  weight: unknown,
+): { level: MembershipLevel; index: number } | null {
+  const levels = levelsOf(info);
+  if (levels.length === 0) return null;
+  const wanted = levelWeight(weight);
+  const index = levels.findLastIndex((level) => levelWeight(level.weight) === wanted);
+  return index < 0 ? { level: levels[0], index: 0 } : { level: levels[index], index };
 }
 
 /** A server amount as a number: a number, or a numeric text; anything else is no number (NaN). */
@@ -85,4 +108,12 @@ export function getCurrentProgress(
     progress = betRatio;
   }
   return Math.max(0, Math.min(1, progress));
+}
+
+/** The VIP centre's progress: as the strip's, rounded to four decimals. */
+export function roundedProgress(
+  info: MembershipInfo | undefined | null,
+  level: MembershipLevel | undefined | null,
+): number {
+  return Math.round(getCurrentProgress(info, level) * 10000) / 10000;
 }
