@@ -6,7 +6,11 @@ import payChannels from '../fixtures/paychannels.json';
 import { callApi, getQuery, postControl, postForm, recordedBodies } from '../__fixtures__/calls';
 import { issueToken } from '../auth';
 import { startDevServer, type DevServer } from '../server';
-import { ORDER_FIELDS } from '../routes/deposit';
+import { ORDER_FIELDS, SITE_BANNERS } from '../routes/deposit';
+import { descriptor } from '../routes/site';
+import { buildSettings } from '../../app.config';
+import { payTypeOf } from '../../app/deposit/payKinds';
+import type { PayType } from '../../app/deposit/types';
 
 let server: DevServer;
 let token: string;
@@ -77,6 +81,50 @@ describe('catalogue and popular list', () => {
     expect((await getQuery(server, 'pay/config', CATALOGUE)).status).toBe(20004);
     expect((await getQuery(server, 'pay/config', { isPayType: '1' }, token)).status).toBe(40000);
     expect((await getQuery(server, 'pay/configPopular', CATALOGUE, token)).status).toBe(40000);
+  });
+});
+
+describe("the forms' pictures and pages", () => {
+  it('holds a channel of every pay type, so each form has one to show', () => {
+    const kinds = new Set(payChannels.groups.flatMap((g) => g.configList.map((c) => payTypeOf(c.scancode))));
+    const every: Record<PayType, true> = {
+      bank: true,
+      wy: true,
+      scan: true,
+      KDZX: true,
+      VIP: true,
+      KamiPay: true,
+      SpecialPay: true,
+      VIPContact: true,
+      USDT: true,
+      zzcz: true,
+      kfcz: true,
+      commonpay: true,
+    };
+    expect([...kinds].sort()).toEqual(Object.keys(every).sort());
+  });
+
+  it('serves the three banners at picture host + site code + path, at their own sizes, to another origin', async () => {
+    const host = descriptor(server.state, 'android').h5_image_url_host as string;
+    const page = { Origin: 'http://localhost:18080' };
+    for (const [path, { w, h }] of Object.entries(SITE_BANNERS)) {
+      const first = await nodeFetch(`${host}${buildSettings.WEBNUM}${path}`, { headers: page });
+      expect(first.status).toBe(302);
+      expect(first.headers.get('access-control-allow-origin')).toBe(page.Origin);
+      const drawn = await nodeFetch(new URL(first.headers.get('location')!, host).href, { headers: page });
+      expect(drawn.status).toBe(200);
+      expect(drawn.headers.get('content-type')).toBe('image/svg+xml');
+      expect(drawn.headers.get('access-control-allow-origin')).toBe(page.Origin);
+      expect(await drawn.text()).toMatch(new RegExp(`^<svg [^>]*width="${w}" height="${h}"`));
+    }
+    // Another site's code has none.
+    expect((await nodeFetch(`${host}XXXX/image/zzcz_banner.png`)).status).toBe(404);
+  });
+
+  it("opens a card store page that shows its number and none of the query's markup", async () => {
+    const shown = await (await nodeFetch(`${origin()}/pay/store.html?store=2<b>x</b>`)).text();
+    expect(shown).toContain('商城 2');
+    expect(shown).not.toMatch(/<b>/);
   });
 });
 

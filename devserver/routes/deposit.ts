@@ -15,9 +15,13 @@
 // Every order is checked for its fields (a missing one is refused with "缺少参数" and its name).
 // The two bank orders are kept as fund records, and the matched one answers its createTime and
 // endTime in UTC+8 wall clock (setting matchValidity): see ./bankTransfers.ts.
+// The picture host (descriptor's h5_image_url_host, "/img/") holds the site's three deposit banners
+// under the build's site code WEBNUM, each drawn at a known size of its own; the prepaid-card
+// stores' pages are /pay/store.html?store=N.
 // The bodies an order path received: GET /__control/requests?path=pay/online/scan answers
 // {bodies: [[["payId", "103"], ["scancode", "ali"], ...], ...]}, oldest first, each body's
 // [field, value] pairs in the order sent; /__control/reset empties it.
+import { buildSettings } from '../../app.config';
 import { memberRoute, type Member } from '../auth';
 import { fail, ok, type DevRequest, type DevResponse } from '../core';
 import type { Router } from '../router';
@@ -195,6 +199,25 @@ function payPage(req: DevRequest): DevResponse {
   );
 }
 
+/** A card store's page: its number, nothing else of the query. */
+function storePage(req: DevRequest): DevResponse {
+  const store = (req.query.get('store') ?? '').replace(/[^0-9]/g, '');
+  return page(
+    '点卡商城',
+    `<div class="TopHeader">点卡商城</div><main><p id="store">商城 ${store}</p><p>购买成功后请记录卡号与卡密。</p></main>`,
+  );
+}
+
+/** The banners under the site code, by path: the drawn picture's text, size and colour. */
+export const SITE_BANNERS: Record<string, { t: string; w: number; h: number; bg: string }> = {
+  '/image/excellent_banner.png': { t: '优选充值', w: 750, h: 300, bg: '3a7bd5' },
+  '/image/zzcz_banner.png': { t: '转账充值', w: 750, h: 250, bg: '6a4c93' },
+  '/image/user_img/vip_banner.png': { t: 'VIP专属', w: 750, h: 200, bg: 'd4a017' },
+};
+
+/** A banner's address on the picture host, as the app puts it together. */
+export const siteBannerPath = (path: string) => `/img/${buildSettings.WEBNUM}${path}`;
+
 export function register(r: Router, state: DevState): void {
   const fixture = () => state.fixtures.paychannels ?? {};
   r.apiRoute(
@@ -215,4 +238,10 @@ export function register(r: Router, state: DevState): void {
   );
   for (const path of Object.keys(ORDER_FIELDS)) r.apiRoute(path, orderRoute(state, path));
   r.rawRoute('/pay/page.html', payPage);
+  r.rawRoute('/pay/store.html', storePage);
+  // The drawing itself is the stand-in's picture route; the banner's address leads there.
+  for (const [path, { t, w, h, bg }] of Object.entries(SITE_BANNERS)) {
+    const drawn = `/games/pic.svg?${new URLSearchParams({ t, w: String(w), h: String(h), bg })}`;
+    r.rawRoute(siteBannerPath(path), () => ({ status: 302, headers: { Location: drawn } }));
+  }
 }
