@@ -41,7 +41,10 @@ function readsAsDecimal(value: unknown): value is number | string {
 export function changeTwoDecimal_f<T>(value: T): string | T {
   try {
     if (!readsAsDecimal(value)) return value;
-    const rounded = Math.round(Number(value) * 100) / 100;
+    // The hundredths are taken on the decimal text, so 1.005 is the half it reads as (× 100 in
+    // binary gives 100.4999…).
+    const [mantissa, exponent = '0'] = String(Number(value)).split('e');
+    const rounded = Math.round(Number(`${mantissa}e${Number(exponent) + 2}`)) / 100;
     let text = rounded.toString();
     let point = text.indexOf('.');
     if (point < 0) {

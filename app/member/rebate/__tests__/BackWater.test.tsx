@@ -1,0 +1,226 @@
+// "返水" in a navigator against a fetch double: what it draws from the answers, the claim, the bonus
+// countdown, the rules and where its buttons lead.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { EVENT_NAMES, listenerCount, subscribe } from '../../../core/events';
+import { GlobalState } from '../../../core/GlobalState';
+import { installFetch, type Answer, type SentRequest } from '../../../core/http/__fixtures__/fetchDouble';
+import { routesUnderTest } from '../../../core/navigation/__testutils__/routesUnderTest';
+import { beginLogin, endLogin } from '../../../core/storage/loginGeneration';
+import { LOGIN_STATE_KEY } from '../../../core/storage/SessionStore';
+import { UserSession } from '../../../core/storage/UserSession';
+import { ToastService } from '../../../core/ui/ToastService';
+import { BackWater } from '../BackWater';
+import { BackWaterDetailScreen } from '../BackWaterDetailScreen';
+import { REBATE_RULES } from '../BackWaterRuleModal';
+
+type Routes = {
+  Home: undefined;
+  BackWater: undefined;
+  BackWaterDetailScreen: object | undefined;
+  FundRecord: object | undefined;
+  BackWaterAdditionDetailScreen: undefined;
+};
+const { mount, stack, navRef } = routesUnderTest<Routes>({
+  Home: null,
+  BackWater,
+  BackWaterDetailScreen,
+  FundRecord: null,
+  BackWaterAdditionDetailScreen: null,
+});
+
+const ok = (data?: unknown): Answer => ({ body: { status: 10000, msg: '成功', data } });
+const GAMES = [{ gameName: '捕鱼', tsRatio: 0.8, jcTsRatio: 0.2, hasJcTsRatio: true }];
+const ROWS = [
+  {
+    gameTypeName: '电子',
+    validBetAmount: 1200,
+    maxTsRatio: 1,
+    hasJcTsRatio: true,
+    tsAmount: 12,
+    memberUserFsPOS: GAMES,
+  },
+  { gameTypeName: '真人', validBetAmount: '300.5', maxTsRatio: 0.5, tsAmount: '1.505', memberUserFsPOS: [] },
+];
+const NINETY_MINUTES = { nowTimestamp: 1_000_000, endTimestamp: 1_000_000 + 90 * 60 * 1000 };
+
+let answers: Record<string, (Answer | Promise<Answer>)[]>;
+let sent: SentRequest[];
+let toasts: string[];
+
+const pathOf = (r: SentRequest) => new URL(r.url).pathname.replace(/^\/api\//, '');
+const count = (path: string) => sent.filter((r) => pathOf(r) === path).length;
+const text = (id: string) => screen.getByTestId(id).props.children;
+const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+const claimDisabled = () => screen.getByTestId('rebate.claim').props.accessibilityState.disabled;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  endLogin();
+  beginLogin();
+  UserSession.isLogin = true;
+  await AsyncStorage.setItem(LOGIN_STATE_KEY, JSON.stringify({ isLogin: true }));
+  GlobalState.baseUrl = 'http://10.0.0.7/api/';
+  answers = {
+    'user/info': [ok({ username: 'alice', uid: 7, wallet: 1000 })],
+    'member/user/fs': [ok({ list: ROWS, amount: '13.51' })],
+    'taskCenter/gameAdditionTime': [ok(NINETY_MINUTES)],
+  };
+  ({ sent } = installFetch((req) => answers[pathOf(req)]?.shift() ?? ok()));
+  toasts = [];
+  jest.spyOn(ToastService, 'show').mockImplementation((t) => void toasts.push(t));
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function open() {
+  await mount('BackWater');
+  await act(async () => undefined);
+}
+
+describe('what the answers draw', () => {
+  it('the tiles, the rows with their two-decimal cells and bonus mark, and an enabled claim', async () => {
+    await open();
+    expect(text('core.header.title')).toBe('返水');
+    expect(within(screen.getByTestId('rebate.tile.0')).getByText('可领取返水总额')).toBeTruthy();
+    expect(text('rebate.total')).toBe('¥ 13.51');
+    expect(within(screen.getByTestId('rebate.tile.2')).getByText('¥ 1000.00')).toBeTruthy();
+    const cells = (i: number) => ['name', 'bet', 'ratio', 'amount'].map((c) => text(`rebate.row.${i}.${c}`));
+    expect(cells(0)).toEqual(['电子', ' ¥ 1200.00', '1.00%', ' ¥ 12.00']);
+    expect(cells(1)).toEqual(['真人', ' ¥ 300.50', '0.50%', ' ¥ 1.51']);
+    expect(screen.getByTestId('rebate.row.0.bonus')).toBeTruthy();
+    expect(screen.queryByTestId('rebate.row.1.bonus')).toBeNull();
+    expect(claimDisabled()).toBe(false);
+    expect(toasts).toEqual([]);
+  });
+
+  it('a refused rows answer toasts its text and leaves the empty page: 0.00, no rows, claim grey', async () => {
+    answers['member/user/fs'] = [{ body: { status: 40000, msg: '系统繁忙' } }];
+    await open();
+    expect(toasts).toEqual(['系统繁忙']);
+    expect(text('rebate.total')).toBe('¥ 0.00');
+    expect(screen.queryByTestId('rebate.row.0')).toBeNull();
+    expect(claimDisabled()).toBe(true);
+  });
+
+  it('a failed user record asks no rows and shows nothing', async () => {
+    answers['user/info'] = [{ body: '<html>502</html>' }];
+    await open();
+    expect(count('member/user/fs')).toBe(0);
+    expect(toasts).toEqual([]);
+    expect(text('rebate.total')).toBe('¥ 0.00');
+    expect(within(screen.getByTestId('rebate.tile.2')).getByText('¥ 0.00')).toBeTruthy();
+  });
+});
+
+describe('"一键领取"', () => {
+  it('a double tap sends one claim; the re-query’s 0 greys the bar without a message; the wallet and events stay', async () => {
+    let answerClaim!: (a: Answer) => void;
+    answers['member/user/batchbackWater'] = [new Promise<Answer>((r) => (answerClaim = r))];
+    answers['member/user/fs'].push(ok({ list: ROWS.map((r) => ({ ...r, tsAmount: 0 })), amount: '0.00' }));
+    await open();
+    const heard: string[] = [];
+    const offs = EVENT_NAMES.map((name) => subscribe(name, () => void heard.push(name)));
+
+    await press('rebate.claim');
+    await press('rebate.claim');
+    await act(async () => answerClaim(ok()));
+
+    expect(count('member/user/batchbackWater')).toBe(1);
+    expect(count('member/user/fs')).toBe(2);
+    expect(count('user/info')).toBe(1);
+    expect(text('rebate.total')).toBe('¥ 0.00');
+    expect(text('rebate.row.0.amount')).toBe(' ¥ 0.00');
+    expect(claimDisabled()).toBe(true);
+    expect(within(screen.getByTestId('rebate.tile.2')).getByText('¥ 1000.00')).toBeTruthy();
+    expect(toasts).toEqual([]);
+    expect(heard).toEqual([]);
+    offs.forEach((off) => off());
+  });
+
+  it('a refused claim toasts its text, keeps the rows and total, and can be tried again', async () => {
+    answers['member/user/batchbackWater'] = [{ body: { status: 40000, msg: '今日已领取' } }, ok()];
+    await open();
+    await press('rebate.claim');
+    expect(toasts).toEqual(['今日已领取']);
+    expect(text('rebate.total')).toBe('¥ 13.51');
+    expect(claimDisabled()).toBe(false);
+    await press('rebate.claim');
+    expect(count('member/user/batchbackWater')).toBe(2);
+  });
+});
+
+describe('the bonus countdown', () => {
+  it('90 minutes: 00:00:00, then 01:29:59 after a tick; gone at the 5400th tick', async () => {
+    await open();
+    expect(within(screen.getByTestId('rebate.countdown')).getByText('返水加成倒计时')).toBeTruthy();
+    expect(text('rebate.countdown.text')).toBe('00:00:00');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(text('rebate.countdown.text')).toBe('01:29:59');
+    act(() => jest.advanceTimersByTime(5398 * 1000));
+    expect(text('rebate.countdown.text')).toBe('00:00:01');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('rebate.countdown')).toBeNull();
+  });
+
+  it('opens the bonus detail', async () => {
+    await open();
+    await press('rebate.countdown');
+    expect(stack().at(-1)).toEqual(['BackWaterAdditionDetailScreen', undefined]);
+  });
+
+  it('with no rows the button stays hidden while a bonus runs, and the detail opens on empty lists', async () => {
+    answers['member/user/fs'] = [ok({ list: [], amount: 0 })];
+    await open();
+    expect(screen.queryByTestId('rebate.countdown')).toBeNull();
+    await press('rebate.detailLink');
+    expect(stack().at(-1)).toEqual(['BackWaterDetailScreen', { data: [], childData: [] }]);
+    expect(screen.getByTestId('rebate.detail.screen')).toBeTruthy();
+    expect(screen.queryByTestId('rebate.detail.type.0')).toBeNull();
+  });
+
+  it.each<[string, Answer]>([
+    ['no bonus', ok('')],
+    ['a failed query', { body: { status: 40000, msg: 'x' } }],
+  ])('%s: no button and no message', async (_name, answer) => {
+    answers['taskCenter/gameAdditionTime'] = [answer];
+    await open();
+    expect(screen.queryByTestId('rebate.countdown')).toBeNull();
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('the header and the links', () => {
+  it('the rules button shows the four texts; "确定" closes them; leaving ends the subscription', async () => {
+    await open();
+    expect(screen.queryByTestId('rebate.ruleModal')).toBeNull();
+    await press('rebate.rules');
+    const modal = within(screen.getByTestId('rebate.ruleModal'));
+    expect(modal.getByText('返水规则')).toBeTruthy();
+    REBATE_RULES.forEach((rule) => expect(modal.getByText(rule)).toBeTruthy());
+    await press('rebate.ruleModal.close');
+    expect(screen.queryByTestId('rebate.ruleModal')).toBeNull();
+
+    expect(listenerCount('onRuleTouched')).toBe(1);
+    await act(async () => navRef.goBack());
+    expect(listenerCount('onRuleTouched')).toBe(0);
+  });
+
+  it('records open the fund records on the rebate type; the detail link hands over the rows and the first games', async () => {
+    await open();
+    await press('rebate.records');
+    expect(stack().at(-1)).toEqual(['FundRecord', { isFromBackWater: true }]);
+    await act(async () => navRef.goBack());
+    await press('rebate.detailLink');
+    const [name, params] = stack().at(-1)!;
+    expect(name).toBe('BackWaterDetailScreen');
+    expect(params).toMatchObject({ data: ROWS, childData: GAMES });
+    // Returning does not reload.
+    await act(async () => navRef.goBack());
+    expect(count('member/user/fs')).toBe(1);
+  });
+});
