@@ -1,15 +1,15 @@
 // "VIP尊享": the kinds of benefit, then every level's requirements and benefits side by side.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import { ThemeColors } from '../../../core/ui/MainThemeColors';
 import { WebPicture } from '../../../core/ui/WebPicture';
 import {
-  benefitCell,
   benefitGrid,
-  breakHeader,
-  requirementCell,
+  type BenefitCell,
+  comparisonColumns,
+  tableCell,
   tableColumns,
   tableLevels,
 } from './privilegeTable';
@@ -58,6 +58,7 @@ export function MembershipPrivilegeTable({ memberShipInfo }: MembershipSectionPr
   const grid = benefitGrid(memberShipInfo);
   const levels = tableLevels(memberShipInfo);
   const { requirements, benefits } = tableColumns(memberShipInfo);
+  const columns = comparisonColumns({ requirements, benefits });
   const itemWidth = screenWidth / 5;
 
   return (
@@ -118,49 +119,22 @@ export function MembershipPrivilegeTable({ memberShipInfo }: MembershipSectionPr
               ) : null}
             </View>
             <View style={styles.row}>
-              {requirements.map((name, col) => (
-                <Cell
-                  key={`r${col}`}
-                  width={COLUMN}
-                  height={HEADER_HEIGHT}
-                  testID={`vip.privileges.column.${col}`}
-                >
-                  <Text style={styles.headerText}>{name}</Text>
-                </Cell>
-              ))}
-              {benefits.map((name, col) => (
-                <Cell
-                  key={`b${col}`}
-                  width={COLUMN}
-                  height={HEADER_HEIGHT}
-                  testID={`vip.privileges.column.${requirements.length + col}`}
-                >
-                  <Lines lines={breakHeader(name)} style={styles.headerText} />
+              {columns.map((column, col) => (
+                <Cell key={col} width={COLUMN} height={HEADER_HEIGHT} testID={`vip.privileges.column.${col}`}>
+                  <Lines lines={column.header} style={styles.headerText} />
                 </Cell>
               ))}
             </View>
             {levels.map((level, row) => (
               <View key={row} style={styles.row}>
-                {requirements.map((name, col) => (
+                {columns.map((column, col) => (
                   <Cell
-                    key={`r${col}`}
+                    key={col}
                     width={COLUMN}
                     height={ROW_HEIGHT}
                     testID={`vip.privileges.cell.${row}.${col}`}
                   >
-                    <Text numberOfLines={1} style={styles.valueText}>
-                      {requirementCell(level, name)}
-                    </Text>
-                  </Cell>
-                ))}
-                {benefits.map((name, col) => (
-                  <Cell
-                    key={`b${col}`}
-                    width={COLUMN}
-                    height={ROW_HEIGHT}
-                    testID={`vip.privileges.cell.${row}.${requirements.length + col}`}
-                  >
-                    <BenefitValue cell={benefitCell(level, name)} />
+                    <CellValue cell={tableCell(level, column)} />
                   </Cell>
                 ))}
               </View>
@@ -172,16 +146,14 @@ export function MembershipPrivilegeTable({ memberShipInfo }: MembershipSectionPr
   );
 }
 
-function BenefitValue({ cell }: { cell: ReturnType<typeof benefitCell> }) {
+function CellValue({ cell }: { cell: BenefitCell }) {
   if (cell.kind === 'empty') return null;
   if (cell.kind === 'tick') {
     return (
-      <Ionicons
-        name="checkmark-circle"
-        size={18}
-        color={ThemeColors.SwitchButtonSelectedColor}
-        testID="vip.privileges.tick"
-      />
+      <Svg width={18} height={18} viewBox="0 0 18 18" testID="vip.privileges.tick">
+        <Circle cx={9} cy={9} r={9} fill={ThemeColors.SwitchButtonSelectedColor} />
+        <Path d="M4.5 9.2l3 3 6-6.2" stroke="#FFFFFF" strokeWidth={1.8} fill="none" />
+      </Svg>
     );
   }
   return (

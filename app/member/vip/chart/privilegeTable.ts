@@ -99,4 +99,26 @@ export function benefitCell(level: MembershipLevel, name: string): BenefitCell {
   return granted ? { kind: 'tick' } : { kind: 'text', text: '-' };
 }
 
+/** One column of the table's scrolling part, with its header lines. */
+export interface TableColumn {
+  name: string;
+  requirement: boolean;
+  header: string[];
+}
+
+/** The requirement columns, then the benefit columns (their headers broken). */
+export function comparisonColumns(columns: TableColumns): TableColumn[] {
+  return [
+    ...columns.requirements.map((name) => ({ name, requirement: true, header: [name] })),
+    ...columns.benefits.map((name) => ({ name, requirement: false, header: breakHeader(name) })),
+  ];
+}
+
+/** What a level shows under a column. */
+export function tableCell(level: MembershipLevel, column: TableColumn): BenefitCell {
+  if (!column.requirement) return benefitCell(level, column.name);
+  const text = requirementCell(level, column.name);
+  return text === '' ? EMPTY : { kind: 'text', text };
+}
+
 export { levelsOf as tableLevels };
