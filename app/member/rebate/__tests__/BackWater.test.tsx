@@ -1,19 +1,15 @@
 // "返水" in a navigator against a fetch double: what it draws from the answers, the claim, the bonus
 // countdown, the rules and where its buttons lead.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { EVENT_NAMES, listenerCount, subscribe } from '../../../core/events';
-import { GlobalState } from '../../../core/GlobalState';
-import { installFetch, type Answer, type SentRequest } from '../../../core/http/__fixtures__/fetchDouble';
+import type { Answer, SentRequest } from '../../../core/http/__fixtures__/fetchDouble';
 import { routesUnderTest } from '../../../core/navigation/__testutils__/routesUnderTest';
-import { beginLogin, endLogin } from '../../../core/storage/loginGeneration';
-import { LOGIN_STATE_KEY } from '../../../core/storage/SessionStore';
-import { UserSession } from '../../../core/storage/UserSession';
 import { ToastService } from '../../../core/ui/ToastService';
 import { BackWater } from '../BackWater';
 import { BackWaterDetailScreen } from '../BackWaterDetailScreen';
 import { REBATE_RULES } from '../BackWaterRuleModal';
+import { NOT_JSON, ok, pathOf, rebateServer, refused, type AnswerQueues } from '../__fixtures__/rebateServer';
 
 type Routes = {
   Home: undefined;
@@ -30,7 +26,6 @@ const { mount, stack, navRef } = routesUnderTest<Routes>({
   BackWaterAdditionDetailScreen: null,
 });
 
-const ok = (data?: unknown): Answer => ({ body: { status: 10000, msg: '成功', data } });
 const GAMES = [{ gameName: '捕鱼', tsRatio: 0.8, jcTsRatio: 0.2, hasJcTsRatio: true }];
 const ROWS = [
   {
@@ -45,11 +40,10 @@ const ROWS = [
 ];
 const NINETY_MINUTES = { nowTimestamp: 1_000_000, endTimestamp: 1_000_000 + 90 * 60 * 1000 };
 
-let answers: Record<string, (Answer | Promise<Answer>)[]>;
+let answers: AnswerQueues;
 let sent: SentRequest[];
 let toasts: string[];
 
-const pathOf = (r: SentRequest) => new URL(r.url).pathname.replace(/^\/api\//, '');
 const count = (path: string) => sent.filter((r) => pathOf(r) === path).length;
 const text = (id: string) => screen.getByTestId(id).props.children;
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
@@ -57,18 +51,12 @@ const claimDisabled = () => screen.getByTestId('rebate.claim').props.accessibili
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await AsyncStorage.clear();
-  endLogin();
-  beginLogin();
-  UserSession.isLogin = true;
-  await AsyncStorage.setItem(LOGIN_STATE_KEY, JSON.stringify({ isLogin: true }));
-  GlobalState.baseUrl = 'http://10.0.0.7/api/';
   answers = {
     'user/info': [ok({ username: 'alice', uid: 7, wallet: 1000 })],
     'member/user/fs': [ok({ list: ROWS, amount: '13.51' })],
     'taskCenter/gameAdditionTime': [ok(NINETY_MINUTES)],
   };
-  ({ sent } = installFetch((req) => answers[pathOf(req)]?.shift() ?? ok()));
+  sent = await rebateServer(answers);
   toasts = [];
   jest.spyOn(ToastService, 'show').mockImplementation((t) => void toasts.push(t));
 });
@@ -99,7 +87,7 @@ describe('what the answers draw', () => {
   });
 
   it('a refused rows answer toasts its text and leaves the empty page: 0.00, no rows, claim grey', async () => {
-    answers['member/user/fs'] = [{ body: { status: 40000, msg: '系统繁忙' } }];
+    answers['member/user/fs'] = [refused('系统繁忙')];
     await open();
     expect(toasts).toEqual(['系统繁忙']);
     expect(text('rebate.total')).toBe('¥ 0.00');
@@ -108,7 +96,7 @@ describe('what the answers draw', () => {
   });
 
   it('a failed user record asks no rows and shows nothing', async () => {
-    answers['user/info'] = [{ body: '<html>502</html>' }];
+    answers['user/info'] = [NOT_JSON];
     await open();
     expect(count('member/user/fs')).toBe(0);
     expect(toasts).toEqual([]);
@@ -143,7 +131,7 @@ describe('"一键领取"', () => {
   });
 
   it('a refused claim toasts its text, keeps the rows and total, and can be tried again', async () => {
-    answers['member/user/batchbackWater'] = [{ body: { status: 40000, msg: '今日已领取' } }, ok()];
+    answers['member/user/batchbackWater'] = [refused('今日已领取'), ok()];
     await open();
     await press('rebate.claim');
     expect(toasts).toEqual(['今日已领取']);
@@ -185,7 +173,7 @@ describe('the bonus countdown', () => {
 
   it.each<[string, Answer]>([
     ['no bonus', ok('')],
-    ['a failed query', { body: { status: 40000, msg: 'x' } }],
+    ['a failed query', refused('x')],
   ])('%s: no button and no message', async (_name, answer) => {
     answers['taskCenter/gameAdditionTime'] = [answer];
     await open();

@@ -1,24 +1,15 @@
 // The rebate requests against a fetch double: what is sent in which order, and what each answer gives.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { GlobalState } from '../../../core/GlobalState';
-import { installFetch, type Answer, type SentRequest } from '../../../core/http/__fixtures__/fetchDouble';
+import type { Answer, SentRequest } from '../../../core/http/__fixtures__/fetchDouble';
 import { NETWORK_FAILURE_MSG } from '../../../core/http/envelope';
-import { beginLogin, endLogin } from '../../../core/storage/loginGeneration';
-import { LOGIN_STATE_KEY } from '../../../core/storage/SessionStore';
-import { UserSession } from '../../../core/storage/UserSession';
 import { HudToast } from '../../../core/ui/HudToast';
+import { NOT_JSON, ok, pathOf, rebateServer, refused, type AnswerQueues } from '../__fixtures__/rebateServer';
 import { claimBackWater, loadRebateBonus, refreshUserInfo } from '../backWaterApi';
 
-const ok = (data?: unknown): Answer => ({ body: { status: 10000, msg: '成功', data } });
-const refused = (msg: string): Answer => ({ body: { status: 40000, msg } });
-const NOT_JSON: Answer = { body: '<html>502</html>' };
 const ROWS = [{ gameTypeName: '电子', tsAmount: 3, memberUserFsPOS: [{ gameName: 'g1', tsRatio: 1 }] }];
 
-let answers: Record<string, Answer[]>;
+let answers: AnswerQueues;
 let sent: SentRequest[];
 
-const pathOf = (r: SentRequest) => new URL(r.url).pathname.replace(/^\/api\//, '');
 const requests = () =>
   sent.map((r) => [
     r.method,
@@ -27,19 +18,12 @@ const requests = () =>
   ]);
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  endLogin();
-  beginLogin();
-  UserSession.isLogin = true;
-  await AsyncStorage.setItem(LOGIN_STATE_KEY, JSON.stringify({ isLogin: true }));
-  GlobalState.baseUrl = 'http://10.0.0.7/api/';
-  GlobalState.terminal = 2;
   answers = {
     'user/info': [ok({ username: 'alice', uid: 7, wallet: '88.5' })],
     'member/user/fs': [ok({ list: ROWS, amount: '3.00' })],
     'member/user/batchbackWater': [ok()],
   };
-  ({ sent } = installFetch((req) => answers[pathOf(req)]?.shift() ?? ok()));
+  sent = await rebateServer(answers);
   jest.spyOn(HudToast, 'showSpinIndeterminate').mockImplementation(() => undefined);
   jest.spyOn(HudToast, 'dismiss').mockImplementation(() => undefined);
 });
