@@ -149,9 +149,8 @@ export function kfczEntries(item: PayModel): PayModelConfig[] {
   return config.filter((entry) => !startsWithHttp(entry.bannerIcon));
 }
 
-/** What the service channel's "下一步" does with the chosen entry. */
-export function kfczAction(state: State): KfczAction {
-  const entry = kfczEntries(state.currentPayModel)[state.payTypeSelectedIndex];
+/** What opening a service entry does, for a banner tap and the "下一步" alike. */
+export function kfczEntryAction(entry: PayModelConfig | undefined): KfczAction {
   if (entry && startsWithHttp(entry.jumpLink)) {
     return {
       kind: 'open',
@@ -160,4 +159,9 @@ export function kfczAction(state: State): KfczAction {
     };
   }
   return { kind: 'toast', text: '未配置跳转链接地址' };
+}
+
+/** What the service channel's "下一步" does with the chosen tile entry. */
+export function kfczAction(state: State): KfczAction {
+  return kfczEntryAction(kfczEntries(state.currentPayModel)[state.payTypeSelectedIndex]);
 }

@@ -3,11 +3,11 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { shownText } from '../../core/shownText';
 import { formRowStyles } from '../../core/ui/FormTextInput';
-import { ThemeColors } from '../../core/ui/MainThemeColors';
 import type { DepositFormProps, PayModel, PayModelConfig } from '../types';
 import { AmountRow } from './AmountRow';
 import { choiceStyles } from './choiceStyles';
 import { DepositSectionHeading } from './DepositSectionHeading';
+import { InputCard } from './formParts';
 import { RealNameRow } from './RealNameRow';
 
 const HANDSEL_OFF = require('../../static/img/pay_icon_new/bth_h.png');
@@ -77,7 +77,7 @@ export function DepositBankView({ payModel, params, bankSelectedIndex, onChange 
         </View>
       ) : null}
       <DepositSectionHeading title="存款信息" />
-      <View style={styles.panel}>
+      <InputCard>
         <RealNameRow value={params.name} onChange={(t) => onChange('name', t)} testID={`${ID}.name`} />
         <AmountRow
           value={params.money}
@@ -101,19 +101,13 @@ export function DepositBankView({ payModel, params, bankSelectedIndex, onChange 
             />
           </TouchableOpacity>
         </View>
-      </View>
+      </InputCard>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   chip: { height: 34, paddingHorizontal: 4 },
-  panel: {
-    marginHorizontal: 10,
-    borderRadius: 8,
-    overflow: 'hidden',
-    backgroundColor: ThemeColors.SupportBGColor,
-  },
   handselLabel: { flex: 1 },
   toggle: { width: 44, height: 24, resizeMode: 'contain' },
 });

@@ -1,13 +1,12 @@
 // The form of every channel the centre does not know by name (online payment services, crypto providers).
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { ThemeColors } from '../../core/ui/MainThemeColors';
 import type { DepositFormProps } from '../types';
 import { AmountRow } from './AmountRow';
-import { DepositNoChannelView } from './DepositNoChannelView';
 import { DepositSectionHeading } from './DepositSectionHeading';
 import { FixedAmountGrid } from './FixedAmountGrid';
+import { CentredNoChannelView, InputCard } from './formParts';
 import { RealNameRow } from './RealNameRow';
 import { SubChannelTiles } from './SubChannelTiles';
 import { commonAmountPlaceholder, fixedAmounts, putPreferredFirst } from './subChannels';
@@ -23,11 +22,7 @@ export function DepositCommonPayView({
   const channel = params.currentPayModel;
   const entries = Array.isArray(channel.config) ? channel.config : [];
   if (entries.length === 0) {
-    return (
-      <View style={styles.centred}>
-        <DepositNoChannelView onShowCustomer={onShowCustomer} />
-      </View>
-    );
+    return <CentredNoChannelView onShowCustomer={onShowCustomer} />;
   }
 
   putPreferredFirst(entries);
@@ -52,7 +47,7 @@ export function DepositCommonPayView({
         testID={`${ID}.tile`}
       />
       <DepositSectionHeading title="存款信息" />
-      <View style={styles.panel}>
+      <InputCard>
         {channel.hasSameName === true ? (
           <RealNameRow value={params.name} onChange={(t) => onChange('name', t)} testID={`${ID}.name`} />
         ) : null}
@@ -64,7 +59,7 @@ export function DepositCommonPayView({
             testID={`${ID}.amount`}
           />
         ) : null}
-      </View>
+      </InputCard>
       {amounts.length > 0 ? (
         <FixedAmountGrid
           amounts={amounts}
@@ -77,13 +72,3 @@ export function DepositCommonPayView({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  centred: { flex: 1, justifyContent: 'center' },
-  panel: {
-    marginHorizontal: 10,
-    borderRadius: 8,
-    overflow: 'hidden',
-    backgroundColor: ThemeColors.SupportBGColor,
-  },
-});

@@ -1,6 +1,4 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-
-import { choiceStyles } from './choiceStyles';
+import { TextChips } from './TextChips';
 
 export interface FixedAmountGridProps {
   /** The amounts as texts. */
@@ -14,29 +12,12 @@ export interface FixedAmountGridProps {
 /** Four chips to a row; the chip whose text equals the amount is highlighted. */
 export function FixedAmountGrid({ amounts, money, onChange, testID }: FixedAmountGridProps) {
   return (
-    <View style={[choiceStyles.card, styles.card]}>
-      {amounts.map((amount, i) => {
-        const selected = amount === money;
-        return (
-          <View key={i} style={choiceStyles.quarter}>
-            <TouchableOpacity
-              style={[choiceStyles.choice, styles.chip, selected && choiceStyles.filled]}
-              onPress={() => onChange(amount)}
-              accessibilityState={{ selected }}
-              testID={`${testID}.${i}`}
-            >
-              <Text style={[choiceStyles.text, selected && choiceStyles.filledText]} numberOfLines={1}>
-                {amount}
-              </Text>
-            </TouchableOpacity>
-          </View>
-        );
-      })}
-    </View>
+    <TextChips
+      labels={amounts}
+      isSelected={(i) => amounts[i] === money}
+      onPress={(i) => onChange(amounts[i])}
+      perRow={4}
+      testID={testID}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  card: { marginTop: 10 },
-  chip: { height: 34 },
-});
