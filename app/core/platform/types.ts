@@ -256,3 +256,22 @@ export interface VoucherPickerLayer {
    */
   pick(): Promise<VoucherPick>;
 }
+
+// ---- PhotoLibrary: pictures saved for the member (PhotoLibrary.native.ts over expo-media-library and expo-file-system, the web side a download) ----
+
+/** A picture file the app holds: its local address (a blob: or data: address on the web) and file name. */
+export interface PhotoFile {
+  uri: string;
+  name: string;
+}
+
+export interface PhotoLibraryLayer {
+  /** The library's own permission to add photos (asked of the system when undecided); false when refused or the ask fails. Never rejects. */
+  requestSavePermission(): Promise<boolean>;
+  /** Downloads a remote picture into a new file "<ms><0..999999>.jpg"; null when the download fails. Never rejects. */
+  downloadPicture(url: string): Promise<PhotoFile | null>;
+  /** Writes Base64 data to the named file in the cache, replacing an earlier one; null when the write fails. Never rejects. */
+  writeCacheFile(name: string, base64: string): Promise<PhotoFile | null>;
+  /** Adds the file to the photo library as a photo; false when the library refuses. Never rejects. */
+  saveToLibrary(file: PhotoFile): Promise<boolean>;
+}
