@@ -13,19 +13,26 @@ export interface SubChannelTilesProps {
   /** Hands the tapped tile's position; what it writes is the form's own. */
   onPress: (position: number) => void;
   showLimits?: boolean;
+  /** The first line in place of the `scanname` rule. */
+  labelOf?: (entry: PayModelConfig | undefined, position: number) => string;
+  /** The second line in place of the limits; null for none. */
+  noteOf?: (entry: PayModelConfig | undefined) => string | null;
   /** Tile i gets "<testID>.<i>". */
   testID: string;
 }
 
+const noLine = () => null;
+
 /** One tile per sub-channel, three to a row, in list order. */
 export function SubChannelTiles(props: SubChannelTilesProps) {
   const { entries, channel, selectedIndex, onPress, showLimits = false, testID } = props;
+  const { labelOf = tileLabel, noteOf = showLimits ? limitsLine : noLine } = props;
   return (
     <View style={choiceStyles.card}>
       {entries.map((entry, i) => {
         const selected = i === selectedIndex;
         const icon = tileIcon(entry, channel);
-        const limits = showLimits ? limitsLine(entry) : null;
+        const limits = noteOf(entry);
         return (
           <View key={i} style={choiceStyles.third}>
             <TouchableOpacity
@@ -43,7 +50,7 @@ export function SubChannelTiles(props: SubChannelTilesProps) {
                   numberOfLines={1}
                   ellipsizeMode="tail"
                 >
-                  {tileLabel(entry, i)}
+                  {labelOf(entry, i)}
                 </Text>
               </View>
               {limits !== null ? (
