@@ -12,7 +12,6 @@ import { BackButton } from '../core/platform/BackButton';
 import { CommonPopupModal } from '../core/ui/CommonPopupModal';
 import { MainTheme } from '../core/ui/MainTheme';
 import { ThemeColors } from '../core/ui/MainThemeColors';
-import { ToastService } from '../core/ui/ToastService';
 import { useExclusive } from '../core/ui/useExclusive';
 import { UserQueries } from '../core/UserQueries';
 import { DepositRecordView } from '../records/deposit/DepositRecordView';
@@ -39,6 +38,7 @@ import {
 import { initialCentreState } from './centreState';
 import { commitDeposit, confirmUsdtWarning, depositAPayJump } from './depositSubmit';
 import { DepositNoChannelView } from './forms/DepositNoChannelView';
+import { followKfczAction } from './forms/serviceEntries';
 import { fetchPayConfigPopular, getPaymentChannel } from './payCatalogue';
 import { AutoBankTransferInfoView } from './transfer/AutoBankTransferInfoView';
 import { BankTransferInfoView } from './transfer/BankTransferInfoView';
@@ -152,14 +152,7 @@ export function DepositManagerScreen({ navigation, route }: DepositManagerScreen
     () => navigation.navigate('CustomerService', { showBack: true }),
     [navigation],
   );
-  const onKfcz = () => {
-    const action = kfczAction(read());
-    if (action.kind === 'open') {
-      navigation.navigate('CommonWebviewScreen', { url: action.url, title: action.title });
-    } else {
-      ToastService.show(action.text);
-    }
-  };
+  const onKfcz = () => followKfczAction(kfczAction(read()), navigation);
   const onTips = () => apply((s) => gotoDepositTips(s, GlobalState.OpenInfo.openMatch === true));
   const onGroup = (group: PayGroup, index: number) => apply((s) => clickGroupMenuItem(s, group, index));
   const onTile = (channel: PayModel, index: number) => apply((s) => clickItem(s, channel, index));
