@@ -22,6 +22,8 @@ type Props = Pick<ScreenProps<'MembershipCenter'>, 'navigation'>;
 export function MembershipCenter({ navigation }: Props) {
   const [memberShipInfo, setMemberShipInfo] = useState<MembershipInfo>({});
   const [showTopHeader, setShowTopHeader] = useState(false);
+  // Read again once the user record has been reloaded: it decides banner or level.
+  const [onScheme, setOnScheme] = useState(isMemberOnScheme);
 
   useEffect(() => {
     let alive = true;
@@ -29,6 +31,8 @@ export function MembershipCenter({ navigation }: Props) {
     // The pause is dropped with the page; the load then never goes on.
     const wait = (ms: number) => new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
     void loadMembershipCenter(() => alive, wait).then((load) => {
+      if (load.kind === 'gone') return;
+      setOnScheme(isMemberOnScheme());
       if (load.kind === 'record') setMemberShipInfo(load.info);
       if (load.kind === 'closed') navigation.goBack();
     });
@@ -56,7 +60,7 @@ export function MembershipCenter({ navigation }: Props) {
         <MembershipLevelHeader
           memberShipInfo={memberShipInfo}
           loggedIn={loggedIn}
-          onScheme={isMemberOnScheme()}
+          onScheme={onScheme}
           onBack={onBack}
           onDeposit={onDeposit}
           onLogin={askLogin}

@@ -1,24 +1,36 @@
 // The VIP centre's own pictures, drawn for this app: the header and banner backgrounds, the level
 // cards, the claim marks, the tick, the swipe hint and the blank benefit picture.
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, LinearGradient, Path, Polygon, Rect, Stop } from 'react-native-svg';
+
+/** Lays a drawing behind the content of its box. */
+function Behind({ children }: { children: ReactNode }) {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      {children}
+    </View>
+  );
+}
 
 /** A dark gold sweep with a faint crown, as wide and high as the header. */
 export function HeaderBackground({ width, height }: { width: number; height: number }) {
   return (
-    <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} style={StyleSheet.absoluteFill}>
-      <LinearGradient id="vipHeader" x1="0" y1="0" x2="1" y2="1">
-        <Stop offset="0" stopColor="#2B2A35" />
-        <Stop offset="1" stopColor="#4A4052" />
-      </LinearGradient>
-      <Rect x="0" y="0" width={width} height={height} fill="url(#vipHeader)" />
-      <Circle cx={width * 0.85} cy={height * 0.35} r={height * 0.4} fill="#F6E3BC" opacity={0.06} />
-      <Polygon
-        points={`${width * 0.72},${height * 0.5} ${width * 0.76},${height * 0.3} ${width * 0.82},${height * 0.42} ${width * 0.88},${height * 0.26} ${width * 0.94},${height * 0.42} ${width * 1},${height * 0.3} ${width * 1.04},${height * 0.5}`}
-        fill="#F6E3BC"
-        opacity={0.08}
-      />
-    </Svg>
+    <Behind>
+      <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`}>
+        <LinearGradient id="vipHeader" x1="0" y1="0" x2="1" y2="1">
+          <Stop offset="0" stopColor="#2B2A35" />
+          <Stop offset="1" stopColor="#4A4052" />
+        </LinearGradient>
+        <Rect x="0" y="0" width={width} height={height} fill="url(#vipHeader)" />
+        <Circle cx={width * 0.85} cy={height * 0.35} r={height * 0.4} fill="#F6E3BC" opacity={0.06} />
+        <Polygon
+          points={`${width * 0.72},${height * 0.5} ${width * 0.76},${height * 0.3} ${width * 0.82},${height * 0.42} ${width * 0.88},${height * 0.26} ${width * 0.94},${height * 0.42} ${width * 1},${height * 0.3} ${width * 1.04},${height * 0.5}`}
+          fill="#F6E3BC"
+          opacity={0.08}
+        />
+      </Svg>
+    </Behind>
   );
 }
 
@@ -34,21 +46,23 @@ export function LevelBanner({
 }) {
   return (
     <View style={{ width, height }}>
-      <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} style={StyleSheet.absoluteFill}>
-        <LinearGradient id="vipBanner" x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor="#F6E3BC" />
-          <Stop offset="1" stopColor="#D9AE6B" />
-        </LinearGradient>
-        <Rect x="15" y="10" width={width - 30} height={height - 20} rx="10" fill="url(#vipBanner)" />
-        <Path
-          d={`M${width / 2 - 30} ${height * 0.42} l10 -26 l20 16 l20 -16 l10 26 z`}
-          fill="#7A5A2B"
-          opacity={0.85}
-        />
-        {withButton ? (
-          <Rect x="80" y={height - 60} width={width - 160} height="40" rx="20" fill="#7A5A2B" />
-        ) : null}
-      </Svg>
+      <Behind>
+        <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`}>
+          <LinearGradient id="vipBanner" x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0" stopColor="#F6E3BC" />
+            <Stop offset="1" stopColor="#D9AE6B" />
+          </LinearGradient>
+          <Rect x="15" y="10" width={width - 30} height={height - 20} rx="10" fill="url(#vipBanner)" />
+          <Path
+            d={`M${width / 2 - 30} ${height * 0.42} l10 -26 l20 16 l20 -16 l10 26 z`}
+            fill="#7A5A2B"
+            opacity={0.85}
+          />
+          {withButton ? (
+            <Rect x="80" y={height - 60} width={width - 160} height="40" rx="20" fill="#7A5A2B" />
+          ) : null}
+        </Svg>
+      </Behind>
       {withButton ? (
         <View style={[art.bannerButton, { top: height - 60, left: 80, width: width - 160 }]}>
           <Text style={art.bannerButtonText}>立即登录</Text>
@@ -70,14 +84,16 @@ export function CardBackground({
 }) {
   const id = selected ? 'vipCardOn' : 'vipCardOff';
   return (
-    <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} style={StyleSheet.absoluteFill}>
-      <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
-        <Stop offset="0" stopColor={selected ? '#F6E3BC' : '#E4E4E4'} />
-        <Stop offset="1" stopColor={selected ? '#D9AE6B' : '#B9B9B9'} />
-      </LinearGradient>
-      <Rect x="0" y="0" width={width} height={height} rx="8" fill={`url(#${id})`} />
-      <Circle cx={width - 24} cy={height - 18} r="34" fill="#FFFFFF" opacity={0.18} />
-    </Svg>
+    <Behind>
+      <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`}>
+        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
+          <Stop offset="0" stopColor={selected ? '#F6E3BC' : '#E4E4E4'} />
+          <Stop offset="1" stopColor={selected ? '#D9AE6B' : '#B9B9B9'} />
+        </LinearGradient>
+        <Rect x="0" y="0" width={width} height={height} rx="8" fill={`url(#${id})`} />
+        <Circle cx={width - 24} cy={height - 18} r="34" fill="#FFFFFF" opacity={0.18} />
+      </Svg>
+    </Behind>
   );
 }
 

@@ -42,6 +42,12 @@ export interface LevelBenefit {
 
 const isSuccess = (answer: ResponseEnvelope | undefined) => Number(answer?.status) === RESP_STATUS_SUCCESS;
 
+/** The answer's own message, when it has one to show. */
+function toastMsg(answer: ResponseEnvelope): void {
+  const text = filledMsgOr(answer, '');
+  if (text !== '') ToastService.show(text);
+}
+
 /** The member's own level scheme; without it the page is the level table with a banner. */
 export function hasAutoType(): boolean {
   const v = GlobalState.mUserInfo.autoType;
@@ -84,7 +90,7 @@ export async function loadMembershipCenter(
   const answer = await UserQueries.getMembershipInfo(true);
   if (!alive()) return { kind: 'gone' };
   if (!isSuccess(answer)) {
-    ToastService.show(filledMsgOr(answer, ''));
+    toastMsg(answer);
     return { kind: 'kept' };
   }
   if (!isRecord(answer.data)) {
@@ -246,7 +252,7 @@ export async function claimBenefit(benefit: LevelBenefit, selected: MembershipLe
     benefitTypeWeight: selected.weight,
   });
   if (!isSuccess(answer)) {
-    ToastService.show(filledMsgOr(answer, ''));
+    toastMsg(answer);
     return 'refused';
   }
   const kind = kindOf(benefit);
