@@ -69,9 +69,10 @@ export function BackWaterDetailScreen({ navigation, route }: Props) {
             <Text style={styles.cell}>{shownText(game.gameName)}</Text>
             <Text style={styles.cell}>{`${decimalText(game.tsRatio)}%`}</Text>
             {withBonus ? (
-              <Text style={[styles.bonusCell, styles.bonus]} testID={`${ID}.row.${i}.bonus`}>
-                {bonusCell(game)}
-              </Text>
+              // A blank cell still takes its place: the column stays 70 wide in every row.
+              <View style={[styles.bonusCell, styles.bonusBox]} testID={`${ID}.row.${i}.bonus`}>
+                <Text style={styles.bonus}>{bonusCell(game)}</Text>
+              </View>
             ) : null}
           </View>
         ))}
@@ -103,5 +104,6 @@ const styles = StyleSheet.create({
   cell: { flex: 1, fontSize: 13, textAlign: 'center', color: ThemeColors.TextColor },
   headCell: { color: ThemeColors.SubmitTextColor },
   bonusCell: { width: 70, textAlign: 'center' },
-  bonus: { fontSize: 13, color: BONUS_RED },
+  bonusBox: { alignSelf: 'stretch', justifyContent: 'center' },
+  bonus: { fontSize: 13, textAlign: 'center', color: BONUS_RED },
 });

@@ -1,5 +1,6 @@
 // The rebate requests: the member's id and wallet, the rows and total, and the claim of everything.
 import { AppUtil } from '../../core/AppUtil';
+import { GlobalState } from '../../core/GlobalState';
 import { filledMsgOr, NETWORK_FAILURE_MSG, RESP_STATUS_SUCCESS } from '../../core/http/envelope';
 import { HttpClient } from '../../core/http/HttpClient';
 import { isRecord } from '../../core/isRecord';
@@ -20,6 +21,9 @@ export interface RebateMember {
 
 export type RebateAnswer = { ok: true; list: RebateTypeRow[]; amount: Amount } | { ok: false; msg: string };
 
+/** The form of both requests: the terminal, then the member's id. */
+const rebateBody = (uid: Uid) => ({ terminal: GlobalState.terminal, uid });
+
 const isSuccess = (answer: ResponseEnvelope) => Number(answer.status) === RESP_STATUS_SUCCESS;
 const refusal = (answer: ResponseEnvelope) =>
   ({ ok: false, msg: filledMsgOr(answer, NETWORK_FAILURE_MSG) }) as const;
@@ -35,7 +39,7 @@ export async function readMember(): Promise<RebateMember | null> {
 
 /** `member/user/fs`: the rows and the claimable total. */
 export async function queryBackWater(uid: Uid): Promise<RebateAnswer> {
-  const answer = await HttpClient.post(FS_PATH, { uid }, true);
+  const answer = await HttpClient.post(FS_PATH, rebateBody(uid), true);
   if (!isSuccess(answer)) return refusal(answer);
   const data: unknown = answer.data;
   const list = isRecord(data) ? readRows(data.list) : null;
@@ -52,7 +56,7 @@ export async function queryBackWater(uid: Uid): Promise<RebateAnswer> {
 
 /** Claims everything, then reads the rows and total again. */
 export async function batchBackWater(uid: Uid): Promise<RebateAnswer> {
-  const answer = await HttpClient.post(BATCH_PATH, { uid }, true);
+  const answer = await HttpClient.post(BATCH_PATH, rebateBody(uid), true);
   if (!isSuccess(answer)) return refusal(answer);
   return queryBackWater(uid);
 }

@@ -14,7 +14,7 @@ const requests = () =>
   sent.map((r) => [
     r.method,
     pathOf(r),
-    ...(r.method === 'POST' ? [Object.fromEntries(new URLSearchParams(String(r.body)))] : []),
+    ...(r.method === 'POST' ? [[...new URLSearchParams(String(r.body))]] : []),
   ]);
 
 beforeEach(async () => {
@@ -29,8 +29,12 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const FS = ['POST', 'member/user/fs', { uid: '7', terminal: '2' }];
-const BATCH = ['POST', 'member/user/batchbackWater', { uid: '7', terminal: '2' }];
+const BODY = [
+  ['terminal', '2'],
+  ['uid', '7'],
+];
+const FS = ['POST', 'member/user/fs', BODY];
+const BATCH = ['POST', 'member/user/batchbackWater', BODY];
 
 describe('the load when the screen mounts', () => {
   it('reads the raw uid and wallet, then asks the rows with them under the spinner', async () => {
