@@ -4,6 +4,16 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, LinearGradient, Path, Polygon, Rect, Stop } from 'react-native-svg';
 
+/** A two-stop gradient, left to right or corner to corner. */
+function sweep(id: string, from: string, to: string, diagonal: boolean) {
+  return (
+    <LinearGradient id={id} x1="0" y1="0" x2="1" y2={diagonal ? '1' : '0'}>
+      <Stop offset="0" stopColor={from} />
+      <Stop offset="1" stopColor={to} />
+    </LinearGradient>
+  );
+}
+
 /** Lays a drawing behind the content of its box. */
 function Behind({ children }: { children: ReactNode }) {
   return (
@@ -18,10 +28,7 @@ export function HeaderBackground({ width, height }: { width: number; height: num
   return (
     <Behind>
       <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`}>
-        <LinearGradient id="vipHeader" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor="#2B2A35" />
-          <Stop offset="1" stopColor="#4A4052" />
-        </LinearGradient>
+        {sweep('vipHeader', '#2B2A35', '#4A4052', true)}
         <Rect x="0" y="0" width={width} height={height} fill="url(#vipHeader)" />
         <Circle cx={width * 0.85} cy={height * 0.35} r={height * 0.4} fill="#F6E3BC" opacity={0.06} />
         <Polygon
@@ -48,10 +55,7 @@ export function LevelBanner({
     <View style={{ width, height }}>
       <Behind>
         <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`}>
-          <LinearGradient id="vipBanner" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor="#F6E3BC" />
-            <Stop offset="1" stopColor="#D9AE6B" />
-          </LinearGradient>
+          {sweep('vipBanner', '#F6E3BC', '#D9AE6B', false)}
           <Rect x="15" y="10" width={width - 30} height={height - 20} rx="10" fill="url(#vipBanner)" />
           <Path
             d={`M${width / 2 - 30} ${height * 0.42} l10 -26 l20 16 l20 -16 l10 26 z`}
@@ -86,10 +90,7 @@ export function CardBackground({
   return (
     <Behind>
       <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`}>
-        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor={selected ? '#F6E3BC' : '#E4E4E4'} />
-          <Stop offset="1" stopColor={selected ? '#D9AE6B' : '#B9B9B9'} />
-        </LinearGradient>
+        {sweep(id, selected ? '#F6E3BC' : '#E4E4E4', selected ? '#D9AE6B' : '#B9B9B9', true)}
         <Rect x="0" y="0" width={width} height={height} rx="8" fill={`url(#${id})`} />
         <Circle cx={width - 24} cy={height - 18} r="34" fill="#FFFFFF" opacity={0.18} />
       </Svg>
