@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Clipboard } from '../../../core/platform/Clipboard';
 import { PhotoLibrary } from '../../../core/platform/PhotoLibrary';
 import { pressBackButton } from '../../../core/platform/BackButton.web';
+import type { PhotoLibraryLayer } from '../../../core/platform/types';
 import { ToastService } from '../../../core/ui/ToastService';
 import { CentreFooter } from '../../centre/CentreFooter';
 import { initialCentreState } from '../../centreState';
@@ -46,7 +47,7 @@ jest.mock('react-native-qrcode-svg', () => {
   };
 });
 
-const library = jest.mocked(PhotoLibrary);
+const library = PhotoLibrary as jest.Mocked<PhotoLibraryLayer>;
 
 const TRC: PayModelConfig = {
   id: 71,
