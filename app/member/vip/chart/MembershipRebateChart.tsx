@@ -32,6 +32,8 @@ interface ChartState {
 const CHART_HEIGHT = 200;
 const Y_LABEL_WIDTH = 40;
 const LABEL_LINE_HEIGHT = 13;
+// The chart keeps 18 a line below the axis for the labels.
+const LABEL_SLOT = 18;
 const HIGHLIGHT = ThemeColors.SwitchButtonSelectedColor;
 
 const BAR_COLOURS: Record<RebateBar['series'], { bar: string; text: string }> = {
@@ -81,6 +83,7 @@ export function MembershipRebateChart({ memberShipInfo }: MembershipSectionProps
               testID={`vip.chart.category.${i}`}
               accessibilityRole="button"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               style={[styles.button, { width: buttonWidth }, selected ? styles.buttonOn : styles.buttonOff]}
               onPress={() => setState((s) => ({ ...s, currentIndex: i, childData: category.rebates }))}
             >
@@ -136,8 +139,9 @@ function RebateBars({ bars, screenWidth }: { bars: RebateBar[]; screenWidth: num
         spacing={spacing}
         initialSpacing={DOMAIN_PADDING}
         endSpacing={DOMAIN_PADDING}
-        labelWidth={BAR_WIDTH + spacing}
-        xAxisLabelsHeight={lines * LABEL_LINE_HEIGHT + 4}
+        labelWidth={BAR_WIDTH}
+        xAxisTextNumberOfLines={lines}
+        xAxisLabelsHeight={lines * LABEL_SLOT}
         maxValue={axis.maxValue}
         stepValue={axis.stepValue}
         noOfSections={axis.noOfSections}
