@@ -3,7 +3,7 @@
 // follow); a red packet claimed once per double tap after a refusal, and its records; the fixed
 // bar past 300 and the deposit gate; "返水" with its table, detail, rules and claim of everything;
 // and the logged-out page with its level table, whose member actions ask for a login.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { quietLobby, recordedBodies, resetStandIn, setFaults, setSettings } from './control';
 import { headerTitle, memberCentreOf, shown, toast } from './member';
@@ -22,6 +22,9 @@ const heightOf = async (page: Page, testID: string) => (await shown(page, testID
 /** The pager dot of the carousel position i is the selected one. */
 const pagerOn = (page: Page, i: number) =>
   expect(vip(page, `pager.${i}`)).toHaveAttribute('aria-selected', 'true');
+
+const claimsSent = async (request: APIRequestContext) =>
+  (await recordedBodies(request, CLAIM)).map((body) => Object.fromEntries(body));
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
@@ -113,17 +116,19 @@ test('a red packet: a refused claim keeps it claimable; the next double tap send
   await expect(toast(page)).toHaveText('晋级红包已申请领取，可在资金记录里查看审核进度！');
   await expect(packet).toHaveAttribute('aria-selected', 'true');
   await expect(vip(page, 'carousel.card.4.dot')).toHaveCount(0);
-  const sent = [
-    ['benefitsId', '506'],
-    ['benefitTypeId', '15'],
-    ['benefitTypeWeight', '5'],
-  ];
-  expect(await recordedBodies(request, CLAIM)).toEqual([sent, sent]);
+  // The client adds its terminal to every form.
+  const sent = {
+    benefitsId: '506',
+    benefitTypeId: '15',
+    benefitTypeWeight: '5',
+    terminal: expect.any(String),
+  };
+  expect(await claimsSent(request)).toEqual([sent, sent]);
   // Claimed: a further tap sends nothing.
   await packet.click();
   await vip(page, 'benefit.508.claim').click();
   await expect(toast(page)).toHaveText('周俸禄已申请领取，可在资金记录里查看审核进度！');
-  expect((await recordedBodies(request, CLAIM)).map((b) => b[0][1])).toEqual(['506', '506', '508']);
+  expect((await claimsSent(request)).map((b) => b.benefitsId)).toEqual(['506', '506', '508']);
 
   await vip(page, 'benefits.records').click();
   await expect(headerTitle(page)).toHaveText('资金记录');
@@ -136,7 +141,11 @@ test('the fixed bar shows from a scroll of 300, not at 299; its "去充值" pass
   page,
 }) => {
   await vipCentreOfDemo01(page);
-  const scrollTo = (y: number) => shown(page, 'vip.scroll').evaluate((el, top) => el.scrollTo(0, top), y);
+  // The page's own scrolling node (its scrollTo is the scroll view's, not the element's).
+  const scrollTo = (y: number) =>
+    shown(page, 'vip.scroll').evaluate((el, top) => {
+      el.scrollTop = top;
+    }, y);
   await expect(vip(page, 'fixedBar')).toHaveCount(0);
   await scrollTo(300);
   await expect(vip(page, 'fixedBar')).toBeVisible();
@@ -177,12 +186,9 @@ test('"返水": tiles and table, the bonus countdown, "返水比例详情" and b
   await expect(rebate(page, 'row.0.bonus')).toBeVisible();
   await expect(rebate(page, 'row.1.bonus')).toHaveCount(0);
   await expect(rebate(page, 'countdown')).toContainText('返水加成倒计时');
-  expect(await recordedBodies(request, REBATES)).toEqual([
-    [
-      ['terminal', expect.any(String)],
-      ['uid', '10001'],
-    ],
-  ]);
+  const [asked, ...more] = await recordedBodies(request, REBATES);
+  expect(more).toEqual([]);
+  expect(Object.fromEntries(asked)).toEqual({ terminal: expect.stringMatching(/.+/), uid: '10001' });
 
   await rebate(page, 'detailLink').click();
   await expect(headerTitle(page)).toHaveText('返水比例详情');
@@ -213,16 +219,21 @@ test('"返水": tiles and table, the bonus countdown, "返水比例详情" and b
   await expect(rebate(page, 'tile.2')).toContainText('1280.50');
 });
 
+/** The lobby's activity entry for the member levels, the one entry the switches leave. */
+async function openFromLobby(page: Page) {
+  await expect(shown(page, 'lobby.home.screen')).toBeVisible();
+  await shown(page, 'lobby.home.activityButton').click();
+  await page.locator('[data-testid$=".entry.level"]').filter({ visible: true }).click();
+  await expect(vip(page, 'screen')).toBeVisible();
+}
+
 test('logged out: the login banner and the level table without claim widgets; the banner, "去充值" and "领取记录>>" ask for a login', async ({
   page,
   request,
 }) => {
   await setSettings(request, { switch: { openAutoType: true, openFs: false, openTask: false } });
   await page.goto('/');
-  await expect(shown(page, 'lobby.home.screen')).toBeVisible();
-  await shown(page, 'lobby.home.activityButton').click();
-  await page.locator('[data-testid$=".entry.level"]').filter({ visible: true }).click();
-  await expect(vip(page, 'screen')).toBeVisible();
+  await openFromLobby(page);
   await expect(vip(page, 'header.login')).toBeVisible();
   await expect(vip(page, 'header.level')).toHaveCount(0);
   // The scheme alone: level 1 opens, no dots, no widgets.
@@ -233,14 +244,16 @@ test('logged out: the login banner and the level table without claim widgets; th
   await expect(page.locator('[data-testid^="vip.carousel.card."][data-testid$=".dot"]')).toHaveCount(0);
   await expect(vip(page, 'privileges')).toContainText('VIP尊享');
   await expect(vip(page, 'privileges.level.9')).toBeVisible();
-  // Asked with an empty body.
+  // Asked without a user name.
   const asked = await recordedBodies(request, 'unauthor/autotype/info');
-  expect(asked.length > 0 && asked.every((body) => body.length === 0)).toBe(true);
+  expect(asked.length).toBeGreaterThan(0);
+  expect(asked.flat().map(([field]) => field)).not.toContain('username');
 
+  // The login screen's back leads to the lobby.
   for (const action of ['header.login', 'bar.deposit', 'benefits.records']) {
     await vip(page, action).click();
     await expect(shown(page, 'account.login.submit')).toBeVisible();
     await shown(page, 'core.header.back').last().click();
-    await expect(vip(page, 'screen')).toBeVisible();
+    await openFromLobby(page);
   }
 });
