@@ -101,6 +101,7 @@ function Widget({ widget, onPress, testID }: { widget: BenefitWidget; onPress: (
           onPress={onPress}
           accessibilityRole="button"
           accessibilityState={{ selected: widget.claimed }}
+          aria-selected={widget.claimed}
           testID={testID}
         >
           <ClaimButtonArt claimed={widget.claimed} />

@@ -188,6 +188,7 @@ function LevelCard(props: {
         activeOpacity={0.9}
         onPress={props.onPress}
         accessibilityState={{ selected }}
+        aria-selected={selected}
         style={styles.card}
         testID={id}
       >
@@ -222,6 +223,7 @@ function Pager({ count, position }: { count: number; position: number }) {
             key={i}
             style={[styles.pagerDot, i === position && styles.pagerDotOn]}
             accessibilityState={{ selected: i === position }}
+            aria-selected={i === position}
             testID={`vip.pager.${i}`}
           />
         ))}
