@@ -105,6 +105,65 @@ jest.mock('expo-image-manipulator', () => {
   };
 });
 
+// The file system, in memory: files by address under file:///cache/ and file:///document/; a
+// download stores the address it came from. Tests override File.downloadFileAsync or File.prototype.write.
+jest.mock('expo-file-system', () => {
+  const files = new Map<string, string>();
+  const join = (parts: unknown[]) =>
+    parts
+      .map((p) => (typeof p === 'string' ? p : (p as { uri: string }).uri))
+      .reduce((a, b) => (a === '' ? b : `${a.replace(/\/+$/, '')}/${b.replace(/^\/+/, '')}`), '');
+  class Directory {
+    uri: string;
+    constructor(...parts: unknown[]) {
+      this.uri = `${join(parts).replace(/\/+$/, '')}/`;
+    }
+    list() {
+      return [...files.keys()].filter((k) => k.startsWith(this.uri)).map((k) => new File(k));
+    }
+  }
+  class File {
+    uri: string;
+    constructor(...parts: unknown[]) {
+      this.uri = join(parts);
+    }
+    get name() {
+      return this.uri.slice(this.uri.lastIndexOf('/') + 1);
+    }
+    get exists() {
+      return files.has(this.uri);
+    }
+    write(content: string, options?: { encoding?: string }) {
+      files.set(this.uri, options?.encoding === 'base64' ? content : Buffer.from(content).toString('base64'));
+    }
+    async base64() {
+      if (!files.has(this.uri)) throw new Error(`no file ${this.uri}`);
+      return files.get(this.uri)!;
+    }
+    delete() {
+      files.delete(this.uri);
+    }
+    static downloadFileAsync = jest.fn(async (url: string, destination: { uri: string }) => {
+      const file = new File(destination.uri);
+      file.write(url);
+      return file;
+    });
+  }
+  const Paths = { cache: new Directory('file:///cache/'), document: new Directory('file:///document/') };
+  return { File, Directory, Paths, EncodingType: { UTF8: 'utf8', Base64: 'base64' } };
+});
+
+// The photo library: the add-only permission granted, and every file handed to it kept as an asset.
+jest.mock('expo-media-library', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({
+    granted: true,
+    status: 'granted',
+    canAskAgain: true,
+    expires: 'never',
+  })),
+  Asset: { create: jest.fn(async (filePath: string) => ({ id: `asset:${filePath}` })) },
+}));
+
 // The app's own native game module; progress events are sent with
 // DeviceEventEmitter.emit(NativeModules.GameManager.EventName, {progress}).
 {
