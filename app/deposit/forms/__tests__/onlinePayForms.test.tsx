@@ -103,15 +103,14 @@ describe('zzcz', () => {
     'hasSameName %s: the name card and warning always, no heading',
     (hasSameName) => {
       mountSlot({ scancode: 'zzcz', hasSameName, config: two });
-      expect(
-        drawnInOrder([
-          'deposit.zzcz.tile.0',
-          'deposit.zzcz.name.input',
-          'deposit.nameWarning',
-          'deposit.centre.next',
-          'deposit.zzcz.banner',
-        ]),
-      ).toHaveLength(5);
+      const ids = [
+        'deposit.zzcz.tile.0',
+        'deposit.zzcz.name.input',
+        'deposit.nameWarning',
+        'deposit.centre.next',
+        'deposit.zzcz.banner',
+      ];
+      expect(drawnInOrder(ids)).toEqual(ids);
       expect(screen.queryByText('存款信息')).toBeNull();
     },
   );
