@@ -1,5 +1,5 @@
 // The special channel: banners per WeChat/QQ account; a tap copies first, then opens the app.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Clipboard } from '../../../core/platform/Clipboard';
 import { Links } from '../../../core/platform/Links';
@@ -18,7 +18,11 @@ let steps: string[];
 /** Every outside effect in the order it happened. */
 function recordSteps(can: { open: boolean; qq: boolean }) {
   steps = [];
-  jest.spyOn(Clipboard, 'setString').mockImplementation(async (t) => void steps.push(`copy ${t}`));
+  // the copy counts once the write has finished, a turn later, as a real clipboard answers
+  jest.spyOn(Clipboard, 'setString').mockImplementation(async (t) => {
+    await new Promise((done) => setTimeout(done, 0));
+    steps.push(`copy ${t}`);
+  });
   jest.spyOn(ToastService, 'show').mockImplementation((t, ms) => void steps.push(`toast ${t} ${ms}`));
   jest.mocked(Links.openURL).mockImplementation(async (u) => (steps.push(`open ${u}`), can.open));
   jest.mocked(Links.canOpenURL).mockImplementation(async (u) => (steps.push(`can ${u}`), can.qq));
@@ -103,13 +107,15 @@ describe('DepositSpecialView', () => {
   it('a banner tap copies its account, then opens its app', async () => {
     recordSteps({ open: true, qq: true });
     mountSlot({ scancode: 'ozx', config });
-    await act(async () => fireEvent.press(screen.getByTestId('deposit.special.banner.2')));
-    expect(steps).toEqual([
-      'copy 9002',
-      'toast 账号复制成功 2000',
-      'can mqq://',
-      'open mqq://im/chat?chat_type=wpa&uin=9002&version=1&src_type=web',
-    ]);
+    fireEvent.press(screen.getByTestId('deposit.special.banner.2'));
+    await waitFor(() =>
+      expect(steps).toEqual([
+        'copy 9002',
+        'toast 账号复制成功 2000',
+        'can mqq://',
+        'open mqq://im/chat?chat_type=wpa&uin=9002&version=1&src_type=web',
+      ]),
+    );
   });
 
   it.each([
