@@ -98,7 +98,7 @@ export function DepositUSDTView({ params, onChange, onShowCustomer }: DepositFor
     onChange('money', text);
     onChange('usdtRmbMoney', usdtRmbText(text, rate));
   };
-  const copyAddress = () => void copyWithToast(address);
+  const copyText = (text: string) => void copyWithToast(text);
   const saveQr = () => void requestPhotosPermission(qr.current);
 
   return (
@@ -139,7 +139,7 @@ export function DepositUSDTView({ params, onChange, onShowCustomer }: DepositFor
             />
           ) : null}
         </Pressable>
-        <TouchableOpacity style={styles.saveHint} onPress={copyAddress} testID={`${ID}.saveHint`}>
+        <TouchableOpacity style={styles.saveHint} onPress={() => copyText(address)} testID={`${ID}.saveHint`}>
           <Text style={styles.saveLine}>截屏或长按二维码保存</Text>
           <Text style={styles.saveSubLine}>请使用APP扫码付款</Text>
         </TouchableOpacity>
@@ -155,7 +155,7 @@ export function DepositUSDTView({ params, onChange, onShowCustomer }: DepositFor
               {address}
             </Text>
           </View>
-          <TouchableOpacity style={styles.copy} onPress={copyAddress} testID={`${ID}.copy`}>
+          <TouchableOpacity style={styles.copy} onPress={() => copyText(address)} testID={`${ID}.copy`}>
             <Ionicons name="copy-outline" size={14} color={ThemeColors.SpecialColor} />
             <Text style={styles.copyTitle}>复制地址</Text>
           </TouchableOpacity>

@@ -51,8 +51,14 @@ function TransferRecordArt() {
 export function USDTTransIDDialog({ visible, onClose }: USDTTransIDDialogProps) {
   useBackWhile(visible, onClose);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.layer}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      testID={`${ID}.modal`}
+    >
+      <View style={styles.layer} testID={`${ID}.backdrop`}>
         <View style={styles.panel} testID={ID}>
           <TransferRecordArt />
           <Text style={styles.hint}>{TRANS_ID_HINT}</Text>

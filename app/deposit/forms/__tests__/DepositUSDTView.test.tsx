@@ -285,4 +285,13 @@ describe('transaction id dialog', () => {
     expect(screen.queryByTestId('deposit.usdt.transIdDialog')).toBeNull();
     expect(pressBackButton()).toBe(false);
   });
+
+  it('a tap on the backdrop keeps it; the back press a phone hands the modal closes it', () => {
+    mount(channel());
+    fireEvent.press(byId('orderNum.info'));
+    fireEvent.press(byId('transIdDialog.backdrop'));
+    expect(byId('transIdDialog')).toBeTruthy();
+    fireEvent(byId('transIdDialog.modal'), 'requestClose');
+    expect(screen.queryByTestId('deposit.usdt.transIdDialog')).toBeNull();
+  });
 });
