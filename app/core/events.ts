@@ -31,6 +31,8 @@ export const EVENT_NAMES = [
   'MandatoryBandBankCard',
   'open_reg_video',
   'GotoGameList',
+  'onRuleTouched',
+  'changeLevelNum',
 ] as const;
 
 export type AppEventName = (typeof EVENT_NAMES)[number];

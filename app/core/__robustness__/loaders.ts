@@ -65,6 +65,9 @@ import { forwardGame, getForthTab } from '../../lobby/search/searchApi';
 import * as lobby from '../../lobby/homeLogic';
 import * as home from '../../lobby/homeOperations';
 import * as memberCentre from '../../member/memberCentreLoads';
+import * as vip from '../../member/vip/membershipCenter';
+import { decimalText } from '../../member/rebate/backWater';
+import * as rebate from '../../member/rebate/backWaterApi';
 import { loadInnerMessages, readInnerMessage } from '../../lobby/innerMessages';
 import { getValidateCode, onCommitPhone } from '../../lobby/scratchCard';
 import { fetchDepositRecords, type DepositRecordItem } from '../../records/deposit/depositRecordApi';
@@ -1349,3 +1352,78 @@ registerLoader('confirmOrderReceipt', () => confirmOrderReceipt({ orderNo: 'A1',
   'true',
   'false',
 ]);
+
+// ---- the rebate screen: the load, the claim of everything, the running bonus ----
+
+/** Nothing asked further, rows whose cells all draw as texts, or a refusal with its text. */
+const rebateLoad: Outcome = (v) => {
+  const { member, rebates } = fields(v) as rebate.RebateLoad;
+  if (member && !(typeof member.uid === 'number' || nonEmpty(member.uid))) return null;
+  if (!rebates) return member ? null : 'nothing';
+  if (!rebates.ok) return nonEmpty(rebates.msg) ? 'refused' : null;
+  const cells = rebates.list.flatMap((r) => [
+    r.validBetAmount,
+    r.maxTsRatio,
+    r.tsAmount,
+    ...r.memberUserFsPOS.flatMap((g) => [g.tsRatio, g.jcTsRatio]),
+  ]);
+  const drawn = [rebates.amount, ...cells].every((c) => typeof decimalText(c) === 'string');
+  return drawn && rebates.list.every((r) => Array.isArray(r.memberUserFsPOS)) ? 'rows' : null;
+};
+registerLoader('BackWater refreshUserInfo', () => rebate.refreshUserInfo(), rebateLoad, [
+  'nothing',
+  'rows',
+  'refused',
+]);
+registerLoader('BackWater claimBackWater', () => rebate.claimBackWater(0, '5.00'), rebateLoad, [
+  'nothing',
+  'rows',
+  'refused',
+]);
+const rebateBonus: Outcome = (v) => (v === null ? 'none' : isRecord(v) ? 'bonus' : null);
+registerLoader('loadRebateBonus', () => rebate.loadRebateBonus(), rebateBonus, ['none', 'bonus']);
+
+// ---- the VIP centre: its load and a benefit claim ----
+
+/** The record, the page kept as it was, or the page closed after the user record failed. */
+const vipLoad: Outcome = (v) => {
+  const load = fields(v);
+  if (load.kind === 'record') return isRecord(load.info) ? 'record' : null;
+  return load.kind === 'kept' || load.kind === 'closed' ? String(load.kind) : null;
+};
+registerLoader(
+  'MembershipCenter load',
+  () =>
+    vip.loadMembershipCenter(
+      () => true,
+      async () => {},
+    ),
+  vipLoad,
+  ['record', 'kept', 'closed'],
+);
+/** A claimed packet is marked in the record; a refused one is left as it was. */
+const vipClaim: Outcome = (v) => {
+  const { outcome, marked } = fields(v);
+  if (outcome === 'claimed') return marked ? 'claimed' : null;
+  if (outcome === 'refused') return marked ? null : 'refused';
+  return outcome === 'login' ? 'login' : null;
+};
+registerLoader(
+  'VIP claimBenefit',
+  async () => {
+    GlobalState.mUserInfo.autoType = true;
+    const packet: vip.LevelBenefit = {
+      benefitsId: 21,
+      typeId: 102,
+      benefitsCode: 5,
+      benefitsType: 1,
+      benefitsValue: 88,
+      hasReceive: false,
+    };
+    const level = { weight: 2, showRed: true, typeBenefits: [packet] };
+    const outcome = await vip.claimBenefit(packet, level);
+    return { outcome, marked: packet.hasReceive === true && level.showRed === false };
+  },
+  vipClaim,
+  ['claimed', 'refused'],
+);

@@ -32,6 +32,9 @@ import { LiveGameList } from '../../lobby/LiveGameList';
 import { SeachGameList } from '../../lobby/search/SeachGameList';
 import { SubGameList } from '../../lobby/SubGameList';
 import { MemberCenterIndex } from '../../member/MemberCenterIndex';
+import { MembershipCenter } from '../../member/vip/MembershipCenter';
+import { BackWater } from '../../member/rebate/BackWater';
+import { BackWaterDetailScreen } from '../../member/rebate/BackWaterDetailScreen';
 import { BettingRecord } from '../../records/betting/BettingRecord';
 import { FundRecord } from '../../records/fund/FundRecord';
 import { CardPickScreen } from '../../wallet/accountPick/CardPickScreen';
@@ -134,9 +137,9 @@ export const SCREENS: RootScreens = {
   APayAddressScreen: { component: APayAddressScreen, title: 'APay数字钱包' },
   FundRecord: { component: FundRecord, title: '资金记录' },
   BettingRecord: { component: BettingRecord, title: '投注记录' },
-  BackWater: { component: PlaceholderScreen, title: '返水' },
-  BackWaterDetailScreen: { component: PlaceholderScreen, title: '返水比例详情' },
-  MembershipCenter: { component: PlaceholderScreen, title: null, name: '会员制度' },
+  BackWater: { component: BackWater, title: '返水' },
+  BackWaterDetailScreen: { component: BackWaterDetailScreen, title: '返水比例详情' },
+  MembershipCenter: { component: MembershipCenter, title: null },
   DiscountDetail: { component: PlaceholderScreen, title: byTitle('活动详情') },
   DiscountsDitailScreen: { component: PlaceholderScreen, title: byTitle('活动详情') },
   DiscountsScreen: { component: PlaceholderScreen, title: '优惠活动' },

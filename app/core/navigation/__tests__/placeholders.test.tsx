@@ -52,7 +52,7 @@ beforeEach(async () => {
 });
 
 it('the table has the placeholders this test walks', () => {
-  expect(ROOT_ROUTES).toEqual(expect.arrayContaining(['MembershipCenter', 'RnWebScreen']));
+  expect(ROOT_ROUTES).toEqual(expect.arrayContaining(['BackWaterAdditionDetailScreen', 'RnWebScreen']));
   expect(TAB_ROUTES.sort()).toEqual(Object.keys(TAB_OF).sort());
 });
 
