@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type AndroidConfig, type ConfigPlugin } from 'expo/config-plugins';
 
 // Every build-time setting of the app lives here. Defaults point at the local
 // stand-in server (devserver/), so a fresh checkout runs with no setting at all.
@@ -58,6 +59,28 @@ export const buildSettings = {
 
 export type BuildSettings = typeof buildSettings;
 
+// Messenger apps the pay and contact screens ask about before opening them: a phone answers "can
+// open" only for schemes the app declares (iOS query schemes, Android package visibility).
+export const QUERIED_SCHEMES = ['mqq', 'weixin'];
+
+type Manifest = AndroidConfig.Manifest.AndroidManifest;
+
+export function withSchemeQueries(manifest: Manifest, schemes: readonly string[]): Manifest {
+  const root = manifest.manifest as Manifest['manifest'] & { queries?: Record<string, unknown>[] };
+  const intent = schemes.map((scheme) => ({
+    action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+    data: [{ $: { 'android:scheme': scheme } }],
+  }));
+  root.queries = [...(root.queries ?? []), { intent }];
+  return manifest;
+}
+
+const schemeQueries: ConfigPlugin = (c) =>
+  withAndroidManifest(c, (mod) => {
+    mod.modResults = withSchemeQueries(mod.modResults, QUERIED_SCHEMES);
+    return mod;
+  });
+
 const config: ExpoConfig = {
   name: 'Quillory',
   slug: 'quillory',
@@ -65,7 +88,11 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   android: { package: 'com.quillory.member' },
-  ios: { bundleIdentifier: 'com.quillory.member', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'com.quillory.member',
+    supportsTablet: false,
+    infoPlist: { LSApplicationQueriesSchemes: QUERIED_SCHEMES },
+  },
   // public/index.html is the page; it paints the start-up colour before the scripts run.
   web: { bundler: 'metro', output: 'single', lang: 'zh-CN' },
   // Hot updates: checked only when the app asks, and only code-signed updates ever run.
@@ -91,4 +118,4 @@ const config: ExpoConfig = {
   extra: { buildSettings },
 };
 
-export default config;
+export default schemeQueries(config);
