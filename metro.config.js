@@ -1,6 +1,8 @@
-// Expo's default Metro setup, with one change: zod's `locales` namespace (every language's error
-// messages, some 290 KiB) resolves to a module holding only English, the default the app runs on.
-// Metro does not drop unused exports, so without this every locale lands in the bundle.
+// Expo's default Metro setup, with two redirects, since Metro does not drop unused exports:
+// - zod's `locales` namespace (every language's error messages, some 290 KiB) resolves to a module
+//   holding only English, the default the app runs on;
+// - the chart library's bar chart gets only the parts of its core it uses (the core's index holds
+//   every chart kind, some 110 KiB).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -8,10 +10,15 @@ const config = getDefaultConfig(__dirname);
 
 const ZOD_INTERNAL = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](classic|core|mini)[\\/][^\\/]+$/;
 const ZOD_ENGLISH_ONLY = path.join(__dirname, 'metro', 'zod-locales.js');
+const CHARTS = /[\\/]node_modules[\\/]react-native-gifted-charts[\\/]dist[\\/]/;
+const CHARTS_BAR_CORE = path.join(__dirname, 'metro', 'gifted-charts-bar-core.js');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '../locales/index.js' && ZOD_INTERNAL.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: ZOD_ENGLISH_ONLY };
+  }
+  if (moduleName === 'gifted-charts-core' && CHARTS.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: CHARTS_BAR_CORE };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
