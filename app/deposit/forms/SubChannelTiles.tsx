@@ -39,6 +39,7 @@ export function SubChannelTiles(props: SubChannelTilesProps) {
               style={[choiceStyles.choice, styles.tile, selected && styles.selected]}
               onPress={() => onPress(i)}
               accessibilityState={{ selected }}
+              aria-selected={selected}
               testID={`${testID}.${i}`}
             >
               <View style={styles.labelRow}>
