@@ -8,7 +8,6 @@ import { routesUnderTest } from '../../../core/navigation/__testutils__/routesUn
 import { ToastService } from '../../../core/ui/ToastService';
 import { BackWater } from '../BackWater';
 import { BackWaterDetailScreen } from '../BackWaterDetailScreen';
-import { REBATE_RULES } from '../BackWaterRuleModal';
 import { NOT_JSON, ok, pathOf, rebateServer, refused, type AnswerQueues } from '../__fixtures__/rebateServer';
 
 type Routes = {
@@ -37,6 +36,12 @@ const ROWS = [
     memberUserFsPOS: GAMES,
   },
   { gameTypeName: '真人', validBetAmount: '300.5', maxTsRatio: 0.5, tsAmount: '1.505', memberUserFsPOS: [] },
+];
+const RULE_TEXTS = [
+  '1，各游戏最新返水比例由于网络原因极小可能存在差异，导致您看到的返水比例和得到的不同，请以实际游戏返水为准',
+  '2，返水到账在网络拥挤情况下可能存在延迟，若遇到延迟请过几分钟再查看到账情况',
+  '3，部分游戏返水金额存在上限，请以系统实际计算为准，有疑问可联系客服咨询',
+  '公司有权对返水进行修改、暂停、取消等，无需特别通知，并保留对该活动的最终解释权',
 ];
 const NINETY_MINUTES = { nowTimestamp: 1_000_000, endTimestamp: 1_000_000 + 90 * 60 * 1000 };
 
@@ -106,10 +111,11 @@ describe('what the answers draw', () => {
 });
 
 describe('"一键领取"', () => {
-  it('a double tap sends one claim; the re-query’s 0 greys the bar without a message; the wallet and events stay', async () => {
+  it('taps during the claim or its re-query send nothing more; the re-query’s 0 greys the bar without a message; the wallet and events stay', async () => {
     let answerClaim!: (a: Answer) => void;
+    let answerRequery!: (a: Answer) => void;
     answers['member/user/batchbackWater'] = [new Promise<Answer>((r) => (answerClaim = r))];
-    answers['member/user/fs'].push(ok({ list: ROWS.map((r) => ({ ...r, tsAmount: 0 })), amount: '0.00' }));
+    answers['member/user/fs'].push(new Promise<Answer>((r) => (answerRequery = r)));
     await open();
     const heard: string[] = [];
     const offs = EVENT_NAMES.map((name) => subscribe(name, () => void heard.push(name)));
@@ -117,6 +123,12 @@ describe('"一键领取"', () => {
     await press('rebate.claim');
     await press('rebate.claim');
     await act(async () => answerClaim(ok()));
+    // The re-query belongs to the same tap: a tap while it runs sends nothing either.
+    expect(count('member/user/fs')).toBe(2);
+    await press('rebate.claim');
+    await act(async () =>
+      answerRequery(ok({ list: ROWS.map((r) => ({ ...r, tsAmount: 0 })), amount: '0.00' })),
+    );
 
     expect(count('member/user/batchbackWater')).toBe(1);
     expect(count('member/user/fs')).toBe(2);
@@ -187,9 +199,10 @@ describe('the header and the links', () => {
     await open();
     expect(screen.queryByTestId('rebate.ruleModal')).toBeNull();
     await press('rebate.rules');
-    const modal = within(screen.getByTestId('rebate.ruleModal'));
-    expect(modal.getByText('返水规则')).toBeTruthy();
-    REBATE_RULES.forEach((rule) => expect(modal.getByText(rule)).toBeTruthy());
+    const texts = within(screen.getByTestId('rebate.ruleModal'))
+      .queryAllByText(/./)
+      .map((t) => t.props.children);
+    expect(texts).toEqual(['返水规则', ...RULE_TEXTS, '确定']);
     await press('rebate.ruleModal.close');
     expect(screen.queryByTestId('rebate.ruleModal')).toBeNull();
 

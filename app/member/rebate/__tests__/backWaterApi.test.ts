@@ -1,6 +1,7 @@
 // The rebate requests against a fetch double: what is sent in which order, and what each answer gives.
 import type { Answer, SentRequest } from '../../../core/http/__fixtures__/fetchDouble';
 import { NETWORK_FAILURE_MSG } from '../../../core/http/envelope';
+import { endLogin } from '../../../core/storage/loginGeneration';
 import { HudToast } from '../../../core/ui/HudToast';
 import { NOT_JSON, ok, pathOf, rebateServer, refused, type AnswerQueues } from '../__fixtures__/rebateServer';
 import { claimBackWater, loadRebateBonus, refreshUserInfo } from '../backWaterApi';
@@ -68,6 +69,17 @@ describe('the load when the screen mounts', () => {
     answers['member/user/fs'] = [answer];
     const { rebates } = await refreshUserInfo();
     expect(rebates).toEqual({ ok: false, msg });
+  });
+
+  it('a user record that arrives after a logout asks nothing further', async () => {
+    let answerUser!: (a: Answer) => void;
+    answers['user/info'] = [new Promise<Answer>((r) => (answerUser = r))];
+    const load = refreshUserInfo();
+    await Promise.resolve();
+    endLogin();
+    answerUser(ok({ username: 'alice', uid: 7, wallet: '88.5' }));
+    await expect(load).resolves.toEqual({});
+    expect(requests()).toEqual([['GET', 'user/info']]);
   });
 
   it('reads a success without a list or total as no rows and 0', async () => {
