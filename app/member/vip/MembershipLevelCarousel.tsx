@@ -79,12 +79,13 @@ export function MembershipLevelCarousel({ navigation, memberShipInfo }: Membersh
     },
     [levels],
   );
-  const { rowRef, onScroll, onMomentumScrollEnd, webDrag, place } = useCardSnap({
-    cardWidth: CARD_WIDTH,
-    count: levels.length,
-    onScrollX: (x) => scrollX.setValue(x),
-    onSettle,
-  });
+  const { rowRef, onScroll, onScrollBeginDrag, onScrollEndDrag, onMomentumScrollEnd, webDrag, place } =
+    useCardSnap({
+      cardWidth: CARD_WIDTH,
+      count: levels.length,
+      onScrollX: (x) => scrollX.setValue(x),
+      onSettle,
+    });
 
   const selected: MembershipLevel | undefined = levels[currnetLevelIndex];
   const claim = (benefit: LevelBenefit) =>
@@ -112,6 +113,8 @@ export function MembershipLevelCarousel({ navigation, memberShipInfo }: Membersh
         contentContainerStyle={{ paddingHorizontal: side }}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onScrollBeginDrag={onScrollBeginDrag}
+        onScrollEndDrag={onScrollEndDrag}
         onMomentumScrollEnd={onMomentumScrollEnd}
         onContentSizeChange={(w) => {
           // Opens on the member's level; the web target ignores contentOffset.

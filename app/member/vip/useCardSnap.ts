@@ -28,6 +28,7 @@ export function useCardSnap(options: {
   const offset = useRef(0);
   const quiet = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const drag = useRef<{ startX: number; startOffset: number } | null>(null);
+  const touching = useRef(false);
 
   const stopTimer = () => {
     if (quiet.current) clearTimeout(quiet.current);
@@ -49,12 +50,26 @@ export function useCardSnap(options: {
     [cardWidth, count, onSettle],
   );
 
+  // The quiet time counts only while nothing holds the row.
+  const awaitQuiet = () => {
+    stopTimer();
+    if (!drag.current && !touching.current)
+      quiet.current = setTimeout(() => settle(offset.current), SETTLE_QUIET_MS);
+  };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;
     offset.current = x;
     onScrollX(x);
+    awaitQuiet();
+  };
+  // A finger resting on the row mid-swipe is no settle (phones report these; the web target does not).
+  const onScrollBeginDrag = () => {
+    touching.current = true;
     stopTimer();
-    if (!drag.current) quiet.current = setTimeout(() => settle(offset.current), SETTLE_QUIET_MS);
+  };
+  const onScrollEndDrag = () => {
+    touching.current = false;
+    awaitQuiet();
   };
   const onMomentumScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     settle(e.nativeEvent.contentOffset.x);
@@ -93,5 +108,5 @@ export function useCardSnap(options: {
     [cardWidth],
   );
 
-  return { rowRef, onScroll, onMomentumScrollEnd, webDrag, place };
+  return { rowRef, onScroll, onScrollBeginDrag, onScrollEndDrag, onMomentumScrollEnd, webDrag, place };
 }

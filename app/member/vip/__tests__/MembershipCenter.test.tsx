@@ -177,6 +177,22 @@ describe('carousel', () => {
     expect(events.map((e) => e[1])).toEqual([3, 1]);
   });
 
+  it('a finger resting mid-swipe selects nothing; once it lets go the row settles', async () => {
+    await loaded();
+    const row = screen.getByTestId('vip.carousel');
+    await act(() => {
+      fireEvent(row, 'scrollBeginDrag');
+      fireEvent.scroll(row, { nativeEvent: { contentOffset: { x: 440, y: 0 } } });
+    });
+    await flush(1000);
+    expect(textOf('vip.pager')).toBe('2/3');
+    expect(events).toEqual([]);
+    await act(() => fireEvent(row, 'scrollEndDrag'));
+    await flush(150);
+    expect(textOf('vip.pager')).toBe('3/3');
+    expect(events).toEqual([['changeLevelNum', 3]]);
+  });
+
   it('the member level lists its benefits with their widgets, the condition kinds left out', async () => {
     await loaded();
     expect(screen.queryByTestId('vip.benefit.24')).toBeNull();
@@ -220,6 +236,20 @@ describe('carousel', () => {
     fireEvent.press(screen.getByTestId('vip.benefit.21.claim'));
     await flush();
     expect(fetch.sent).toHaveLength(1);
+  });
+
+  it('a claim on another level than the member level sends that benefit, its level id and the selected weight', async () => {
+    await loaded();
+    await settleOn(0);
+    fireEvent.press(screen.getByTestId('vip.benefit.13.claim'));
+    await flush();
+    expect(fetch.paths()).toEqual(['user/info', 'unauthor/autotype/info', 'autotype/benefits/order']);
+    expect(String(fetch.sent[2].body)).toBe(
+      `benefitsId=13&benefitTypeId=101&benefitTypeWeight=1&terminal=${GlobalState.terminal}`,
+    );
+    expect(textOf('vip.benefit.13.claim')).toBe('已领取');
+    expect(screen.queryByTestId('vip.carousel.card.0.dot')).toBeNull();
+    expect(screen.getByTestId('vip.carousel.card.1.dot')).toBeTruthy();
   });
 
   it('a refused claim keeps the button and can be tried again', async () => {
