@@ -1,6 +1,6 @@
 // "VIP返水比例": every level's rebate in one game category, the carousel's level marked.
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 // The bar chart alone: the package's index would bring every other chart kind along.
 import { BarChart } from 'react-native-gifted-charts/dist/BarChart';
 
@@ -35,6 +35,10 @@ const LABEL_LINE_HEIGHT = 13;
 // The chart keeps 18 a line below the axis for the labels.
 const LABEL_SLOT = 18;
 const HIGHLIGHT = ThemeColors.SwitchButtonSelectedColor;
+// The library indents both its scroll content and the bar row inside it by `initialSpacing`. Phones
+// place the absolute bar row at the content's edge (Yoga's compatibility layout), the browser inside
+// the content's padding, where the two indents add up: half each there gives the same padding.
+const LEADING_SPACING = Platform.OS === 'web' ? DOMAIN_PADDING / 2 : DOMAIN_PADDING;
 
 const BAR_COLOURS: Record<RebateBar['series'], { bar: string; text: string }> = {
   level: { bar: HIGHLIGHT, text: HIGHLIGHT },
@@ -137,7 +141,7 @@ function RebateBars({ bars, screenWidth }: { bars: RebateBar[]; screenWidth: num
         height={CHART_HEIGHT}
         barWidth={BAR_WIDTH}
         spacing={spacing}
-        initialSpacing={DOMAIN_PADDING}
+        initialSpacing={LEADING_SPACING}
         endSpacing={DOMAIN_PADDING}
         labelWidth={BAR_WIDTH}
         xAxisTextNumberOfLines={lines}

@@ -5,8 +5,8 @@ import { ThemeColors } from '../../../../core/ui/MainThemeColors';
 import type { MembershipInfo } from '../../../../core/types';
 import { MembershipRebateChart } from '../MembershipRebateChart';
 
-// The chart library ships untransformed ES modules that Jest does not load; this double draws the
-// value and axis labels the section hands it and keeps the rest of its props for the test.
+// A double of the chart, so the props the section hands it can be read: it draws the value and axis
+// labels and keeps the rest (RebateChartDrawing.test.tsx draws the real chart).
 const mockChart = jest.fn();
 jest.mock('react-native-gifted-charts/dist/BarChart', () => {
   const { View } = jest.requireActual('react-native');
