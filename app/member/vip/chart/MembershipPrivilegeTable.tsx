@@ -9,6 +9,7 @@ import {
   benefitGrid,
   type BenefitCell,
   comparisonColumns,
+  levelName,
   tableCell,
   tableColumns,
   tableLevels,
@@ -95,7 +96,7 @@ export function MembershipPrivilegeTable({ memberShipInfo }: MembershipSectionPr
             <View key={row} style={styles.row}>
               <Cell width={COLUMN} height={ROW_HEIGHT} testID={`vip.privileges.level.${row}`}>
                 <Text numberOfLines={1} style={styles.valueText}>
-                  {level.typeName ?? ''}
+                  {levelName(level)}
                 </Text>
               </Cell>
               <Cell width={COLUMN} height={ROW_HEIGHT}>

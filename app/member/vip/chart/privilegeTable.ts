@@ -121,4 +121,9 @@ export function tableCell(level: MembershipLevel, column: TableColumn): BenefitC
   return text === '' ? EMPTY : { kind: 'text', text };
 }
 
+/** A level's name as the table's left block shows it (one line of text, whatever the server sent). */
+export function levelName(level: MembershipLevel): string {
+  return nameOf(level.typeName);
+}
+
 export { levelsOf as tableLevels };

@@ -65,3 +65,14 @@ it('draws badges only from web addresses', () => {
   expect(uris.has('http://pic.test/badge1.png')).toBe(true);
   expect([...uris].filter((u) => u.includes('badge'))).toEqual(['http://pic.test/badge1.png']);
 });
+
+it('draws garbage from the server as text instead of failing', () => {
+  const types = [
+    { typeName: { a: 1 }, typeConditions: [{ conditonName: '累计存款', conditonValue: { a: 1 } }] },
+    { typeName: 7, typeBenefits: [{ benefitsName: ['礼金'], benefitsCode: {}, benefitsValue: [] }] },
+  ];
+  render(<MembershipPrivilegeTable memberShipInfo={{ types } as unknown as MembershipInfo} />);
+  expect([0, 1].map((row) => texts(`vip.privileges.level.${row}`))).toEqual([['[object Object]'], ['7']]);
+  expect(texts('vip.privileges.column.1')).toEqual(['礼金']);
+  expect(texts('vip.privileges.cell.1.1')).toEqual(['-']);
+});
