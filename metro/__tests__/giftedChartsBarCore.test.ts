@@ -1,0 +1,46 @@
+// The web bundle hands the bar chart this module in place of its core library's index; a name the
+// chart's files import and this module lacks is undefined only at run time, in the browser.
+import fs from 'node:fs';
+import path from 'node:path';
+
+import * as barCore from '../gifted-charts-bar-core';
+
+const CHARTS = path.dirname(require.resolve('react-native-gifted-charts/dist/BarChart/index.js'));
+const IMPORT = /(?:import|export)\s+(?:type\s+)?([\s\S]*?)\s+from\s+['"]([^'"]+)['"]/g;
+
+function resolveLocal(from: string, spec: string): string | undefined {
+  const base = path.resolve(path.dirname(from), spec);
+  return [base, `${base}.js`, path.join(base, 'index.js')].find(
+    (f) => fs.existsSync(f) && fs.statSync(f).isFile(),
+  );
+}
+
+/** Every name that the bar chart and the files it reaches import from the core library. */
+function coreNames(entry: string): Set<string> {
+  const names = new Set<string>();
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    for (const [, clause, spec] of fs.readFileSync(file, 'utf8').matchAll(IMPORT)) {
+      if (spec === 'gifted-charts-core') {
+        expect(clause.trim().startsWith('{')).toBe(true);
+        for (const part of clause.replace(/[{}]/g, '').split(',')) {
+          const name = part.trim().split(/\s+as\s+/)[0];
+          if (name) names.add(name);
+        }
+      } else if (spec.startsWith('.')) {
+        const next = resolveLocal(file, spec);
+        if (next) visit(next);
+      }
+    }
+  };
+  visit(entry);
+  return names;
+}
+
+it('exports every name the bar chart takes from its core library', () => {
+  const names = [...coreNames(path.join(CHARTS, 'index.js'))];
+  expect(names.length).toBeGreaterThan(5);
+  expect(names.filter((name) => (barCore as Record<string, unknown>)[name] === undefined)).toEqual([]);
+});
