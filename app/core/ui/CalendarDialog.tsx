@@ -8,6 +8,7 @@ import CalendarList from 'react-native-calendars/src/calendar-list';
 import type { DateData } from 'react-native-calendars/src/types';
 
 import { AppUtil } from '../AppUtil';
+import { dialogLayer } from './dialogLayer';
 import { ThemeColors } from './MainThemeColors';
 import { useBackWhile } from './useBackWhile';
 
@@ -103,7 +104,7 @@ export function CalendarDialog(props: CalendarDialogProps) {
 
   return (
     <Modal visible={_dialogVisible} transparent animationType="none" onRequestClose={ignoreBack}>
-      <View style={styles.layer} testID="core.calendar.layer">
+      <View style={dialogLayer} testID="core.calendar.layer">
         <View style={[styles.panel, { width, height: height * 0.8 }]} testID="core.calendar">
           <View style={[styles.titleRow, { height: height * 0.04 }]} testID="core.calendar.titleRow">
             <Text style={styles.title} numberOfLines={1} testID="core.calendar.title">
@@ -140,12 +141,6 @@ export function CalendarDialog(props: CalendarDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ThemeColors.ModalPageBGColor,
-  },
   panel: { backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
   titleRow: {
     flexDirection: 'row',

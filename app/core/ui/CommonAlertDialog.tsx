@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { dialogLayer } from './dialogLayer';
 import { pictureSource } from './FormTextInput';
 import { MainTheme } from './MainTheme';
 import { ThemeColors } from './MainThemeColors';
@@ -45,7 +46,7 @@ export function CommonAlertDialog({
   const picture = pictureSource(IconUrl);
   return (
     <Modal visible={_alertVisible} transparent animationType="fade" onRequestClose={stay}>
-      <View style={styles.backdrop}>
+      <View style={dialogLayer}>
         <View style={[styles.panel, { width: width - 40 }]} testID="core.alertDialog">
           <View style={styles.titleStrip}>
             <Text style={styles.title} testID="core.alertDialog.title">
@@ -79,12 +80,6 @@ export function CommonAlertDialog({
 const BUTTON = { width: 100, height: 32, borderRadius: 16 } as const;
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ThemeColors.ModalPageBGColor,
-  },
   panel: { borderRadius: 8, overflow: 'hidden', backgroundColor: ThemeColors.ModulesBGColor },
   titleStrip: {
     height: 44,

@@ -1,6 +1,7 @@
 // The crypto warning shown before a crypto order is sent.
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { dialogLayer } from '../../core/ui/dialogLayer';
 import { ThemeColors } from '../../core/ui/MainThemeColors';
 import { USDT_WARNING_LINES } from './depositNotes';
 
@@ -15,7 +16,7 @@ const ignoreBack = () => {};
 export function DepositUSDTTipsAlert({ visible, onClose }: DepositUSDTTipsAlertProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreBack}>
-      <View style={styles.layer}>
+      <View style={dialogLayer}>
         <View style={styles.dialog} testID="deposit.usdtAlert.dialog">
           <Text style={styles.title}>提示</Text>
           {USDT_WARNING_LINES.map((line) => (
@@ -33,12 +34,6 @@ export function DepositUSDTTipsAlert({ visible, onClose }: DepositUSDTTipsAlertP
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ThemeColors.ModalPageBGColor,
-  },
   dialog: {
     width: 300,
     paddingTop: 15,

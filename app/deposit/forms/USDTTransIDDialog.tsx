@@ -3,6 +3,7 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
+import { dialogLayer } from '../../core/ui/dialogLayer';
 import { ThemeColors } from '../../core/ui/MainThemeColors';
 import { useBackWhile } from '../../core/ui/useBackWhile';
 import { IconButton } from './IconButton';
@@ -58,7 +59,7 @@ export function USDTTransIDDialog({ visible, onClose }: USDTTransIDDialogProps) 
       onRequestClose={onClose}
       testID={`${ID}.modal`}
     >
-      <View style={styles.layer} testID={`${ID}.backdrop`}>
+      <View style={dialogLayer} testID={`${ID}.backdrop`}>
         <View style={styles.panel} testID={ID}>
           <TransferRecordArt />
           <Text style={styles.hint}>{TRANS_ID_HINT}</Text>
@@ -78,12 +79,6 @@ export function USDTTransIDDialog({ visible, onClose }: USDTTransIDDialogProps) 
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ThemeColors.ModalPageBGColor,
-  },
   panel: {
     width: 320,
     height: 280,

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { dialogLayer } from '../../core/ui/dialogLayer';
 import { ThemeColors } from '../../core/ui/MainThemeColors';
 import { ToastService } from '../../core/ui/ToastService';
 import { useBackWhile } from '../../core/ui/useBackWhile';
@@ -37,7 +38,7 @@ export function APayTradePasswordModal({ visible, onClose, onConfirm }: APayTrad
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
+      <View style={dialogLayer}>
         <View style={styles.panel} testID={ID}>
           <Text style={styles.title}>请输入APay三方交易密码</Text>
           <TextInput
@@ -69,12 +70,6 @@ export function APayTradePasswordModal({ visible, onClose, onConfirm }: APayTrad
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ThemeColors.ModalPageBGColor,
-  },
   panel: { width: '80%', borderRadius: 10, backgroundColor: ThemeColors.ModulesBGColor },
   title: {
     marginTop: 20,
