@@ -1,6 +1,6 @@
 // The centre's state changes, as pure functions of the state: tab and tile choice, resets, notes,
 // the catalogue's outcome and the back decision. The screen only applies what these return.
-import { startsWithHttp } from '../forms/subChannels';
+import { channelEntries, startsWithHttp } from '../forms/subChannels';
 import type { CatalogueOutcome } from '../payCatalogue';
 import { payTypeOf } from '../payKinds';
 import {
@@ -145,8 +145,7 @@ export type KfczAction = { kind: 'open'; url: string; title: string } | { kind: 
 
 /** The service channel's entries that show as tiles (a banner entry is no choice). */
 export function kfczEntries(item: PayModel): PayModelConfig[] {
-  const config = Array.isArray(item.config) ? item.config : [];
-  return config.filter((entry) => !startsWithHttp(entry.bannerIcon));
+  return channelEntries(item).filter((entry) => !startsWithHttp(entry.bannerIcon));
 }
 
 /** What opening a service entry does, for a banner tap and the "下一步" alike. */

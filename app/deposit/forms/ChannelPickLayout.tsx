@@ -7,8 +7,8 @@ import type { Size } from '../../core/ui/pictureSize';
 import type { DepositFormProps, PayModel } from '../types';
 import { ChannelTilesSection } from './ChannelTilesSection';
 import { CentredNoChannelView } from './formParts';
-import { channelEntries } from './onlinePay';
 import { PictureHostBanner } from './PictureHostBanner';
+import { channelEntries } from './subChannels';
 
 /** The props of the "KDZX" and "zzcz" forms: the centre keeps the position under its own key. */
 export interface ChannelChoiceFormProps extends DepositFormProps {

@@ -9,6 +9,7 @@ import { choiceStyles } from './choiceStyles';
 import { DepositSectionHeading } from './DepositSectionHeading';
 import { InputCard } from './formParts';
 import { RealNameRow } from './RealNameRow';
+import { channelEntries } from './subChannels';
 
 const HANDSEL_OFF = require('../../static/img/pay_icon_new/bth_h.png');
 const HANDSEL_ON = require('../../static/img/pay_icon_new/bth.png');
@@ -19,13 +20,13 @@ export type BankMethodRecord = NonNullable<PayModelConfig['channels']>[number];
 
 /** The transfer methods of the channel's first entry; none when it has no entry or no list. */
 export function bankPayTypeList(payModel: PayModel | undefined): BankMethodRecord[] {
-  const channels = Array.isArray(payModel?.config) ? payModel.config[0]?.channels : undefined;
+  const channels = channelEntries(payModel)[0]?.channels;
   return Array.isArray(channels) ? channels : [];
 }
 
 /** The limits of the first entry, bracketed as this form writes them; the fixed range without a minimum. */
 export function bankAmountPlaceholder(payModel: PayModel | undefined): string {
-  const entry = Array.isArray(payModel?.config) ? payModel.config[0] : undefined;
+  const entry = channelEntries(payModel)[0];
   const min = entry?.minquota;
   const hasMin = min !== undefined && min !== null && min !== '' && min !== 0;
   return hasMin ? `单笔限额${shownText(min)}~${shownText(entry?.maxquota)}(元)` : '单笔限额100~2000000(元)';

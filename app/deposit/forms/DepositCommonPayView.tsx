@@ -9,7 +9,7 @@ import { FixedAmountGrid } from './FixedAmountGrid';
 import { CentredNoChannelView, InputCard } from './formParts';
 import { RealNameRow } from './RealNameRow';
 import { SubChannelTiles } from './SubChannelTiles';
-import { commonAmountPlaceholder, fixedAmounts, putPreferredFirst } from './subChannels';
+import { channelEntries, commonAmountPlaceholder, fixedAmounts, putPreferredFirst } from './subChannels';
 
 const ID = 'deposit.commonPay';
 
@@ -20,7 +20,7 @@ export function DepositCommonPayView({
   children,
 }: DepositFormProps & { children?: ReactNode }) {
   const channel = params.currentPayModel;
-  const entries = Array.isArray(channel.config) ? channel.config : [];
+  const entries = channelEntries(channel);
   if (entries.length === 0) {
     return <CentredNoChannelView onShowCustomer={onShowCustomer} />;
   }

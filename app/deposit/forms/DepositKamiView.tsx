@@ -11,6 +11,7 @@ import { DepositSectionHeading } from './DepositSectionHeading';
 import { CentredNoChannelView, InputCard } from './formParts';
 import { NameAmountRows } from './NameAmountRows';
 import { gotoKamiStore, kamiAmountPlaceholder } from './scanForms';
+import { channelEntries } from './subChannels';
 
 const ID = 'deposit.kami';
 
@@ -30,7 +31,7 @@ export function DepositKamiView({ params, onChange, onShowCustomer }: DepositFor
     setCurSelectIndex(0);
   }
 
-  const entries = Array.isArray(channel.config) ? channel.config : [];
+  const entries = channelEntries(channel);
   if (entries.length === 0) {
     return <CentredNoChannelView onShowCustomer={onShowCustomer} />;
   }

@@ -11,12 +11,13 @@ import { CentredNoChannelView, InputCard } from './formParts';
 import { NameAmountRows } from './NameAmountRows';
 import { saveImageToGallery } from './saveToGallery';
 import { scanAmountPlaceholder, scanQrPicture } from './scanForms';
+import { channelEntries } from './subChannels';
 
 const ID = 'deposit.scan';
 
 export function DepositScanView({ params, onChange, onShowCustomer }: DepositFormProps) {
   const channel = params.currentPayModel;
-  const entries = Array.isArray(channel.config) ? channel.config : [];
+  const entries = channelEntries(channel);
   if (entries.length === 0) {
     return <CentredNoChannelView onShowCustomer={onShowCustomer} />;
   }

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { PayModel } from '../types';
 import { CentredNoChannelView } from './formParts';
 import { onProviderClicked, specialBanners } from './specialPay';
+import { channelEntries } from './subChannels';
 
 export interface DepositSpecialViewProps {
   payModel: PayModel | undefined;
@@ -12,13 +13,13 @@ export interface DepositSpecialViewProps {
 }
 
 export function DepositSpecialView({ payModel, onShowCustomer }: DepositSpecialViewProps) {
-  const config = payModel?.config;
-  if (!Array.isArray(config) || config.length === 0) {
+  const entries = channelEntries(payModel);
+  if (entries.length === 0) {
     return <CentredNoChannelView onShowCustomer={onShowCustomer} />;
   }
   return (
     <View>
-      {specialBanners(config).map(({ entry, index }) => (
+      {specialBanners(entries).map(({ entry, index }) => (
         <Pressable
           key={String(entry.id ?? `at-${index}`)}
           onPress={() => void onProviderClicked(entry)}

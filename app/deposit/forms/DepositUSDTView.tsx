@@ -20,6 +20,7 @@ import { DepositSectionHeading } from './DepositSectionHeading';
 import { IconButton } from './IconButton';
 import { CentredNoChannelView, InputCard } from './formParts';
 import { RealNameRow } from './RealNameRow';
+import { channelEntries } from './subChannels';
 import { SubChannelTiles } from './SubChannelTiles';
 import { coinLabel, coinNote, countPlaceholder } from './usdtForm';
 import { type QrDrawing, requestPhotosPermission } from './usdtQr';
@@ -80,7 +81,7 @@ export function DepositUSDTView({ params, onChange, onShowCustomer }: DepositFor
   const qr = useRef<QrDrawing | null>(null);
 
   const channel = params.currentPayModel;
-  const entries = Array.isArray(channel.config) ? channel.config : [];
+  const entries = channelEntries(channel);
   if (entries.length === 0) return <CentredNoChannelView onShowCustomer={onShowCustomer} />;
 
   const selected = params.payTypeSelectedIndex;

@@ -1,11 +1,7 @@
 // What the online payment forms read of a channel, as plain decisions.
 import { shownText } from '../../core/shownText';
-import type { PayModel, PayModelConfig } from '../types';
+import type { PayModelConfig } from '../types';
 import { hasLimits } from './subChannels';
-
-/** The channel's entries; none for a missing channel or list. */
-export const channelEntries = (payModel: PayModel | undefined): PayModelConfig[] =>
-  Array.isArray(payModel?.config) ? payModel.config : [];
 
 /** The amount placeholder of the "VIP" and "wy" forms. */
 export const limitsPlaceholder = (entry: PayModelConfig | undefined): string =>

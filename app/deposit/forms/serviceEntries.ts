@@ -2,8 +2,7 @@
 import { ToastService } from '../../core/ui/ToastService';
 import { kfczEntries, type KfczAction } from '../centre/selection';
 import type { DepositNavigation, PayModel, PayModelConfig } from '../types';
-import { channelEntries } from './onlinePay';
-import { startsWithHttp } from './subChannels';
+import { channelEntries, startsWithHttp } from './subChannels';
 
 /** Width over height of the banners until the first banner's own size is known. */
 export const INITIAL_BANNER_RATIO = 750 / 190;

@@ -2,6 +2,10 @@
 import { shownText } from '../../core/shownText';
 import type { PayModel, PayModelConfig } from '../types';
 
+/** The channel's entries, the list itself (reordering it reorders the channel); none for a missing channel or list. */
+export const channelEntries = (payModel: PayModel | undefined): PayModelConfig[] =>
+  Array.isArray(payModel?.config) ? payModel.config : [];
+
 /** Server pictures are used only when the address is a text beginning with "http". */
 export const startsWithHttp = (v: unknown): v is string => typeof v === 'string' && v.startsWith('http');
 
