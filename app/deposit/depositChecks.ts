@@ -1,11 +1,10 @@
 // What "下一步" leads to for the centre's state as it is: the first failing check's toast, the
 // name dialog, the crypto warning, a page, an order, or nothing. Pure, so each kind's order of
 // checks reads as a table.
-import { shownText } from '../core/shownText';
 import { Reg } from '../core/ui/Reg';
 import { getUserName, isNeedCheckname, nameFault } from './depositName';
 import type { BankMethod } from './depositOrders';
-import { startsWithHttp } from './forms/subChannels';
+import { limitsText, startsWithHttp } from './forms/subChannels';
 import type { DepositCentreState, NumberOrText, PayModelConfig } from './types';
 
 type State = DepositCentreState;
@@ -39,9 +38,6 @@ const CRYPTO_KDZX_NAME = 'USDT支付';
 
 const present = (v: unknown): v is NumberOrText => v !== undefined && v !== null && v !== '';
 const whole = (v: NumberOrText) => parseInt(String(v), 10);
-
-export const limitToast = (entry: PayModelConfig) =>
-  `单笔限额${shownText(entry.minquota)}~${shownText(entry.maxquota)}元`;
 
 /**
  * The amount lies outside the entry's inclusive limits, compared as whole numbers. `needsMin`:
@@ -91,7 +87,7 @@ function bank(s: State, config: PayModelConfig[]): Verdict {
   const amount = amountFault(s.money);
   if (amount) return amount;
   if (!first) return toast(NO_BANK_CARD);
-  if (outsideLimits(s.money, first, true)) return toast(limitToast(first));
+  if (outsideLimits(s.money, first, true)) return toast(limitsText(first));
   return method ? { kind: 'order', order: 'bank', method } : NONE;
 }
 
@@ -102,7 +98,7 @@ function scan(s: State, config: PayModelConfig[]): Verdict {
   if (amount) return amount;
   const entry = config[s.scanSelectedIndex];
   if (!entry) return NONE;
-  if (outsideLimits(s.money, entry, false)) return toast(limitToast(entry));
+  if (outsideLimits(s.money, entry, false)) return toast(limitsText(entry));
   return { kind: 'order', order: 'scan' };
 }
 
@@ -111,7 +107,7 @@ function onlineAmount(s: State, entry: PayModelConfig): Verdict | null {
   const fixed = Array.isArray(entry.solidAmount) && entry.solidAmount.length > 0;
   const amount = amountFault(s.money, fixed ? AMOUNT_CHOOSE : AMOUNT_EMPTY);
   if (amount) return amount;
-  return outsideLimits(s.money, entry, true) ? toast(limitToast(entry)) : null;
+  return outsideLimits(s.money, entry, true) ? toast(limitsText(entry)) : null;
 }
 
 function commonpay(s: State, config: PayModelConfig[]): Verdict {
@@ -141,14 +137,14 @@ function vip(s: State, config: PayModelConfig[]): Verdict {
   if (amount) return amount;
   const entry = config[s.payTypeSelectedIndex];
   if (!entry) return NONE;
-  if (outsideLimits(s.money, entry, true)) return toast(limitToast(entry));
+  if (outsideLimits(s.money, entry, true)) return toast(limitsText(entry));
   return { kind: 'order', order: 'vipCard' };
 }
 
 function kamiPay(s: State, config: PayModelConfig[]): Verdict {
   const amount = amountFault(s.money);
   if (amount) return amount;
-  if (config[0] && outsideLimits(s.money, config[0], false)) return toast(limitToast(config[0]));
+  if (config[0] && outsideLimits(s.money, config[0], false)) return toast(limitsText(config[0]));
   if (!CARD_NO.test(s.cardNo)) return toast('请先输入正确的卡号');
   if (!CARD_PWD.test(s.cardPwd)) return toast('请先输入正确的卡密');
   return { kind: 'order', order: 'card' };

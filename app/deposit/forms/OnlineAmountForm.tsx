@@ -9,9 +9,8 @@ import { ChannelTilesSection } from './ChannelTilesSection';
 import { DepositSectionHeading } from './DepositSectionHeading';
 import { FixedAmountGrid } from './FixedAmountGrid';
 import { CentredNoChannelView, InputCard } from './formParts';
-import { limitsPlaceholder } from './onlinePay';
 import { RealNameRow } from './RealNameRow';
-import { channelEntries, fixedAmounts } from './subChannels';
+import { channelEntries, fixedAmounts, limitsPlaceholder } from './subChannels';
 
 export interface OnlineAmountFormProps extends DepositFormProps {
   /** "deposit.<form>": tiles "<id>.tile.<i>", rows "<id>.name" and "<id>.amount", chips "<id>.chip.<i>". */

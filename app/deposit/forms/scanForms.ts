@@ -1,20 +1,15 @@
 // The scan and prepaid-card forms' decisions, callable without rendering.
-import { shownText } from '../../core/shownText';
 import { isWebAddress } from '../../core/platform/WebView.shared';
 import { Links } from '../../core/platform/Links';
 import type { PayModelConfig } from '../types';
-import { hasLimits, startsWithHttp } from './subChannels';
-
-const limitsText = (entry: PayModelConfig) =>
-  `单笔限额${shownText(entry.minquota)}~${shownText(entry.maxquota)}元`;
+import { limitsPlaceholder, startsWithHttp } from './subChannels';
 
 /** The scan form's amount placeholder; an entry with only one of the limits shows none of them. */
 export const scanAmountPlaceholder = (entry: PayModelConfig | undefined): string =>
-  entry && hasLimits(entry) ? limitsText(entry) : '请输入订单金额';
+  limitsPlaceholder(entry, '请输入订单金额');
 
 /** The prepaid-card form's amount placeholder, from the first store. */
-export const kamiAmountPlaceholder = (first: PayModelConfig | undefined): string =>
-  first && hasLimits(first) ? limitsText(first) : '请输入充值金额';
+export const kamiAmountPlaceholder = (first: PayModelConfig | undefined): string => limitsPlaceholder(first);
 
 /** The operator's QR picture for the selected entry, or null when it has no http address. */
 export const scanQrPicture = (entry: PayModelConfig | undefined): string | null =>

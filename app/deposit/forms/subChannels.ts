@@ -28,6 +28,14 @@ export function tileIcon(entry: PayModelConfig | undefined, channel: PayModel | 
   return null;
 }
 
+/** The single-order limits as the amount rows and the limit toast write them. */
+export const limitsText = (entry: PayModelConfig, lead = '单笔限额'): string =>
+  `${lead}${shownText(entry.minquota)}~${shownText(entry.maxquota)}元`;
+
+/** An amount row's placeholder: the entry's limits when it has both, else the form's own text. */
+export const limitsPlaceholder = (entry: PayModelConfig | undefined, fallback = '请输入充值金额'): string =>
+  entry && hasLimits(entry) ? limitsText(entry) : fallback;
+
 export const limitsLine = (entry: PayModelConfig | undefined): string | null =>
   entry && hasLimits(entry) ? `限额${shownText(entry.minquota)}~${shownText(entry.maxquota)}` : null;
 
@@ -62,6 +70,5 @@ export function putPreferredFirst(list: PayModelConfig[]): void {
 /** The common form's amount placeholder for the selected entry. */
 export function commonAmountPlaceholder(entry: PayModelConfig | undefined): string {
   if (!entry || !hasLimits(entry)) return '请输入充值金额';
-  const lead = entry.paymentName === 'AAQBZF' ? '输入RMB金额' : '单笔限额';
-  return `${lead}${shownText(entry.minquota)}~${shownText(entry.maxquota)}元`;
+  return limitsText(entry, entry.paymentName === 'AAQBZF' ? '输入RMB金额' : '单笔限额');
 }
