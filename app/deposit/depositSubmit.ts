@@ -2,7 +2,7 @@
 // its answer opens. The centre's state is read through the host afresh after every answer, since
 // the member may have changed it while the order was on its way.
 import { AppUtil } from '../core/AppUtil';
-import { filledMsgOr, NETWORK_FAILURE_MSG } from '../core/http/envelope';
+import { filledMsgOr, isSuccess, NETWORK_FAILURE_MSG } from '../core/http/envelope';
 import { isRecord } from '../core/isRecord';
 import { Links } from '../core/platform/Links';
 import { NativeAlert } from '../core/platform/NativeAlert';
@@ -25,7 +25,6 @@ import {
   orderVipCard,
   type BankMethod,
 } from './depositOrders';
-import { isSuccess } from './payCatalogue';
 import type {
   BankTransferInfo,
   DepositCentreState,

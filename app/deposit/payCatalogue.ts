@@ -2,7 +2,7 @@
 // read out of them, and the `isOpenPopular` rule every screen that loads the popular list keeps.
 import { AppUtil } from '../core/AppUtil';
 import { GlobalState } from '../core/GlobalState';
-import { msgOr, RESP_STATUS_SUCCESS } from '../core/http/envelope';
+import { isSuccess, msgOr } from '../core/http/envelope';
 import { HttpClient } from '../core/http/HttpClient';
 import { isRecord } from '../core/isRecord';
 import { log } from '../core/log';
@@ -25,9 +25,6 @@ const UNDECODABLE_TEXT = 'undecodable pay data';
 export type CatalogueOutcome =
   | { kind: 'ready'; groupData: PayGroup[]; data: PayModel[]; currentPayModel: PayModel }
   | { kind: 'error'; errorMessage: string };
-
-export const isSuccess = (answer: { status?: unknown }): boolean =>
-  Number(answer.status) === RESP_STATUS_SUCCESS;
 
 /**
  * Percent-decoding, Base64, UTF-8, JSON, in that order; throws when any step fails. An answer

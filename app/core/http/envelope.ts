@@ -15,6 +15,10 @@ export const NETWORK_FAILURE: Readonly<ResponseEnvelope> = Object.freeze({
   msg: NETWORK_FAILURE_MSG,
 });
 
+/** The server took the request (the status may come as a number or its text). */
+export const isSuccess = (answer: { status?: unknown } | null | undefined): boolean =>
+  Number(answer?.status) === RESP_STATUS_SUCCESS;
+
 /** The answer's `msg` when it is a text (an empty one included), else the fallback. */
 export function msgOr(answer: { msg?: unknown } | null | undefined, fallback: string): string {
   return typeof answer?.msg === 'string' ? answer.msg : fallback;

@@ -3,7 +3,7 @@
 import { AppUtil, OPEN_LINK_FAILED } from '../../core/AppUtil';
 import { ContactServiceConfig } from '../../core/ContactServiceConfig';
 import { GlobalState } from '../../core/GlobalState';
-import { filledMsgOr } from '../../core/http/envelope';
+import { filledMsgOr, isSuccess } from '../../core/http/envelope';
 import { HttpClient } from '../../core/http/HttpClient';
 import { isWebAddress } from '../../core/platform/WebView.shared';
 import { shownText } from '../../core/shownText';
@@ -12,7 +12,6 @@ import { ToastService } from '../../core/ui/ToastService';
 import { hasRealName } from '../../wallet/withdrawOption/withdrawCheck';
 import { ORDER_PATHS } from '../depositOrders';
 import { PAY_FAILED, readOrderResult } from '../depositSubmit';
-import { isSuccess } from '../payCatalogue';
 import type { PayModelConfig, PayOrderResult } from '../types';
 
 export const ENTER_AMOUNT_TEXT = '请输入兑换金额！';

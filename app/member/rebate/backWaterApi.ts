@@ -1,7 +1,7 @@
 // The rebate requests: the member's id and wallet, the rows and total, and the claim of everything.
 import { AppUtil } from '../../core/AppUtil';
 import { GlobalState } from '../../core/GlobalState';
-import { filledMsgOr, NETWORK_FAILURE_MSG, RESP_STATUS_SUCCESS } from '../../core/http/envelope';
+import { filledMsgOr, isSuccess, NETWORK_FAILURE_MSG } from '../../core/http/envelope';
 import { HttpClient } from '../../core/http/HttpClient';
 import { isRecord } from '../../core/isRecord';
 import { log } from '../../core/log';
@@ -24,7 +24,6 @@ export type RebateAnswer = { ok: true; list: RebateTypeRow[]; amount: Amount } |
 /** The form of both requests: the terminal, then the member's id. */
 const rebateBody = (uid: Uid) => ({ terminal: GlobalState.terminal, uid });
 
-const isSuccess = (answer: ResponseEnvelope) => Number(answer.status) === RESP_STATUS_SUCCESS;
 const refusal = (answer: ResponseEnvelope) =>
   ({ ok: false, msg: filledMsgOr(answer, NETWORK_FAILURE_MSG) }) as const;
 

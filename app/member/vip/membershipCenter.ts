@@ -3,7 +3,7 @@
 import { AppUtil } from '../../core/AppUtil';
 import { emit } from '../../core/events';
 import { GlobalState } from '../../core/GlobalState';
-import { filledMsgOr, RESP_STATUS_SUCCESS } from '../../core/http/envelope';
+import { filledMsgOr, isSuccess } from '../../core/http/envelope';
 import { isRecord } from '../../core/isRecord';
 import { log } from '../../core/log';
 import { UserSession } from '../../core/storage/UserSession';
@@ -39,8 +39,6 @@ export interface LevelBenefit {
   hasReceive?: unknown;
   [extra: string]: unknown;
 }
-
-const isSuccess = (answer: ResponseEnvelope | undefined) => Number(answer?.status) === RESP_STATUS_SUCCESS;
 
 /** The answer's own message, when it has one to show. */
 function toastMsg(answer: ResponseEnvelope): void {

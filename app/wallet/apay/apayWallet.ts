@@ -2,7 +2,7 @@
 // "立即兑换", the trade password rule, the exchange order and its answer, and the buy link.
 import { AppUtil } from '../../core/AppUtil';
 import { GlobalState } from '../../core/GlobalState';
-import { filledMsgOr } from '../../core/http/envelope';
+import { filledMsgOr, isSuccess } from '../../core/http/envelope';
 import { isWebAddress } from '../../core/platform/WebView.shared';
 import type { ResponseEnvelope } from '../../core/types';
 import {
@@ -13,7 +13,7 @@ import {
 } from '../../deposit/apay/APayAccountInfo';
 import { amountOf, NO_BUY_LINK_TEXT } from '../../deposit/apay/apayDeposit';
 import { PAY_FAILED, readOrderResult } from '../../deposit/depositSubmit';
-import { isSuccess, requestPayConfigPopular } from '../../deposit/payCatalogue';
+import { requestPayConfigPopular } from '../../deposit/payCatalogue';
 import type { NumberOrText, PayModelConfig } from '../../deposit/types';
 import { decimalOf } from '../platforms/platformBalances';
 

@@ -2,7 +2,7 @@
 // in order, the request and what a success stores and announces.
 import { isOff, isOn } from '../../core/flags';
 import { GlobalState } from '../../core/GlobalState';
-import { filledMsgOr, RESP_STATUS_SUCCESS } from '../../core/http/envelope';
+import { filledMsgOr, isSuccess } from '../../core/http/envelope';
 import { isRecord } from '../../core/isRecord';
 import { shownText } from '../../core/shownText';
 import { SessionStore } from '../../core/storage/SessionStore';
@@ -52,12 +52,10 @@ function namedRecords(data: unknown, name: string): Record<string, unknown>[] {
   );
 }
 
-const succeeded = (answer: ResponseEnvelope) => Number(answer.status) === RESP_STATUS_SUCCESS;
-
 /** The wallet types on offer; "apay" wallets are bound elsewhere. Any failure gives none, silently. */
 export async function queryWalletTypes(): Promise<WalletTypeRecord[]> {
   const answer = await getWalletTypes();
-  if (!succeeded(answer)) return [];
+  if (!isSuccess(answer)) return [];
   return namedRecords(answer.data, 'walletType')
     .filter((r) => r.walletType !== 'apay')
     .map((r) => ({
@@ -78,7 +76,7 @@ async function loadList<T>(
 ): Promise<T[] | null> {
   const answer = await request;
   if (!wanted()) return null;
-  if (!succeeded(answer)) {
+  if (!isSuccess(answer)) {
     ToastService.show(filledMsgOr(answer, UNKNOWN_FAILURE_TEXT));
     return null;
   }
@@ -195,7 +193,7 @@ export async function sendBindUSDTRequest(
   showDialog: () => void,
 ): Promise<BindOutcome> {
   const answer = await createWallet(body);
-  if (!succeeded(answer)) {
+  if (!isSuccess(answer)) {
     ToastService.show(filledMsgOr(answer, UNKNOWN_FAILURE_TEXT));
     return 'refused';
   }

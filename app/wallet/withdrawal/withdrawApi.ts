@@ -2,19 +2,16 @@
 import { z } from 'zod';
 
 import { REQUEST_FAILED_TEXT, sendPasswords } from '../../account/passwordCipher';
-import { filledMsgOr, RESP_STATUS_SUCCESS } from '../../core/http/envelope';
+import { filledMsgOr, isSuccess } from '../../core/http/envelope';
 import { HttpClient } from '../../core/http/HttpClient';
 import { log } from '../../core/log';
 import { isCurrentLogin, loginGeneration } from '../../core/storage/loginGeneration';
 import { SessionStore, USER_INFO_KEY } from '../../core/storage/SessionStore';
-import type { ResponseEnvelope } from '../../core/types';
 import { CONFIG_FIELDS, type WithdrawConfig } from './withdrawRules';
 
 export const CONFIG_FAILED_TEXT = '未知错误，请稍候再试！';
 export const ORDER_FAILED_TEXT = '网络异常，请稍后重试';
 export { REQUEST_FAILED_TEXT };
-
-const succeeded = (env: ResponseEnvelope) => Number(env.status) === RESP_STATUS_SUCCESS;
 
 // A figure that is neither a number nor a numeric text is left out, as if the server had not sent it.
 const figure = z
@@ -27,7 +24,7 @@ export type ConfigResult = { ok: true; config: WithdrawConfig } | { ok: false; t
 
 export async function getWithdrawConfig(): Promise<ConfigResult> {
   const env = await HttpClient.get('withdraw/config', {}, true);
-  if (!succeeded(env)) return { ok: false, toast: filledMsgOr(env, CONFIG_FAILED_TEXT) };
+  if (!isSuccess(env)) return { ok: false, toast: filledMsgOr(env, CONFIG_FAILED_TEXT) };
   const parsed = configSchema.safeParse(env.data);
   if (!parsed.success) {
     log.warn('withdraw/config answered a record of the wrong shape');
@@ -48,7 +45,7 @@ const alipaySchema = z.object({ aliUsername: z.string(), aliAccount: z.string() 
 export async function loadAlipayInfo(): Promise<AlipayInfoRecord | null> {
   const sentUnder = loginGeneration();
   const env = await HttpClient.get('alipay/info', {}, true);
-  if (!succeeded(env) || !isCurrentLogin(sentUnder)) return null;
+  if (!isSuccess(env) || !isCurrentLogin(sentUnder)) return null;
   const parsed = alipaySchema.safeParse(env.data);
   if (!parsed.success) {
     log.warn('alipay/info answered a record of the wrong shape');
@@ -72,6 +69,6 @@ export async function createWithdrawOrder(
     HttpClient.post('withdraw/create/order', { ...fields, password }, true),
   );
   if (env === null) return { kind: 'stopped' };
-  if (succeeded(env)) return { kind: 'sent' };
+  if (isSuccess(env)) return { kind: 'sent' };
   return { kind: 'refused', text: filledMsgOr(env, ORDER_FAILED_TEXT) };
 }
