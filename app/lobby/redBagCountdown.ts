@@ -1,4 +1,5 @@
 // The red envelope's countdown to the start of the activity: when it counts and what it reads.
+import { numberOf } from '../core/numberOf';
 import type { LuckdrawStatus } from '../core/types';
 
 export const RED_BAG_TICK_MS = 1000;
@@ -12,10 +13,7 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** `diff` as a number: a finite number, or a text that reads as one; NaN otherwise. */
 function diffOf(data: LuckdrawStatus | null | undefined): number {
-  const diff = data?.diff;
-  if (typeof diff === 'number') return diff;
-  if (typeof diff === 'string' && diff.trim() !== '') return Number(diff);
-  return NaN;
+  return numberOf(data?.diff);
 }
 
 /** True exactly when the activity is waiting and its start lies ahead. */

@@ -2,6 +2,7 @@
 // `status` is not read: an answer that carries `list` is a page, anything else a failed request.
 import { filledMsgOr } from '../core/http/envelope';
 import { isRecord } from '../core/isRecord';
+import { numberOf } from '../core/numberOf';
 
 export const PAGE_FAILED_TEXT = '请求失败，请重试！';
 
@@ -28,8 +29,8 @@ export type PageAnswer<T> = { ok: true; page: RecordPage<T> } | { ok: false; msg
 
 /** A count the server may send as a number or a numeric text; anything else reads as `fallback`. */
 function countOf(value: unknown, fallback: number): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : fallback;
+  const n = numberOf(value);
+  return Number.isFinite(n) ? n : fallback;
 }
 
 /**

@@ -5,6 +5,7 @@ import { ContactServiceConfig } from '../../core/ContactServiceConfig';
 import { GlobalState } from '../../core/GlobalState';
 import { filledMsgOr, isSuccess } from '../../core/http/envelope';
 import { HttpClient } from '../../core/http/HttpClient';
+import { numberOf } from '../../core/numberOf';
 import { isWebAddress } from '../../core/platform/WebView.shared';
 import { shownText } from '../../core/shownText';
 import type { ResponseEnvelope, UserInfoRecord } from '../../core/types';
@@ -27,7 +28,7 @@ export function amountOf(text: string): number | null {
 }
 
 const limit = (v: unknown): number | null => {
-  const n = typeof v === 'number' || (typeof v === 'string' && v.trim() !== '') ? Number(v) : NaN;
+  const n = numberOf(v);
   return Number.isFinite(n) ? n : null;
 };
 

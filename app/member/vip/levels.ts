@@ -1,6 +1,7 @@
 // The member's level, the next one and the progress towards it, read from the membership record.
 // The member centre's VIP strip and the VIP centre both read levels through these functions.
 import { isRecord } from '../../core/isRecord';
+import { numberOf } from '../../core/numberOf';
 import type { MembershipInfo } from '../../core/types';
 
 /** One entry of `types`; the server's fields, read loosely. */
@@ -55,13 +56,6 @@ export function levelPosition(
   return index < 0 ? { level: levels[0], index: 0 } : { level: levels[index], index };
 }
 
-/** A server amount as a number: a number, or a numeric text; anything else is no number (NaN). */
-function amountOf(v: unknown): number {
-  if (typeof v === 'number') return v;
-  if (typeof v === 'string' && v.trim() !== '') return Number(v);
-  return NaN;
-}
-
 /**
  * The target of the level's last condition with this code ("LJCK" deposits, "LJTZ" bets), 0 when
  * the level has none, NaN when its value is not numeric (never above 0 either way).
@@ -69,7 +63,7 @@ function amountOf(v: unknown): number {
 export function getConditionAmount(code: string, level: MembershipLevel | undefined | null): number {
   const conditions = isRecord(level) && Array.isArray(level.typeConditions) ? level.typeConditions : [];
   const match = conditions.filter(isRecord).findLast((c) => c.conditonCode === code);
-  return match ? amountOf(match.conditonValue) : 0;
+  return match ? numberOf(match.conditonValue) : 0;
 }
 
 /** The next level's deposit and bet targets, seen from `level`. */
@@ -83,7 +77,7 @@ export function nextLevelTargets(
 
 /** The member's cumulative amount; nothing usable counts as 0. */
 function cumulative(v: unknown): number {
-  const n = amountOf(v);
+  const n = numberOf(v);
   return Number.isFinite(n) ? n : 0;
 }
 

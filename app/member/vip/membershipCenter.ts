@@ -6,6 +6,7 @@ import { GlobalState } from '../../core/GlobalState';
 import { filledMsgOr, isSuccess } from '../../core/http/envelope';
 import { isRecord } from '../../core/isRecord';
 import { log } from '../../core/log';
+import { numberOf } from '../../core/numberOf';
 import { UserSession } from '../../core/storage/UserSession';
 import type { MembershipInfo, ResponseEnvelope } from '../../core/types';
 import { ToastService } from '../../core/ui/ToastService';
@@ -99,7 +100,7 @@ export async function loadMembershipCenter(
 }
 
 const finite = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  const n = numberOf(v);
   return Number.isFinite(n) ? n : 0;
 };
 
@@ -148,10 +149,7 @@ export function benefitsOf(level: MembershipLevel | undefined): LevelBenefit[] {
 
 /** The benefit's kind (`benefitsCode`) as a number; NaN when it is none. */
 export function kindOf(benefit: LevelBenefit): number {
-  const code = benefit.benefitsCode;
-  if (typeof code === 'number') return code;
-  if (typeof code === 'string' && code.trim() !== '') return Number(code);
-  return NaN;
+  return numberOf(benefit.benefitsCode);
 }
 
 const unclaimed = (benefit: LevelBenefit) => benefit.hasReceive === false || benefit.hasReceive === 0;

@@ -1,6 +1,7 @@
 // The deposit records' request: one page of user/recharge/record for a date range.
 import { HttpClient } from '../../core/http/HttpClient';
 import { AppUtil } from '../../core/AppUtil';
+import { numberOf } from '../../core/numberOf';
 import type { DateRange } from '../dateRange';
 import { timedDays } from '../recordDates';
 
@@ -28,8 +29,7 @@ export function fetchDepositRecords(pageNo: number, range: DateRange): Promise<u
 
 /** The sum of the whole range: `totalAmount` unless absent, empty, zero or no number; two decimals, no separators. */
 export function depositSum(extendBean: Record<string, unknown> | undefined): string {
-  const raw = extendBean?.totalAmount;
-  const n = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
-  if (typeof n !== 'number' || !Number.isFinite(n) || n === 0) return '0.00';
+  const n = numberOf(extendBean?.totalAmount);
+  if (!Number.isFinite(n) || n === 0) return '0.00';
   return AppUtil.formatTaskMoney(n, false);
 }

@@ -1,6 +1,7 @@
 // The rebate chart's data: the categories of the membership record, the bars of one category
 // around the marked level, their labels and the chart's width.
 import { isRecord } from '../../../core/isRecord';
+import { numberOf } from '../../../core/numberOf';
 import type { MembershipInfo } from '../../../core/types';
 import { levelWeight } from '../levels';
 
@@ -17,16 +18,9 @@ export interface RebateCategory {
   rebates: RebateEntry[];
 }
 
-/** A number or a numeric text as a number; anything else is NaN. */
-function decimalOf(v: unknown): number {
-  if (typeof v === 'number') return v;
-  if (typeof v === 'string' && v.trim() !== '') return Number(v);
-  return NaN;
-}
-
 /** A weight as a whole number, as the chart compares levels (NaN when it is none). */
 function wholeOf(v: unknown): number {
-  const n = decimalOf(v);
+  const n = numberOf(v);
   return Number.isFinite(n) ? Math.trunc(n) : NaN;
 }
 
@@ -41,7 +35,7 @@ export function rebateCategories(info: MembershipInfo | undefined | null): Rebat
 
 /** The chart is shown only while some entry's rebate is above 0. */
 export function hasPositiveRebate(info: MembershipInfo | undefined | null): boolean {
-  return rebateCategories(info).some((c) => c.rebates.some((e) => decimalOf(e.rebate) > 0));
+  return rebateCategories(info).some((c) => c.rebates.some((e) => numberOf(e.rebate) > 0));
 }
 
 /** The member's level as the chart starts on it. */
@@ -96,7 +90,7 @@ export function rebateBars(entries: readonly RebateEntry[], currentLevel: unknow
       series = 'level';
       marked = index;
     }
-    const n = decimalOf(entry.rebate);
+    const n = numberOf(entry.rebate);
     const value = Number.isFinite(n) ? n : 0;
     return {
       series,
