@@ -1,8 +1,8 @@
 // What the game lists read of a menu entry, as texts that are safe to draw.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import type { GameMenuEntry, GameMenuPicture } from '../core/types';
-import { measurePicture, type Size } from '../core/ui/pictureSize';
+import { usePictureSize, type Size } from '../core/ui/pictureSize';
 import { shownText } from '../core/shownText';
 
 const firstHref = (list: GameMenuPicture[] | undefined) =>
@@ -28,16 +28,6 @@ export function hotBadge(entry: GameMenuEntry | undefined): string {
 
 /** The picture's size, measured once when the list is created (null until then, or for good). */
 export function useMeasuredPicture(uri: string): Size | null {
-  const [size, setSize] = useState<Size | null>(null);
   const [measured] = useState(uri);
-  useEffect(() => {
-    let alive = true;
-    void measurePicture(measured).then((s) => {
-      if (alive && s) setSize(s);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [measured]);
-  return size;
+  return usePictureSize(measured);
 }

@@ -1,4 +1,5 @@
 // A remote picture's natural size, asked of the platform (Image.getSize works on phones and the web target).
+import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 
 export interface Size {
@@ -29,4 +30,23 @@ export function measurePicture(uri: string): Promise<Size | null> {
       resolve(null);
     }
   });
+}
+
+/**
+ * The natural size of the picture at `uri`, null until it is known (and for good when it cannot be
+ * read). An answer that arrives after the caller has gone, or for an earlier address, never applies.
+ */
+export function usePictureSize(uri: string | null | undefined): Size | null {
+  const [measured, setMeasured] = useState<{ uri: string; size: Size } | null>(null);
+  useEffect(() => {
+    if (!uri) return;
+    let live = true;
+    void measurePicture(uri).then((size) => {
+      if (live && size) setMeasured({ uri, size });
+    });
+    return () => {
+      live = false;
+    };
+  }, [uri]);
+  return measured && measured.uri === uri ? measured.size : null;
 }

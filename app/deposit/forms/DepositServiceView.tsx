@@ -1,8 +1,7 @@
 // The service channel's form ("kfcz"): banners that open their pages, and tiles for the centre's "下一步".
-import { useEffect, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { measurePicture } from '../../core/ui/pictureSize';
+import { usePictureSize } from '../../core/ui/pictureSize';
 import { kfczEntryAction } from '../centre/selection';
 import type { DepositFormProps, DepositNavigation, PayModel, PayModelConfig } from '../types';
 import { DepositSectionHeading } from './DepositSectionHeading';
@@ -19,18 +18,8 @@ export interface DepositServiceViewProps extends DepositFormProps {
 
 /** The first banner's ratio, once measured; an answer for another channel's banner never applies. */
 function useBannerRatio(firstBanner: string | undefined): number {
-  const [measured, setMeasured] = useState<{ uri: string; ratio: number } | null>(null);
-  useEffect(() => {
-    if (firstBanner === undefined) return;
-    let live = true;
-    void measurePicture(firstBanner).then((size) => {
-      if (live && size) setMeasured({ uri: firstBanner, ratio: size.width / size.height });
-    });
-    return () => {
-      live = false;
-    };
-  }, [firstBanner]);
-  return measured && measured.uri === firstBanner ? measured.ratio : INITIAL_BANNER_RATIO;
+  const size = usePictureSize(firstBanner);
+  return size ? size.width / size.height : INITIAL_BANNER_RATIO;
 }
 
 export function DepositServiceView(props: DepositServiceViewProps) {

@@ -1,10 +1,10 @@
 // A picture of the operator's picture host under the site code, drawn across the form at its own ratio.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { BuildConfig } from '../../core/BuildConfig';
 import { GlobalState } from '../../core/GlobalState';
-import { measurePicture, type Size } from '../../core/ui/pictureSize';
+import { usePictureSize, type Size } from '../../core/ui/pictureSize';
 import { startsWithHttp } from './subChannels';
 
 /** The host, the site code and the path joined as they are; null when that is no http address. */
@@ -23,21 +23,7 @@ export interface PictureHostBannerProps {
 export function PictureHostBanner({ path, initial, testID }: PictureHostBannerProps) {
   // The address is fixed while the form is shown: the host is learnt at start-up.
   const [uri] = useState(() => pictureHostAddress(path));
-  const [imgWidth, setImgWidth] = useState(initial.width);
-  const [imgHeight, setImgHeight] = useState(initial.height);
-
-  useEffect(() => {
-    if (uri === null) return;
-    let live = true;
-    void measurePicture(uri).then((size) => {
-      if (!live || !size) return;
-      setImgWidth(size.width);
-      setImgHeight(size.height);
-    });
-    return () => {
-      live = false;
-    };
-  }, [uri]);
+  const { width: imgWidth, height: imgHeight } = usePictureSize(uri) ?? initial;
 
   if (uri === null) return null;
   return (

@@ -1,8 +1,8 @@
 // "VIP福利" and "条款与规则": the record's pictures, drawn at the first picture's proportions.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { measurePicture } from '../../../core/ui/pictureSize';
+import { usePictureSize } from '../../../core/ui/pictureSize';
 import { WebPicture } from '../../../core/ui/WebPicture';
 import { displayHeight, pictureAddress, pictureWidth, shownPictures } from './benefitPictures';
 import type { MembershipSectionProps } from './sectionProps';
@@ -17,22 +17,8 @@ interface Measured {
 function useMeasuredList(list: unknown, width: number): Measured | null {
   // The list is taken once, when the section is created.
   const [pictures] = useState(() => shownPictures(list));
-  const [measured, setMeasured] = useState<Measured | null>(null);
-
-  useEffect(() => {
-    const first = pictureAddress(pictures[0]);
-    if (!first) return;
-    let live = true;
-    void measurePicture(first).then((size) => {
-      const height = displayHeight(size, width);
-      if (live && height !== null) setMeasured({ pictures, height });
-    });
-    return () => {
-      live = false;
-    };
-  }, [pictures, width]);
-
-  return measured;
+  const height = displayHeight(usePictureSize(pictureAddress(pictures[0])), width);
+  return height === null ? null : { pictures, height };
 }
 
 function PictureList({
