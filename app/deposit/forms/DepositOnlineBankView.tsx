@@ -3,7 +3,7 @@
 import type { DepositFormProps, PayModelConfig } from '../types';
 import { DepositSectionHeading } from './DepositSectionHeading';
 import { OnlineAmountForm } from './OnlineAmountForm';
-import { bankNames } from './onlinePay';
+import { bankNames } from './subChannels';
 import { TextChips } from './TextChips';
 
 export interface DepositOnlineBankViewProps extends DepositFormProps {

@@ -72,3 +72,9 @@ export function commonAmountPlaceholder(entry: PayModelConfig | undefined): stri
   if (!entry || !hasLimits(entry)) return '请输入充值金额';
   return limitsText(entry, entry.paymentName === 'AAQBZF' ? '输入RMB金额' : '单笔限额');
 }
+
+/** The bank chips' names of an entry; empty when it lists none. */
+export function bankNames(entry: PayModelConfig | undefined): string[] {
+  const banks = entry?.banks;
+  return Array.isArray(banks) ? banks.map((bank) => shownText(bank?.bankName)) : [];
+}
