@@ -1,4 +1,4 @@
-// Member record, payout accounts, platform switches, tasks and lucky draw;
+// Member record, payout accounts, platform switches and tasks;
 // also installs the remark and login guards every API request passes.
 import { authGuard, memberRoute, type Member } from '../auth';
 import { ok } from '../core';
@@ -88,11 +88,5 @@ export function register(r: Router, state: DevState): void {
   r.apiRoute(
     'taskCenter/receive',
     memberRoute(state, () => ok(null, '领取成功')),
-  );
-
-  r.apiRoute('unauthor/luckdraw/status', () => ok(state.settings.luckdraw ?? seed(state).luckdraw?.status));
-  r.apiRoute(
-    'luckdraw/prize',
-    memberRoute(state, () => ok(seed(state).luckdraw?.prize, '抽奖成功')),
   );
 }
