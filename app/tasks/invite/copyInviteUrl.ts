@@ -1,0 +1,10 @@
+// The member's invitation link onto the clipboard; the toast waits until the clipboard has it.
+import { Clipboard } from '../../core/platform/Clipboard';
+import { ToastService } from '../../core/ui/ToastService';
+
+export const INVITE_COPIED_TEXT = '邀请链接已复制';
+
+export async function copyText(inviteUrl: string): Promise<void> {
+  await Clipboard.setString(inviteUrl);
+  ToastService.show(INVITE_COPIED_TEXT);
+}
