@@ -1,4 +1,4 @@
-// Member record, payout accounts, platform switches and tasks;
+// Member record, payout accounts and platform switches;
 // also installs the remark and login guards every API request passes.
 import { authGuard, memberRoute, type Member } from '../auth';
 import { ok } from '../core';
@@ -48,20 +48,6 @@ export function userInfoOf(m: Member, state: DevState): Record<string, unknown> 
   };
 }
 
-/**
- * The member's rebate bonus as running now: its fixture's length from this moment. Settings
- * {rebateSpanMs: N} give another length; 0 or less means no running bonus.
- */
-function runningBonus(state: DevState, m: Member): Record<string, unknown> | null {
-  const bonus = m.gameAdditionTime as Record<string, unknown> | undefined;
-  if (!bonus) return null;
-  const own = Number(bonus.endTimestamp) - Number(bonus.nowTimestamp);
-  const span = typeof state.settings.rebateSpanMs === 'number' ? state.settings.rebateSpanMs : own;
-  if (!(span > 0)) return null;
-  const now = Date.now();
-  return { ...bonus, nowTimestamp: now, endTimestamp: now + span };
-}
-
 export function register(r: Router, state: DevState): void {
   r.guard(remarkGuard());
   r.guard(authGuard());
@@ -80,13 +66,4 @@ export function register(r: Router, state: DevState): void {
   );
 
   r.apiRoute('unauthor/common/switch', () => ok(platformSwitches(state)));
-
-  r.apiRoute(
-    'taskCenter/gameAdditionTime',
-    memberRoute(state, (m) => ok(runningBonus(state, m))),
-  );
-  r.apiRoute(
-    'taskCenter/receive',
-    memberRoute(state, () => ok(null, '领取成功')),
-  );
 }
