@@ -21,6 +21,8 @@ export const EVENT_NAMES = [
   'refreshSignStatus',
   'refreshRebateTime',
   'refreshReceiveStatus',
+  'getSignTaskData',
+  'refreshAccumulativeStatus',
   'walletChanged',
   'OperationNotice',
   'BankDepositFresh',
