@@ -1,0 +1,44 @@
+// The task centre's two requests: the task groups of a kind, and the claim of a task's prize.
+import { GlobalState } from '../core/GlobalState';
+import { HttpClient } from '../core/http/HttpClient';
+import { isSuccess, msgOr, NETWORK_FAILURE_MSG } from '../core/http/envelope';
+import { log } from '../core/log';
+import { UserSession } from '../core/storage/UserSession';
+import type { ResponseEnvelope } from '../core/types';
+import { UserQueries } from '../core/UserQueries';
+import {
+  claimBodyOf,
+  parseTaskGroups,
+  type TaskDelivery,
+  type TaskGroup,
+  type TaskItem,
+} from './taskRecords';
+
+export const TASK_INFO_PATH = 'unauthor/taskCenter/info';
+
+/** Groups of a 10000 answer (none is an empty list); anything else a failure with its text. */
+export type TaskCenterAnswer = { ok: true; groups: TaskGroup[] } | { ok: false; msg: string };
+
+/** The request's form: the type, and the member's name only while logged in. */
+export function taskInfoBody(type: number): Record<string, unknown> {
+  if (!UserSession.isLogin) return { type };
+  const name = GlobalState.mUserInfo.userName;
+  return { type, username: typeof name === 'string' ? name : '' };
+}
+
+/** POST the task groups of `type` (a `TaskCenterType`) with the spinner. */
+export async function getTaskCenterInfo(type: number): Promise<TaskCenterAnswer> {
+  const answer = await HttpClient.post(TASK_INFO_PATH, taskInfoBody(type), true);
+  if (!isSuccess(answer)) return { ok: false, msg: msgOr(answer, NETWORK_FAILURE_MSG) };
+  const groups = parseTaskGroups(answer.data);
+  if (!groups) {
+    log.warn(`${TASK_INFO_PATH} answered groups of the wrong shape`);
+    return { ok: false, msg: NETWORK_FAILURE_MSG };
+  }
+  return { ok: true, groups };
+}
+
+/** The claim of a task's prize with the spinner; the caller shows the answer's `msg`. */
+export function claimTask(item: TaskItem, delivery?: TaskDelivery): Promise<ResponseEnvelope> {
+  return UserQueries.getTaskReceiveInfo({ ...claimBodyOf(item, delivery) }, true);
+}
