@@ -1,4 +1,4 @@
-// The home screen's stand-in: the public scratch-card and lucky-wheel statuses and the phone call-back.
+// The home screen's stand-in: the public scratch-card status and the phone call-back.
 import { memberRoute } from '../auth';
 import { fail, ok } from '../core';
 import type { Router } from '../router';
@@ -8,7 +8,6 @@ const fixture = (state: DevState) => state.fixtures.home ?? {};
 
 export function register(r: Router, state: DevState): void {
   r.apiRoute('unauthor/guaguale/status', () => ok(state.settings.guaguale ?? fixture(state).guaguale));
-  r.apiRoute('unauthor/roulette/status', () => ok(state.settings.roulette ?? fixture(state).roulette));
 
   // Logged in: the login guard answers 20004 without a valid token.
   r.apiRoute(
