@@ -163,7 +163,7 @@ describe('a prize claim', () => {
     ['a body whose codes are not the task’s', { id: '1101', prizeType: '2' }, '任务信息有误'],
     [
       'a gift without the delivery fields',
-      { id: '1503', deliverName: '张三', deliverPhone: ' ' },
+      { id: '1603', deliverName: '张三', deliverPhone: ' ' },
       '请填写收货信息',
     ],
   ])('refuses %s and changes nothing', async (_, body, msg) => {
@@ -186,10 +186,10 @@ describe('a prize claim', () => {
   });
 
   it('of a gift takes the three delivery fields', async () => {
-    const task = taskById(await groupsOf('demo01'), 1503);
+    const task = taskById(await groupsOf('demo01'), 1603);
     const delivery = { deliverName: '张三', deliverPhone: '13800000001', deliverAddress: '北京市朝阳区1号' };
     await expect(claim('demo01', task, delivery)).resolves.toMatchObject({ status: 10000 });
-    expect(taskById(await groupsOf('demo01'), 1503).progressStatus).toBe(2);
+    expect(taskById(await groupsOf('demo01'), 1603).progressStatus).toBe(2);
   });
 
   it('of cumulative levels: the group follows its levels, the dot goes out with the last claimable one', async () => {
@@ -210,12 +210,12 @@ describe('a prize claim', () => {
 
   it('of a rebate bonus starts a span of its hours with its rates', async () => {
     const groups = await groupsOf('demo01');
-    const bonus = taskById(groups, 1502);
+    const bonus = taskById(groups, 1405);
     const before = Date.now();
     await expect(claim('demo01', bonus)).resolves.toMatchObject({ status: 10000 });
     const span = await bonusOf('demo01');
-    expect(span.endTimestamp - span.nowTimestamp).toBeGreaterThan(12 * 3_600_000 - 1000);
-    expect(span.endTimestamp).toBeGreaterThanOrEqual(before + 12 * 3_600_000);
+    expect(span.endTimestamp - span.nowTimestamp).toBeGreaterThan(6 * 3_600_000 - 1000);
+    expect(span.endTimestamp).toBeGreaterThanOrEqual(before + 6 * 3_600_000);
     expect(span.prizeGameAdditions).toEqual(bonus.prizeGameAdditions);
   });
 });
