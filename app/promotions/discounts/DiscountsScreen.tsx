@@ -1,5 +1,4 @@
 // "优惠活动": the promotions as pictures under group tabs; root of the "优惠" tab and a root-stack route.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useRef, useState } from 'react';
 import {
@@ -44,6 +43,7 @@ import {
   type GroupTab,
   type TabsState,
 } from './discountsLogic';
+import { ReturnTopPicture } from './ReturnTopPicture';
 
 export interface DiscountsNavigation extends ScreenNavigation {
   popTo(name: 'Home', params: { screen: '首页' }): void;
@@ -203,7 +203,7 @@ export function DiscountsScreen({ navigation }: DiscountsScreenProps) {
           accessibilityRole="button"
           testID="promo.discounts.top"
         >
-          <Ionicons name="arrow-up-circle" size={40} color={ThemeColors.SpecialColor} />
+          <ReturnTopPicture size={40} />
         </TouchableOpacity>
       ) : null}
     </View>

@@ -1,27 +1,17 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 
+import { heldPictureSizes } from '../__fixtures__/pictureSizes';
 import { heightAcross, MeasuredPicture, MeasuredPicturePage } from '../MeasuredPicture';
 
-/** Size answers wait until the test gives them, per address. */
-let pending: Map<string, { ok: (w: number, h: number) => void; fail: () => void }>;
+let sizes: ReturnType<typeof heldPictureSizes>;
 beforeEach(() => {
-  pending = new Map();
-  jest.spyOn(Image, 'getSize').mockImplementation((uri, ok, fail) => {
-    pending.set(uri, { ok, fail: () => fail?.(new Error('no picture')) });
-    return Promise.resolve({ width: 0, height: 0 });
-  });
+  sizes = heldPictureSizes();
 });
 afterEach(() => jest.restoreAllMocks());
 
-const answer = (uri: string, w: number, h: number) =>
-  act(async () => {
-    pending.get(uri)!.ok(w, h);
-  });
-const fail = (uri: string) =>
-  act(async () => {
-    pending.get(uri)!.fail();
-  });
+const answer = (uri: string, w: number, h: number) => sizes.answer(uri, w, h);
+const fail = (uri: string) => sizes.fail(uri);
 const box = (id: string) => {
   const { width, height } = StyleSheet.flatten(screen.getByTestId(id).props.style);
   return [width, height];
