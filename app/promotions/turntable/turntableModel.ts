@@ -54,8 +54,6 @@ export interface TurntableView {
   onTurn(turn: Turn): void;
   /** The spin is over: the wheel rests at `stop` of a turn. */
   onRest(stop: number): void;
-  /** The status was unreadable: the screen closes. */
-  leave(): void;
 }
 
 /** The qualifying text under the wheel. */
@@ -85,8 +83,8 @@ export class TurntableModel {
     this.view.render(this.s);
   }
 
-  /** On mount: the winners, then the status with the spinner. */
-  start(): void {
+  /** On mount: the winners, then the status with the spinner; `leave` closes the screen. */
+  start(leave: () => void): void {
     if (this.alive) return;
     this.alive = true;
     void httpRouletteAllRecord().then((list) => {
@@ -98,7 +96,7 @@ export class TurntableModel {
       else if (read.kind === 'refused') HudToast.showText(read.msg);
       else {
         HudToast.showText(BROKEN_DATA_TEXT);
-        this.view.leave();
+        leave();
       }
     });
   }

@@ -29,6 +29,7 @@ let left: number;
 let model: TurntableModel;
 
 const state = (): TurntableState => model.state;
+const leave = () => (left += 1);
 const flush = () => jest.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
@@ -46,7 +47,6 @@ beforeEach(() => {
     render: () => undefined,
     onTurn: (t) => turns.push(t),
     onRest: (stop) => rests.push(stop),
-    leave: () => (left += 1),
   });
 });
 afterEach(() => {
@@ -57,7 +57,7 @@ afterEach(() => {
 
 async function open(status: Answer = ok(STATUS)) {
   queues[STATUS_PATH] = [status];
-  model.start();
+  model.start(leave);
   await flush();
 }
 
@@ -124,7 +124,7 @@ describe('a tap on the centre button', () => {
   it('before the status has arrived: the popup of outcome 1, no draw', async () => {
     const [status] = held();
     queues[STATUS_PATH] = [status];
-    model.start();
+    model.start(leave);
     model.TruntableRun();
     expect(state()).toMatchObject({ _status: 1, _prizeName: '' });
     expect(server.asked(PRIZE_PATH)).toBe(0);
@@ -286,7 +286,7 @@ describe('the screen leaves', () => {
     const [winners, answerWinners] = held();
     queues[STATUS_PATH] = [status];
     queues[ALL_RECORD_PATH] = [winners];
-    model.start();
+    model.start(leave);
     model.stop();
     answerStatus(ok());
     answerWinners(ok([{ name: 'a', prizeName: 'b' }]));
