@@ -70,7 +70,7 @@ export function applyStatusAnswer(answer: unknown): StatusOutcome {
       counting: record.status === STATUS_WAITING,
     };
   } catch (e) {
-    log.error('red packet status not applied', e);
+    log.warn('red packet status not applied', e);
     HudToast.show(UNKNOWN_ERROR_TEXT, STATUS_TOAST_MS);
     return { kind: 'failed' };
   }
@@ -114,7 +114,7 @@ export function applyClaimAnswer(answer: unknown): ClaimOutcome {
     return { kind: 'failed' };
   } catch (e) {
     // Only logged: the member may simply touch another packet.
-    log.error('red packet claim not read', e);
+    log.warn('red packet claim not read', e);
     return { kind: 'failed' };
   }
 }
