@@ -65,3 +65,25 @@ it('opened from the member centre, its back leads to "首页", not back to the m
   fireEvent.press(screen.getByTestId('core.header.back'));
   await waitFor(() => expect(where()).toEqual({ stack: ['Home'], tab: '首页' }));
 });
+
+it('the "优惠" tab keeps its tabs, its selection and what it read when the member comes back to it', async () => {
+  GlobalState.discountsGroupsList = [{ groupName: '体育', groupId: 'g1' }];
+  GlobalState.strongActivity = [];
+  await mount(false);
+  fireEvent.press(screen.getByTestId('core.tabbar.discounts'));
+  await waitFor(() => expect(screen.getByTestId('promo.discounts.tab.1')).toBeTruthy());
+  fireEvent.press(screen.getByTestId('promo.discounts.tab.1'));
+  expect(screen.getByTestId('promo.discounts.empty')).toBeTruthy();
+
+  // The game menu arrives while the member is in the lobby.
+  fireEvent.press(screen.getByTestId('core.tabbar.home'));
+  await waitFor(() => expect(where().tab).toBe('首页'));
+  GlobalState.strongActivity = [{ menuNameCn: '迟到', imgs: [] }];
+  GlobalState.strongActivityTitle = '精彩活动';
+  fireEvent.press(screen.getByTestId('core.tabbar.discounts'));
+  await waitFor(() => expect(where().tab).toBe('优惠'));
+  expect(screen.getByTestId('promo.discounts.tab.1').props.accessibilityState.selected).toBe(true);
+  expect(screen.getByTestId('promo.discounts.tab.0')).toHaveTextContent('全部优惠');
+  expect(screen.queryByTestId('promo.discounts.tab.2')).toBeNull();
+  expect(screen.getByTestId('promo.discounts.empty')).toBeTruthy();
+});
