@@ -138,6 +138,8 @@ describe('AccumulativeTaskView', () => {
     expect(reload).toHaveBeenCalledTimes(1);
     expect(levelRows()).toBe(0);
     expect(boxHeight()).toBe(3 * 90 + 10);
+    // the claimed level is marked in the list at once: nothing left to claim
+    expect(screen.getByTestId('task.cumulative.group.0.button')).toHaveTextContent('详情');
 
     fireEvent.press(screen.getByTestId('task.cumulative.group.1'));
     expect(levelRows()).toBe(3);

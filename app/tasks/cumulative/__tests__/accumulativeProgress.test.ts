@@ -37,6 +37,8 @@ describe('accumulativeProgress', () => {
     [25, 5, 0],
     [25, 100, 0.03],
     [30, 5, 0],
+    // the bump is cut toward zero (-1 here), not down (-2)
+    [30, 100, 0.0233],
     [25, 2500, 1],
   ])('%i levels with %d achieved fill %d', (u, achieved, fill) => {
     expect(accumulativeProgress(steps(u), achieved)).toBeCloseTo(fill, 4);

@@ -60,6 +60,11 @@ describe('TaskInviteHeader', () => {
     expect(screen.getByTestId('task.invite.deposit')).toHaveTextContent(`要求充值：${shown}元`);
   });
 
+  it('shows an invited count that is no number as 0', async () => {
+    await show({ ...INFO, personNum: NaN });
+    expect(screen.getByTestId('task.invite.count')).toHaveTextContent('已总共邀请：0人');
+  });
+
   it.each([
     [true, 'TaskInviteListScreen'],
     [false, 'LoginService'],
