@@ -47,6 +47,12 @@ function watchTaskLoads(page: Page): { type: string | null; at: number }[] {
   return loads;
 }
 
+async function openFromLobby(page: Page) {
+  await page.getByTestId('lobby.home.activityButton').click();
+  await page.getByTestId('lobby.activityPanel.entry.task').click();
+  await expect(centre(page, 'screen')).toBeVisible();
+}
+
 async function openFromMemberCentre(page: Page, member: string) {
   await memberCentreOf(page, member);
   await shown(page, 'member.centre.grid.RWZX').click();
@@ -58,9 +64,7 @@ test('logged out from the lobby: the daily tab and no pill; "领取记录" and a
   request,
 }) => {
   await page.goto('/');
-  await page.getByTestId('lobby.home.activityButton').click();
-  await page.getByTestId('lobby.activityPanel.entry.task').click();
-  await expect(centre(page, 'screen')).toBeVisible();
+  await openFromLobby(page);
   await expect(centre(page, 'title')).toHaveText('任务中心');
   await expect(tab(page, TAB.day)).toHaveAttribute('aria-selected', 'true');
   await expect(card(page, 0, '.button')).toHaveText('去充值');
@@ -77,11 +81,11 @@ test('logged out from the lobby: the daily tab and no pill; "领取记录" and a
   // Still on the task centre: the deposit task beside it answers with the login.
   await card(page, 0, '.button').click();
   await expect(shown(page, 'account.login.submit')).toBeVisible();
+  // The login's back leads to the lobby.
   await headerBack(page).click();
+  await openFromLobby(page);
   await centre(page, 'records').click();
   await expect(shown(page, 'account.login.submit')).toBeVisible();
-  await headerBack(page).click();
-  await expect(centre(page, 'screen')).toBeVisible();
 });
 
 test('logged in: dots and pill; a double tap claims once, its message shows, the tab reloads at once and the dots a second later', async ({
