@@ -182,6 +182,23 @@ const PANEL_WORDS: Record<1 | 2 | 3, { head: string; line: string }> = {
   3: { head: '很遗憾', line: '再接再厉，下次好运' },
 };
 
+/** A closed gift box `size` wide, its top centre at (cx, y). */
+function Gift({ cx, y, size }: { cx: number; y: number; size: number }) {
+  const x = cx - size / 2;
+  const lid = size * 0.28;
+  return (
+    <G>
+      <Rect x={x + size * 0.06} y={y + lid} width={size * 0.88} height={size * 0.62} rx="4" fill={RED} />
+      <Rect x={x} y={y} width={size} height={lid} rx="4" fill="#F25C54" />
+      <Rect x={cx - size * 0.07} y={y} width={size * 0.14} height={lid + size * 0.62} fill={GOLD} />
+      <Path
+        d={`M${cx} ${y} C${cx - size * 0.3} ${y - size * 0.3} ${cx - size * 0.4} ${y} ${cx} ${y} C${cx + size * 0.4} ${y} ${cx + size * 0.3} ${y - size * 0.3} ${cx} ${y} Z`}
+        fill={GOLD}
+      />
+    </G>
+  );
+}
+
 /** A result panel drawn across its box; `ratio` is its height over its width. */
 export function ResultPanel({ outcome, width, ratio }: { outcome: 1 | 2 | 3; width: number; ratio: number }) {
   const w = 300;
@@ -214,6 +231,8 @@ export function ResultPanel({ outcome, width, ratio }: { outcome: 1 | 2 | 3; wid
       >
         {words.line}
       </SvgText>
+      {outcome === 1 ? <Gift cx={w / 2} y={h * 0.2} size={90} /> : null}
+      {outcome === 3 ? <Gift cx={w / 2} y={h * 0.6} size={70} /> : null}
     </Svg>
   );
 }
