@@ -136,7 +136,10 @@ export function RedPackage({ navigation }: Props) {
               />
             ) : null}
           </View>
-          <HeadingArt width={width} title="中奖名单" />
+          {/* In a view of its own: a bare drawing would lie under the banner's on the web. */}
+          <View>
+            <HeadingArt width={width} title="中奖名单" />
+          </View>
           <RedPackageTicker data={data} />
           {isRedPackageRainVisible ? (
             <View style={styles.rain} pointerEvents="box-none">
@@ -153,6 +156,7 @@ export function RedPackage({ navigation }: Props) {
           ) : null}
           <Pressable
             onPressIn={onBack}
+            delayPressIn={0}
             hitSlop={10}
             style={styles.back}
             testID="promo.red.back"

@@ -63,7 +63,8 @@ function Packet(
 
   return (
     <Animated.View style={[styles.packet, style]}>
-      <Pressable onPressIn={onPressRedPackage} testID={testID} accessibilityRole="button">
+      {/* Claimed at the touch itself: the web's default waits 50 ms and drops a quick tap. */}
+      <Pressable onPressIn={onPressRedPackage} delayPressIn={0} testID={testID} accessibilityRole="button">
         <PacketArt turnedRight={turnedRight(fall)} />
       </Pressable>
     </Animated.View>
