@@ -10,6 +10,7 @@ import { ThemeColors } from '../../core/ui/MainThemeColors';
 import { ShowMode } from '../../core/ui/ShowMode';
 import { useExclusive } from '../../core/ui/useExclusive';
 import { TaskDetailModal } from '../detail/TaskDetailModal';
+import { TaskButton } from '../invite/TaskButton';
 import { TaskInviteHeader } from '../invite/TaskInviteHeader';
 import {
   isFinished,
@@ -21,6 +22,7 @@ import {
 import { CardBackground, DoneStamp, InfoMark, PrizeIcon } from './TaskCardArt';
 import {
   cardSizes,
+  EMPTY_SHARE,
   LIST_FOOTER_HEIGHT,
   listBoxHeight,
   showsInviteHeader,
@@ -116,16 +118,13 @@ function TaskCardView({
         </View>
       </View>
       {done ? null : (
-        <Pressable
-          style={[styles.button, claimable ? styles.buttonFilled : styles.buttonOutlined]}
+        <TaskButton
+          title={getProgressNamePrizeType(item, openTab, isLogin)}
+          filled={claimable}
           onPress={() => onButton(item, index)}
-          accessibilityRole="button"
+          style={styles.button}
           testID={`${id}.button`}
-        >
-          <Text style={claimable ? styles.captionFilled : styles.captionOutlined} numberOfLines={1}>
-            {getProgressNamePrizeType(item, openTab, isLogin)}
-          </Text>
-        </Pressable>
+        />
       )}
       {done ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none" testID={`${id}.done`}>
@@ -139,11 +138,21 @@ function TaskCardView({
 
 const TaskCard = memo(TaskCardView);
 
+interface TimelineRowProps {
+  index: number;
+  last: boolean;
+  done: boolean;
+  children: ReactNode;
+}
+
 /** One level of the cumulative timeline: the line down the left, its tick, then the card. */
-function TimelineRow({ last, done, children }: { last: boolean; done: boolean; children: ReactNode }) {
+function TimelineRow({ index, last, done, children }: TimelineRowProps) {
   return (
     <View style={styles.timelineRow}>
-      <View style={[styles.line, { height: last && !done ? 47 : TASK_ROW_HEIGHT }]} />
+      <View
+        style={[styles.line, { height: last && !done ? 47 : TASK_ROW_HEIGHT }]}
+        testID={`task.list.item.${index}.line`}
+      />
       <View style={styles.tick} />
       {children}
     </View>
@@ -216,7 +225,12 @@ export function TaskListView({
       />
     );
     return timeline ? (
-      <TimelineRow key={index} last={index === taskData.length - 1} done={isFinished(item.progressStatus)}>
+      <TimelineRow
+        key={index}
+        index={index}
+        last={index === taskData.length - 1}
+        done={isFinished(item.progressStatus)}
+      >
         {card}
       </TimelineRow>
     ) : (
@@ -232,12 +246,15 @@ export function TaskListView({
 
   const withHeader = showsInviteHeader(taskType, isLogin, inviteTaskInfo);
   const list = timeline ? (
-    <View style={taskData.length === 0 ? { height: window.height * 0.75 } : null}>
+    <View style={taskData.length === 0 ? { height: window.height * EMPTY_SHARE } : null}>
       {taskData.length === 0 ? empty : cards}
     </View>
   ) : (
     <>
-      <View style={[styles.box, { height: listBoxHeight(taskData.length, withHeader, window.height) }]}>
+      <View
+        style={[styles.box, { height: listBoxHeight(taskData.length, withHeader, window.height) }]}
+        testID="task.list.box"
+      >
         {withHeader ? <TaskInviteHeader inviteTaskInfo={inviteTaskInfo} navigation={navigation} /> : null}
         {taskData.length === 0 ? empty : cards}
       </View>
@@ -293,20 +310,7 @@ const styles = StyleSheet.create({
   },
   barFill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: ThemeColors.RB10 },
   barLabel: { textAlign: 'center', fontSize: 8, lineHeight: 10 },
-  button: {
-    position: 'absolute',
-    right: 10,
-    top: 12,
-    width: 70,
-    height: 30,
-    borderRadius: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonFilled: { backgroundColor: ThemeColors.RB08 },
-  buttonOutlined: { backgroundColor: ThemeColors.RM04, borderWidth: 1, borderColor: ThemeColors.RB02 },
-  captionFilled: { fontSize: 13, color: ThemeColors.RTB02 },
-  captionOutlined: { fontSize: 13, color: ThemeColors.RTB01 },
+  button: { position: 'absolute', right: 10, top: 12 },
   mask: { backgroundColor: ThemeColors.TaskListItemMaskBg },
   timelineRow: { height: TASK_ROW_HEIGHT, flexDirection: 'row', paddingLeft: 30 },
   line: { width: 2, backgroundColor: ThemeColors.RB10 },

@@ -5,7 +5,7 @@ import type { NavigationProp } from '@react-navigation/native';
 import { DepositCheck } from '../../deposit/DepositCheck';
 import { emit } from '../../core/events';
 import { isOn } from '../../core/flags';
-import { isSuccess, msgOr, NETWORK_FAILURE_MSG } from '../../core/http/envelope';
+import { filledMsgOr, isSuccess, NETWORK_FAILURE_MSG } from '../../core/http/envelope';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { SessionStore } from '../../core/storage/SessionStore';
 import type { UserInfoRecord } from '../../core/types';
@@ -116,7 +116,8 @@ export async function goReceiveAward(
 ): Promise<ClaimOutcome> {
   const answer = await claimTask(item);
   if (!isSuccess(answer)) {
-    ToastService.show(msgOr(answer, NETWORK_FAILURE_MSG));
+    // A refusal that says nothing still tells the member the claim did not go through.
+    ToastService.show(filledMsgOr(answer, NETWORK_FAILURE_MSG));
     return 'refused';
   }
   if (ctx.taskType === TaskCenterType.CumulativeTask) {
