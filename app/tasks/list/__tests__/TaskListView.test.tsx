@@ -68,7 +68,6 @@ async function draw(taskData: TaskItem[], taskType = DAY, inviteTaskInfo?: TaskI
   await act(async () => undefined);
 }
 
-const item = (i: number) => screen.getByTestId(`task.list.item.${i}`);
 const text = (id: string) => screen.getByTestId(id).props.children;
 const caption = (i: number) =>
   within(screen.getByTestId(`task.list.item.${i}.button`)).getByText(/.*/).props.children;
