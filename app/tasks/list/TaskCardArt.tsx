@@ -139,7 +139,7 @@ export function DoneStamp({ width, height }: { width: number; height: number }) 
   const cy = height / 2;
   return (
     <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`}>
-      <G rotation={-18} origin={`${cx}, ${cy}`} opacity={0.85}>
+      <G transform={`rotate(-18 ${cx} ${cy})`} opacity={0.85}>
         <Circle cx={cx} cy={cy} r={r} stroke="#D9473B" strokeWidth="2.5" fill="none" />
         <Circle cx={cx} cy={cy} r={r - 5} stroke="#D9473B" strokeWidth="1" fill="none" />
         <SvgText x={cx} y={cy + 5} fontSize="15" fontWeight="bold" fill="#D9473B" textAnchor="middle">
