@@ -42,7 +42,7 @@ export function TaskCenterScreen({ navigation }: TaskCenterScreenProps) {
   );
 
   useEffect(() => {
-    model.mount();
+    void model.mount();
     return () => model.unmount();
   }, [model]);
 
@@ -87,7 +87,7 @@ export function TaskCenterScreen({ navigation }: TaskCenterScreenProps) {
           width={width}
           openType={s.taskType}
           dots={s.taskRedDots}
-          onPress={(t) => model.onClickTab(t)}
+          onPress={(t) => void model.onClickTab(t)}
         />
         {s.isLoadData ? (
           s.taskType === TaskCenterType.CumulativeTask ? (

@@ -89,17 +89,20 @@ export class TaskCentreModel {
     this.offs.push(subscribe(name, fn));
   }
 
-  /** After the first draw: the switches, the groups of every kind, the bonus, then the events. */
-  mount(): void {
+  /**
+   * After the first draw: the switches, the groups of every kind, the bonus, then the events.
+   * Completes when the first list and the bonus have answered.
+   */
+  mount(): Promise<void> {
     this.s = initialTaskCentreState();
     this.alive = true;
     UserQueries.checkPlatformOpenInfo(false).catch((e: unknown) => log.warn('switch refresh failed', e));
-    void this.getTaskData(TaskCenterType.AllTask);
-    void this.getGameAdditionTime();
+    const loads = [this.getTaskData(TaskCenterType.AllTask), this.getGameAdditionTime()];
     this.listen('refreshCompleteStatus', () => void this.afterBinding());
     this.listen('refreshReceiveStatus', () => this.onChangeReload());
     this.listen('refreshRebateTime', () => void this.getGameAdditionTime());
     this.listen('onUserInfoChanged', () => void this.getTaskData(this.s.taskType));
+    return Promise.all(loads).then(() => undefined);
   }
 
   /** Stops listening and the pending refresh, then tells the app the member may have changed. */
@@ -187,10 +190,11 @@ export class TaskCentreModel {
     this.refreshRelatedRedDot();
   };
 
-  onClickTab(type: number): void {
-    if (!this.alive) return;
+  /** Completes when the tab's answer has been applied (or dropped). */
+  onClickTab(type: number): Promise<void> {
+    if (!this.alive) return Promise.resolve();
     this.set({ taskType: type, isLoadData: false });
-    void this.getTaskData(type);
+    return this.getTaskData(type);
   }
 
   /** The countdown has ended. */
