@@ -100,6 +100,38 @@ test('优惠: the featured tab, 全部优惠 selected, the groups, an empty grou
   await expect(frame.locator('#promo')).toHaveText('活动 2');
 });
 
+/** Touches (mouse down and up) a falling packet where it is now, `times` times within one frame. */
+async function touchPacket(page: Page, packets: number, times: number) {
+  const banner = await boxOf(page, 'promo.red.screen');
+  let target: { x: number; y: number } | undefined;
+  await expect
+    .poll(async () => {
+      for (let i = 0; i < packets && !target; i++) {
+        const b = await shown(page, `promo.red.packet.${i}`).boundingBox();
+        if (b && b.y > banner.y + 60 && b.y + b.height < banner.y + 500)
+          target = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+      }
+      return target !== undefined;
+    })
+    .toBe(true);
+  const touched = await page.evaluate(
+    ({ x, y, times }) => {
+      const el = document.elementFromPoint(x, y)!;
+      for (let i = 0; i < times; i++) {
+        for (const type of ['mousedown', 'mouseup']) {
+          const buttons = type === 'mousedown' ? 1 : 0;
+          el.dispatchEvent(
+            new MouseEvent(type, { bubbles: true, clientX: x, clientY: y, button: 0, buttons }),
+          );
+        }
+      }
+      return el.closest('[data-testid]')?.getAttribute('data-testid');
+    },
+    { ...target!, times },
+  );
+  expect(touched).toMatch(/^promo\.red\.packet\.\d+$/);
+}
+
 test('red packet: the count-down runs out, the status says running; start, a double tap claims once, the amount; back leaves', async ({
   page,
   request,
@@ -114,7 +146,7 @@ test('red packet: the count-down runs out, the status says running; start, a dou
   page.on('request', (r) => {
     if (new URL(r.url()).pathname.endsWith('/unauthor/luckdraw/status')) statusAsked.push(Date.now());
   });
-  // The period begins a few seconds from now; the claim answers slowly enough for a second tap.
+  // The period begins a few seconds from now; the claim answers slowly, so both touches fall within it.
   await setSettings(request, { luckdrawOpensAt: Date.now() + 4000 });
   await setFaults(request, { rules: [{ path: 'luckdraw/prize', delayMs: 800 }] });
   await page.getByTestId('lobby.redbag.open').click();
@@ -138,33 +170,21 @@ test('red packet: the count-down runs out, the status says running; start, a dou
   expect(packets).toBeGreaterThanOrEqual(5);
   expect(packets).toBeLessThanOrEqual(10);
 
-  // Two quick touches on a falling packet, where it is now.
-  const banner = await boxOf(page, 'promo.red.screen');
-  let target: { x: number; y: number } | undefined;
-  await expect
-    .poll(async () => {
-      for (let i = 0; i < packets && !target; i++) {
-        const b = await shown(page, `promo.red.packet.${i}`).boundingBox();
-        if (b && b.y > banner.y + 60 && b.y + b.height < banner.y + 500)
-          target = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-      }
-      return target !== undefined;
-    })
-    .toBe(true);
-  await page.mouse.move(target!.x, target!.y);
-  await page.mouse.down();
-  await page.mouse.up();
-  await page.mouse.down();
-  await page.mouse.up();
+  // Two touches in one frame: the claim's spinner would cover the packets before a second real tap.
+  await touchPacket(page, packets, 2);
 
   await expect(shown(page, 'promo.red.result')).toBeVisible();
   await expect(shown(page, 'promo.red.result.amount')).toContainText('8.88');
   expect(await recordedBodies(request, 'luckdraw/prize')).toHaveLength(1);
 
-  // Closing the result leaves the rain falling.
+  // Closing the result leaves the rain falling, and the next touch is a new claim.
   await shown(page, 'promo.red.result.close').click();
   await expect(shown(page, 'promo.red.result')).toHaveCount(0);
   expect(await count(page, 'promo.red.packet.')).toBe(packets);
+  await touchPacket(page, packets, 1);
+  await expect(shown(page, 'promo.red.result')).toBeVisible();
+  expect(await recordedBodies(request, 'luckdraw/prize')).toHaveLength(2);
+  await shown(page, 'promo.red.result.close').click();
 
   await shown(page, 'promo.red.back').click();
   await expect(shown(page, 'promo.red.screen')).toHaveCount(0);
