@@ -51,10 +51,3 @@ export function paintPng(w: number, h: number, paint: (x: number, y: number) => 
   }
   return encodePng(w, h, rgba);
 }
-
-/** Width and height from a PNG's header; undefined when the bytes are no PNG. */
-export function pngSize(bytes: Buffer): { width: number; height: number } | undefined {
-  if (bytes.length < 24 || bytes.readUInt32BE(0) !== 0x89504e47 || bytes.toString('ascii', 12, 16) !== 'IHDR')
-    return undefined;
-  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
-}
