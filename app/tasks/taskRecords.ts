@@ -183,13 +183,26 @@ const taskItem: z.ZodType<TaskItem, unknown> = z.lazy(() =>
   }),
 );
 
-const inviteInfo = z.object({ personNum: code(0), inviteUrl: text, depositAmount: text });
+/** Nothing, "", an empty record or list (also 0, false): no invite info, so no invite header. */
+const isEmptyInvite = (v: unknown): boolean =>
+  v === undefined ||
+  v === null ||
+  v === '' ||
+  v === 0 ||
+  v === false ||
+  (Array.isArray(v) && v.length === 0) ||
+  (isRecord(v) && Object.keys(v).length === 0);
+
+const inviteInfo = z.preprocess(
+  (v) => (isEmptyInvite(v) ? null : v),
+  z.object({ personNum: code(0), inviteUrl: text, depositAmount: text }).nullable(),
+);
 
 const taskGroup = z.object({
   taskType: code(NaN),
   receiveStatus: flag,
   tasks: list(taskItem),
-  inviteTaskObject: inviteInfo.nullish().transform((v) => v ?? null),
+  inviteTaskObject: inviteInfo,
 });
 
 /** The `data` of a task-group answer: the groups, or null for a wrong shape (missing is no group). */

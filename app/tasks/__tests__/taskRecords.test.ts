@@ -79,6 +79,24 @@ describe('parseTaskGroups', () => {
     expect(parseTaskGroups(data)).toEqual([]);
   });
 
+  // An empty invite value is ordinary: it only means no invite header (none drawn, no 170 reserved).
+  it.each<[string, unknown]>([
+    ['missing', undefined],
+    ['null', null],
+    ['the empty text', ''],
+    ['an empty record', {}],
+    ['an empty list', []],
+  ])('an invite record that is %s is no invite info, and the answer still reads', (_name, invite) => {
+    const groups = parseTaskGroups([
+      { taskType: 1, receiveStatus: true, tasks: [TASK] },
+      { taskType: 6, receiveStatus: true, tasks: [], inviteTaskObject: invite },
+    ]);
+    expect(groups?.map((g) => [g.taskType, g.receiveStatus, g.tasks.length, g.inviteTaskObject])).toEqual([
+      [1, true, 1, null],
+      [6, true, 0, null],
+    ]);
+  });
+
   it.each<[string, unknown]>([
     ['data that is a record', { taskType: 1 }],
     ['data that is a text', 'groups'],
