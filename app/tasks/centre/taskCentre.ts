@@ -158,15 +158,18 @@ export class TaskCentreModel {
     this.set({ taskData: [], inviteTaskInfo: null, isLoadData: true });
   }
 
-  /** Debounced: each call restarts the wait; when it ends every group is asked, for the dots only. */
+  /**
+   * Debounced: each call restarts the wait; when it ends every group is asked, for the dots only.
+   * The list area is left as it is: hidden, it waits for a tab's answer, and drawing it then would
+   * show the tab just left under the open one.
+   */
   refreshRelatedRedDot(): void {
     if (!this.alive) return;
     clearTimeout(this.redDotTimer);
     this.redDotTimer = setTimeout(() => {
       this.redDotTimer = undefined;
       void getTaskCenterInfo(TaskCenterType.AllTask).then((answer) => {
-        if (answer.ok)
-          this.set({ taskRedDots: dotsFrom(this.s.taskRedDots, answer.groups), isLoadData: true });
+        if (answer.ok) this.set({ taskRedDots: dotsFrom(this.s.taskRedDots, answer.groups) });
       });
     }, RED_DOT_DEBOUNCE_MS);
   }

@@ -304,6 +304,24 @@ describe('the red-dot refresh after a claim', () => {
     expect(emitted).toEqual([]);
   });
 
+  it('landing while a tab loads, it leaves the list hidden: the tab just left is not drawn under the new one', async () => {
+    const { model } = await opened();
+    model.onChangeReload();
+    await settle();
+    let answerWeek!: (r: ResponseEnvelope) => void;
+    infoReplies[WeekTask] = [new Promise((r) => (answerWeek = r))];
+    infoReplies[AllTask] = [ok(LATER)];
+    model.onClickTab(WeekTask);
+    await jest.advanceTimersByTimeAsync(1000);
+    await settle();
+    expect(model.state).toMatchObject({ taskType: WeekTask, isLoadData: false });
+    expect(model.state.taskRedDots).toEqual(dots(WeekTask, CumulativeTask, OtherTask));
+    answerWeek(ok([{ taskType: WeekTask, receiveStatus: true, tasks: [task(5, WeekTask)] }]));
+    await settle();
+    expect(model.state).toMatchObject({ taskType: WeekTask, isLoadData: true });
+    expect(model.state.taskData.map((t) => t.id)).toEqual([5]);
+  });
+
   it('a failed refresh changes nothing', async () => {
     const { model, renders } = await opened();
     const before = model.state;
