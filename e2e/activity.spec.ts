@@ -136,7 +136,7 @@ test('all six entries open the list panel in its order; only the task centre, th
   expect(task.x - arc.x).toBeCloseTo(3.18, 0);
   expect(task.y - arc.y).toBeCloseTo(75, 0);
   await entry(page, 'activityPanel', 'task').click();
-  await expect(page.getByTestId('core.placeholder.title')).toHaveText('任务中心');
+  await expect(page.getByTestId('task.centre.screen')).toBeVisible();
   await expect(page.getByTestId('lobby.activityPanel.panel')).toHaveCount(0);
 });
 

@@ -66,11 +66,17 @@ import * as lobby from '../../lobby/homeLogic';
 import * as home from '../../lobby/homeOperations';
 import * as memberCentre from '../../member/memberCentreLoads';
 import * as vip from '../../member/vip/membershipCenter';
+import * as redPackage from '../../promotions/redPackage/redPackage';
+import * as wheel from '../../promotions/turntable/turntableApi';
 import { decimalText } from '../../member/rebate/backWater';
 import * as rebate from '../../member/rebate/backWaterApi';
 import { loadInnerMessages, readInnerMessage } from '../../lobby/innerMessages';
 import { getValidateCode, onCommitPhone } from '../../lobby/scratchCard';
 import { fetchDepositRecords, type DepositRecordItem } from '../../records/deposit/depositRecordApi';
+import * as taskCentre from '../../tasks/centre/taskCentre';
+import * as tasks from '../../tasks/taskRequests';
+import { task } from '../../tasks/list/__fixtures__/task';
+import { goReceiveAward } from '../../tasks/list/taskRouting';
 import type { DateRange } from '../../records/dateRange';
 import type { PagingState } from '../../records/paging';
 import { DEPOSIT_TABS, tabRange } from '../../records/recordDates';
@@ -1425,5 +1431,139 @@ registerLoader(
     return { outcome, marked: packet.hasReceive === true && level.showRed === false };
   },
   vipClaim,
+  ['claimed', 'refused'],
+);
+
+// The red-packet rain: the status (its record, "faild" closing the screen, or a toast) and a claim
+// (won, not qualified, a toast, or a 10000 without record that is only logged).
+const redStatus: Outcome = (v, r) => {
+  const o = fields(v);
+  const last = r.shown.at(-1);
+  if (o.kind === 'status')
+    return isRecord(o.record) && Number.isInteger(o.diff) && !r.shown.length ? 'status' : null;
+  if (o.kind === 'closed') return last === redPackage.NOT_OPEN_TEXT ? 'closed' : null;
+  return o.kind === 'failed' && nonEmpty(last) ? 'failed' : null;
+};
+const redClaim: Outcome = (v, r) => {
+  const o = fields(v);
+  if (o.kind === 'won') return typeof o.money === 'string' && !r.shown.length ? 'won' : null;
+  if (o.kind === 'notQualified') return r.shown.length ? null : 'notQualified';
+  if (o.kind !== 'failed') return null;
+  return nonEmpty(r.shown.at(-1)) ? 'refused' : r.shown.length ? null : 'logged';
+};
+registerLoader('queryRedPackageStatus', () => redPackage.queryRedPackageStatus(), redStatus, [
+  'status',
+  'failed',
+]);
+registerLoader('getRedPackage', () => redPackage.getRedPackage(), redClaim, ['won', 'refused']);
+
+// ---- the lucky wheel: its status, the winners, the draw and the member's prizes ----
+
+const texts = (o: Record<string, unknown>, keys: string[]) => keys.every((k) => typeof o[k] === 'string');
+const wheelStatus: Outcome = (v) => {
+  const o = fields(v);
+  if (o.kind === 'status') {
+    const s = fields(o.status);
+    const read =
+      Number.isInteger(s.count) && texts(s, ['criticalValue', 'validText', 'activityRule', 'imgUrl']);
+    return read ? 'status' : null;
+  }
+  if (o.kind === 'refused') return nonEmpty(o.msg) ? 'refused' : null;
+  return o.kind === 'broken' ? 'broken' : null;
+};
+registerLoader('httpRouletteStatus', () => wheel.httpRouletteStatus(true), wheelStatus, [
+  'status',
+  'refused',
+  'broken',
+]);
+/** A list of rows whose cells are all texts: `name`/`prizeName`, or `date`/`prizeName`/`status`. */
+const rowsOf = (v: unknown, keys: string[]) => Array.isArray(v) && v.every((row) => texts(fields(row), keys));
+const wheelWinners: Outcome = (v) => {
+  if (v === null) return 'kept';
+  if (!rowsOf(v, ['name', 'prizeName'])) return null;
+  return (v as unknown[]).length ? 'winners' : 'hidden';
+};
+registerLoader('httpRouletteAllRecord', () => wheel.httpRouletteAllRecord(), wheelWinners, [
+  'kept',
+  'hidden',
+  'winners',
+]);
+/** A drawn prize stops on one of the 12 sectors; a failure carries its text or nothing to say. */
+const wheelPrize: Outcome = (v) => {
+  const o = fields(v);
+  if (o.ok === true) {
+    const sector = o.position as number;
+    const onWheel = Number.isInteger(sector) && sector >= 0 && sector < wheel.SECTORS;
+    return onWheel && typeof o.prizeName === 'string' && (o.result === 2 || o.result === 3) ? 'prize' : null;
+  }
+  if (o.ok !== false) return null;
+  return o.msg === null ? 'no prize' : nonEmpty(o.msg) ? 'refused' : null;
+};
+registerLoader('httpRouletteGetPrize', () => wheel.httpRouletteGetPrize(), wheelPrize, [
+  'prize',
+  'refused',
+  'no prize',
+]);
+const wheelRecords: Outcome = (v) =>
+  rowsOf(v, ['date', 'prizeName', 'status']) ? ((v as unknown[]).length ? 'rows' : 'none') : null;
+registerLoader('BigTurntableRecode doLoadData', () => wheel.doLoadData(), wheelRecords, ['rows', 'none']);
+
+// ---- the task centre: the task-group request, the opening load and a tab's load ----
+
+const taskGroupsRead: Outcome = (v) => {
+  const o = fields(v) as Partial<tasks.TaskCenterAnswer>;
+  if (o.ok === false) return typeof o.msg === 'string' ? 'failed' : null;
+  const groups = o.ok === true ? o.groups : undefined;
+  const read =
+    Array.isArray(groups) &&
+    groups.every((g) => typeof g.receiveStatus === 'boolean' && Array.isArray(g.tasks));
+  return read ? 'groups' : null;
+};
+registerLoader('getTaskCenterInfo', () => tasks.getTaskCenterInfo(1), taskGroupsRead, ['groups', 'failed']);
+/** The list area drawn with tasks of the record's shape and five on/off dots, whatever came back. */
+const taskCentreShown: Outcome = (v) => {
+  const s = fields(v) as Partial<taskCentre.TaskCentreState>;
+  const dots = s.taskRedDots ?? [];
+  const list = s.taskData;
+  const read =
+    dots.length === 5 &&
+    dots.every((d) => typeof d.receiveStatus === 'boolean') &&
+    Array.isArray(list) &&
+    list.every((t) => Number.isFinite(t.id) && typeof t.progressContent === 'string');
+  return read && s.isLoadData === true ? 'shown' : null;
+};
+/** Opens a centre, runs `step` on it once opened, and closes it again with its state. */
+async function taskCentreRun(step?: (m: taskCentre.TaskCentreModel) => Promise<void>) {
+  const host = { render: () => undefined, navigate: () => undefined, goBack: () => undefined };
+  const model = new taskCentre.TaskCentreModel(host);
+  await model.mount();
+  if (step) await step(model);
+  const state = model.state;
+  model.unmount();
+  return state;
+}
+registerLoader('TaskCentre open', () => taskCentreRun(), taskCentreShown, ['shown']);
+registerLoader('TaskCentre tab', () => taskCentreRun((m) => m.onClickTab(6)), taskCentreShown, ['shown']);
+
+// ---- the task list: a level's claim ----
+
+/** A claimed level is marked in the list; a refused one is left as it was, with its text shown. */
+const taskClaim: Outcome = (v, r) => {
+  const { outcome, marked } = fields(v);
+  if (outcome === 'claimed') return marked ? 'claimed' : null;
+  return outcome === 'refused' && !marked && nonEmpty(r.shown.at(-1)) ? 'refused' : null;
+};
+registerLoader(
+  'TaskListView goReceiveAward',
+  async () => {
+    const list = [task({ id: 12, progressStatus: 1, prizeType: 3 })];
+    const outcome = await goReceiveAward(list[0], 0, {
+      taskType: 2,
+      taskData: list,
+      onChangeReload: () => undefined,
+    });
+    return { outcome, marked: list[0].progressStatus === 2 };
+  },
+  taskClaim,
   ['claimed', 'refused'],
 );

@@ -35,8 +35,15 @@ import { MemberCenterIndex } from '../../member/MemberCenterIndex';
 import { MembershipCenter } from '../../member/vip/MembershipCenter';
 import { BackWater } from '../../member/rebate/BackWater';
 import { BackWaterDetailScreen } from '../../member/rebate/BackWaterDetailScreen';
+import { DiscountDetail } from '../../promotions/discounts/DiscountDetail';
+import { DiscountsScreen } from '../../promotions/discounts/DiscountsScreen';
+import { RedPackage } from '../../promotions/redPackage/RedPackage';
+import { BigTurntable } from '../../promotions/turntable/BigTurntable';
+import { BigTurntableRecode } from '../../promotions/turntable/BigTurntableRecode';
+import { BigTurntableRule } from '../../promotions/turntable/BigTurntableRule';
 import { BettingRecord } from '../../records/betting/BettingRecord';
 import { FundRecord } from '../../records/fund/FundRecord';
+import { TaskCenterScreen } from '../../tasks/centre/TaskCenterScreen';
 import { CardPickScreen } from '../../wallet/accountPick/CardPickScreen';
 import { USDTWalletPickScreen } from '../../wallet/accountPick/USDTWalletPickScreen';
 import { AlipayInfoScreen } from '../../wallet/alipay/AlipayInfoScreen';
@@ -140,18 +147,18 @@ export const SCREENS: RootScreens = {
   BackWater: { component: BackWater, title: '返水' },
   BackWaterDetailScreen: { component: BackWaterDetailScreen, title: '返水比例详情' },
   MembershipCenter: { component: MembershipCenter, title: null },
-  DiscountDetail: { component: PlaceholderScreen, title: byTitle('活动详情') },
-  DiscountsDitailScreen: { component: PlaceholderScreen, title: byTitle('活动详情') },
-  DiscountsScreen: { component: PlaceholderScreen, title: '优惠活动' },
-  RedPackage: { component: PlaceholderScreen, title: null, name: '红包雨' },
-  BigTurntable: { component: PlaceholderScreen, title: '幸运大转盘' },
-  BigTurntableRule: { component: PlaceholderScreen, title: '活动规则' },
-  BigTurntableRecode: { component: PlaceholderScreen, title: '领取记录' },
+  DiscountDetail: { component: DiscountDetail, title: byTitle('活动详情') },
+  DiscountsDitailScreen: { component: DiscountDetail, title: byTitle('活动详情') },
+  DiscountsScreen: { component: DiscountsScreen, title: '优惠活动' },
+  RedPackage: { component: RedPackage, title: null, name: '红包雨' },
+  BigTurntable: { component: BigTurntable, title: '幸运大转盘' },
+  BigTurntableRule: { component: BigTurntableRule, title: '活动规则' },
+  BigTurntableRecode: { component: BigTurntableRecode, title: '领取记录' },
   IntegralStore: { component: PlaceholderScreen, title: '积分商城' },
   ISOrder: { component: PlaceholderScreen, title: '订单详情' },
   ISRule: { component: PlaceholderScreen, title: '兑换规则' },
   ISRecord: { component: PlaceholderScreen, title: '订单记录' },
-  TaskCenterScreen: { component: PlaceholderScreen, title: null, name: '任务中心' },
+  TaskCenterScreen: { component: TaskCenterScreen, title: null },
   BackWaterAdditionDetailScreen: { component: PlaceholderScreen, title: '返水加成详情' },
   TaskAwardAddressScreen: { component: PlaceholderScreen, title: '填写收货信息' },
   TaskRuleScreen: { component: PlaceholderScreen, title: '规则说明' },
@@ -187,7 +194,7 @@ export const SCREENS: RootScreens = {
 export const TAB_SCREENS: TabScreens = {
   Home: { component: HomeScreen, title: null },
   Deposit: { component: DepositManagerScreen, title: null, name: '存款中心' },
-  DiscountsScreen: { component: PlaceholderScreen, title: '优惠活动' },
+  DiscountsScreen: { component: DiscountsScreen, title: '优惠活动' },
   ContactService: { component: CustomerServiceScreen, title: '客服' },
   LoginService: { component: LoginService, title: '登录' },
   MemberCenterIndex: { component: MemberCenterIndex, title: null, name: '会员中心' },

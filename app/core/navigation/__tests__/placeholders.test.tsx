@@ -14,10 +14,6 @@ jest.mock('../../../deposit/DepositCheck', () => ({ DepositCheck: jest.fn(), Dep
 const placeholders = (table: Record<string, ScreenEntry<never>>) =>
   Object.keys(table).filter((name) => isPlaceholder(table[name]));
 const ROOT_ROUTES = placeholders(SCREENS as Record<string, ScreenEntry<never>>);
-// A tab's own screen: the tab that holds it.
-const TAB_OF: Record<string, string> = {
-  DiscountsScreen: '优惠',
-};
 const TAB_ROUTES = placeholders(TAB_SCREENS as Record<string, ScreenEntry<never>>);
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
@@ -53,7 +49,8 @@ beforeEach(async () => {
 
 it('the table has the placeholders this test walks', () => {
   expect(ROOT_ROUTES).toEqual(expect.arrayContaining(['BackWaterAdditionDetailScreen', 'RnWebScreen']));
-  expect(TAB_ROUTES.sort()).toEqual(Object.keys(TAB_OF).sort());
+  // Every tab's own screen is built; the promotions tab walks its back in its own test.
+  expect(TAB_ROUTES).toEqual([]);
 });
 
 it('every root-stack placeholder opens with a Chinese title and a back control that leaves it', async () => {
@@ -72,19 +69,3 @@ it('every root-stack placeholder opens with a Chinese title and a back control t
   }
   expect(faults).toEqual([]);
 });
-
-it.each(Object.entries(TAB_OF))(
-  'the tab screen %s has a Chinese title and a back to the home tab',
-  async (route, tab) => {
-    await mount(true);
-    act(() => (navigationRef.navigate as (n: string) => void)(tab));
-    await waitFor(() => expect(currentRoute()).toBe(route));
-    const { back, title, hidden } = headerOfBack();
-    expect(hidden).toBe(false);
-    expect(title).not.toBe('');
-    expect(latinIn(title)).toBe(false);
-    fireEvent.press(back);
-    await waitFor(() => expect(currentRoute()).toBe('Home'));
-    expect(screen.getByTestId('lobby.home.screen')).toBeTruthy();
-  },
-);
