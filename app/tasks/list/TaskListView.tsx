@@ -77,6 +77,7 @@ function TaskCardView({
   const done = isFinished(item.progressStatus);
   const claimable = item.progressStatus === TaskProgressStatus.Achieved;
   const ratio = getCurrentProgress(item);
+  const percent = Math.round(ratio * 100);
   const detail = hasTaskDetail(item);
   const openDetail = () => onDetail(item);
   return (
@@ -105,7 +106,9 @@ function TaskCardView({
         <View style={[styles.bar, { width: sizes.bar }]}>
           <View
             style={[styles.barFill, { width: sizes.bar * ratio }]}
-            accessibilityValue={{ now: Math.round(ratio * 100) }}
+            accessibilityValue={{ now: percent }}
+            // react-native-web drops accessibilityValue; the page reads the ratio from here.
+            aria-valuenow={percent}
             testID={`${id}.bar`}
           />
           <Text

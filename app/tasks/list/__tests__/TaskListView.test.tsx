@@ -218,6 +218,12 @@ describe('where a button leads', () => {
     await press('task.list.item.0.button');
     expect(await Clipboard.getString()).toBe('');
     expect(log).toEqual(['toast 邀请链接已复制']);
+    screen.unmount();
+
+    // Info without a link: nothing to copy, so no toast claiming it was copied.
+    await draw([task({ progressStatus: 0 })], INVITE, { ...INVITE_INFO, inviteUrl: '' });
+    await press('task.list.item.0.button');
+    expect(log).toEqual(['toast 邀请链接已复制']);
   });
 
   it('tapping a targeted-bet or rebate-bonus card opens the sheet, also when finished; another card does nothing', async () => {
@@ -313,6 +319,13 @@ describe('the claim', () => {
     expect(screen.queryByTestId('task.list.item.1.button')).toBeNull();
     expect(log[0]).toBe(`accumulative ${JSON.stringify({ data: levels })}`);
     expect(log.slice(1)).toEqual(['reload', 'toast 领取成功']);
+  });
+
+  it('a success without a text reloads and shows no blank toast', async () => {
+    answerClaim = () => ({ body: { status: 10000, msg: '' } });
+    await draw([task({ progressStatus: 1 })], DAY);
+    await press('task.list.item.0.button');
+    expect(log).toEqual(['reload']);
   });
 
   it.each<[string, Answer | 'drop', string]>([

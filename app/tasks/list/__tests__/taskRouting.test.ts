@@ -23,6 +23,8 @@ describe('the action table, first matching row', () => {
     [6, true, OTHER, { requiredBindType: 4 }, { kind: 'pwdCheck', bindType: 4 }],
     [7, true, DAY, { requiredType: 2 }, { kind: 'deposit' }],
     [7, true, OTHER, { requiredType: 4 }, { kind: 'deposit' }],
+    // The table follows the open tab, not the task's own type.
+    [7, true, DAY, { taskType: INVITE, requiredType: 2 }, { kind: 'deposit' }],
     [8, true, WEEK, { requiredType: 3 }, { kind: 'bet' }],
     [8, true, CUMULATIVE, { requiredType: 6 }, { kind: 'bet' }],
     [9, true, DAY, { requiredType: 5 }, { kind: 'nothing' }],
