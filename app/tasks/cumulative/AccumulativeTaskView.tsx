@@ -47,6 +47,8 @@ function MilestoneBar({ group, width, testID }: { group: TaskItem; width: number
       <View
         style={[styles.barFill, { width: width * fill }]}
         accessibilityValue={{ now: Math.round(fill * 100) }}
+        // react-native-web drops accessibilityValue; the page reads the fill from here.
+        aria-valuenow={Math.round(fill * 100)}
         testID={testID}
       />
       {markerPlaces(width, levels.length).map((place, k) => (

@@ -92,4 +92,12 @@ describe('TaskInviteHeader', () => {
     expect(setString.mock.calls).toEqual([['https://site.test/r/abc'], ['https://site.test/r/abc']]);
     expect(toast).toHaveBeenCalledTimes(2);
   });
+
+  it('copies nothing and says nothing for an empty link', async () => {
+    await show({ ...INFO, inviteUrl: '' });
+    fireEvent.press(screen.getByTestId('task.invite.copy'));
+    await act(async () => undefined);
+    expect(setString).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
 });
