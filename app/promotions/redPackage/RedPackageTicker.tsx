@@ -11,7 +11,11 @@ const layout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW
 
 export function RedPackageTicker({ data }: { data: readonly TickerRow[] }) {
   const list = useRef<FlatList<TickerRow>>(null);
-  useEffect(() => startTicker((index) => list.current?.scrollToIndex({ index, animated: true })), []);
+  const count = data.length;
+  useEffect(
+    () => startTicker(count, (index) => list.current?.scrollToIndex({ index, animated: true })),
+    [count],
+  );
   return (
     <FlatList
       ref={list}

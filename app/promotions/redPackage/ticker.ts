@@ -1,5 +1,5 @@
-// The winners ticker: rows of amounts drawn on the phone (no server data, no real claims) and the
-// row it steps to.
+// The winners ticker: rows of amounts drawn on the phone (no server data, no real claims), and the
+// stepper that moves a ticker of any length on to its next row.
 
 type Random = () => number;
 
@@ -21,14 +21,14 @@ export function buildTickerRows(random: Random = Math.random): TickerRow[] {
 /** One half of a row; the amount as a plain number, without trailing zeros. */
 export const tickerText = (amount: number): string => `玩家**在红包雨中抢得￥${String(amount)}元`;
 
-/** The next row, and from the last back to the first. */
-export const nextTickerIndex = (index: number): number => (index >= TICKER_ROW_COUNT - 1 ? 0 : index + 1);
+/** The next of `count` rows, and from the last back to the first. */
+export const nextTickerIndex = (index: number, count: number): number => (index + 1 < count ? index + 1 : 0);
 
-/** Steps every 1500 ms from row 0, handing each new row to `onStep`, until stopped. */
-export function startTicker(onStep: (index: number) => void): () => void {
+/** Steps through `count` rows every 1500 ms from row 0, handing each new row to `onStep`, until stopped. */
+export function startTicker(count: number, onStep: (index: number) => void): () => void {
   let index = 0;
   const timer = setInterval(() => {
-    index = nextTickerIndex(index);
+    index = nextTickerIndex(index, count);
     onStep(index);
   }, TICKER_STEP_MS);
   return () => clearInterval(timer);

@@ -1,7 +1,7 @@
 // "红包雨" in a navigator against a fetch double: the status texts and count-down, the rain, the
 // claims, the result modal, back and unmount.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, Image } from 'react-native';
+import { Dimensions, FlatList, Image } from 'react-native';
 
 import type { Answer, SentRequest } from '../../../core/http/__fixtures__/fetchDouble';
 import { GlobalState } from '../../../core/GlobalState';
@@ -18,6 +18,7 @@ import {
 } from '../../../member/rebate/__fixtures__/rebateServer';
 import { PacketArt } from '../RedPackageArt';
 import { RedPackage } from '../RedPackage';
+import * as ticker from '../ticker';
 
 // The packet's picture, counted: a packet redraws exactly when it calls it.
 jest.mock('../RedPackageArt', () => {
@@ -302,11 +303,25 @@ describe('after the screen has gone', () => {
   });
 });
 
-it('the ticker: 100 rows of two winners each', async () => {
+it('the ticker: 100 rows of two winners each, stepping past the last back to the first until the screen goes', async () => {
   jest.spyOn(Math, 'random').mockReturnValue(0.12345);
+  const steps = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+  const start = ticker.startTicker;
+  const stop = jest.fn();
+  jest
+    .spyOn(ticker, 'startTicker')
+    .mockImplementation((n, onStep) => stop.mockImplementation(start(n, onStep)));
   await open();
   expect(screen.getByTestId('promo.red.ticker').props.data).toHaveLength(100);
   expect(screen.getByTestId('promo.red.ticker.row.0')).toHaveTextContent(
     '玩家**在红包雨中抢得￥12.35元玩家**在红包雨中抢得￥12.35元',
   );
+  await act(async () => void jest.advanceTimersByTime(1500 * 100));
+  expect(steps.mock.calls.slice(-2).map(([to]) => to)).toEqual([
+    { index: 99, animated: true },
+    { index: 0, animated: true },
+  ]);
+  expect(stop).not.toHaveBeenCalled();
+  await act(async () => navRef.goBack());
+  expect(stop).toHaveBeenCalledTimes(1);
 });

@@ -73,7 +73,7 @@ describe('the ticker', () => {
   it('steps every 1500 ms from the first row through the hundredth back to the first, until stopped', () => {
     jest.useFakeTimers();
     const steps: number[] = [];
-    const stop = startTicker((i) => steps.push(i));
+    const stop = startTicker(100, (i) => steps.push(i));
     jest.advanceTimersByTime(1499);
     expect(steps).toEqual([]);
     jest.advanceTimersByTime(1);
@@ -84,7 +84,17 @@ describe('the ticker', () => {
     jest.advanceTimersByTime(15_000);
     expect(steps).toHaveLength(101);
     jest.useRealTimers();
-    expect(nextTickerIndex(99)).toBe(0);
-    expect(nextTickerIndex(0)).toBe(1);
+  });
+
+  it.each([
+    // rows, index, next
+    [100, 0, 1],
+    [100, 99, 0],
+    [3, 1, 2],
+    [3, 2, 0],
+    [1, 0, 0],
+    [0, 0, 0],
+  ])('of %p rows, row %p steps to %p', (count, index, next) => {
+    expect(nextTickerIndex(index, count)).toBe(next);
   });
 });
