@@ -5,12 +5,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/routes';
-import { isWebAddress } from '../../core/platform/WebView.shared';
 import { shownText } from '../../core/shownText';
 import type { LuckdrawStatus } from '../../core/types';
-import { usePictureSize } from '../../core/ui/pictureSize';
+import { MeasuredPicture } from '../../core/ui/MeasuredPicture';
 import { useExclusive } from '../../core/ui/useExclusive';
-import { WebPicture } from '../../core/ui/WebPicture';
 import { countDownText, createCountDown } from './countDown';
 import { drawRainCount, packetPositions } from './rain';
 import { activityPictureUrl, getRedPackage, queryRedPackageStatus, STATUS_RUNNING } from './redPackage';
@@ -24,7 +22,7 @@ import {
 } from './RedPackageArt';
 import { RedPackageResultModal } from './RedPackageResultModal';
 import { RedPackageTicker } from './RedPackageTicker';
-import { RedPackageView, type RedPackageViewHandle } from './RedPackageView';
+import { PRESS_AT_TOUCH, RedPackageView, type RedPackageViewHandle } from './RedPackageView';
 import { buildTickerRows } from './ticker';
 
 const TOP_BACK = require('../../static/img/home/top_back.png');
@@ -115,9 +113,6 @@ export function RedPackage({ navigation }: Props) {
   );
 
   const pictureUrl = luckdrawStatus ? activityPictureUrl(luckdrawStatus) : null;
-  const measured = usePictureSize(isWebAddress(pictureUrl) ? pictureUrl : null);
-  const aspectRatio = measured ? measured.width / measured.height : PICTURE_RATIO;
-  const pictureWidth = width - 20;
   const bannerHeight = width * BANNER_ASPECT;
 
   return (
@@ -156,7 +151,7 @@ export function RedPackage({ navigation }: Props) {
           ) : null}
           <Pressable
             onPressIn={onBack}
-            delayPressIn={0}
+            {...PRESS_AT_TOUCH}
             hitSlop={10}
             style={styles.back}
             testID="promo.red.back"
@@ -166,12 +161,11 @@ export function RedPackage({ navigation }: Props) {
           </Pressable>
         </View>
         <HeadingArt width={width} title="活动详情" />
-        <WebPicture
+        <MeasuredPicture
           uri={pictureUrl}
-          fallback={null}
-          contentFit="contain"
-          cachePolicy="memory-disk"
-          style={[styles.picture, { width: pictureWidth, height: pictureWidth / aspectRatio }]}
+          width={width - 20}
+          initialRatio={PICTURE_RATIO}
+          style={styles.picture}
           testID="promo.red.picture"
         />
       </ScrollView>

@@ -7,6 +7,12 @@ import { GlobalState } from '../../core/GlobalState';
 import { FALL_OPACITY, FALL_START, drawFall, packetLeft, turnedRight } from './rain';
 import { PacketArt } from './RedPackageArt';
 
+/**
+ * Acts at the touch itself: the web's Pressable waits 50 ms before a press starts and drops a quick
+ * tap. Its `delayPressIn` is the web's own (phones start at once and neither know nor type it).
+ */
+export const PRESS_AT_TOUCH: object = { delayPressIn: 0 };
+
 export interface RedPackageViewProps {
   /** Across the width, from 0 to below 1. */
   pos: number;
@@ -36,7 +42,8 @@ function Packet(
     const fallDown = () => {
       stopFalling();
       progress.setValue(0);
-      // The loop restarts the timing with its delay, so every fall waits it out.
+      // On the web the loop restarts the timing with its delay, so every fall waits it out; the
+      // native driver loops the fall itself, so on phones only the first fall waits.
       running.current = Animated.loop(
         Animated.timing(progress, {
           toValue: 1,
@@ -63,8 +70,7 @@ function Packet(
 
   return (
     <Animated.View style={[styles.packet, style]}>
-      {/* Claimed at the touch itself: the web's default waits 50 ms and drops a quick tap. */}
-      <Pressable onPressIn={onPressRedPackage} delayPressIn={0} testID={testID} accessibilityRole="button">
+      <Pressable onPressIn={onPressRedPackage} {...PRESS_AT_TOUCH} testID={testID} accessibilityRole="button">
         <PacketArt turnedRight={turnedRight(fall)} />
       </Pressable>
     </Animated.View>
