@@ -31,6 +31,9 @@ export function BigTurntable({ navigation }: Props) {
   const { state, model, wheel } = useTurntable(() => navigation.goBack());
   const locked = state._isTurning;
   const rotate = wheel.interpolate({ inputRange: [0, 1], outputRange: ['360deg', '0deg'] });
+  // The rule address known at the moment of the tap (empty before the status has arrived).
+  const gotoBigTurntableRule = () => navigation.navigate('BigTurntableRule', { ruleUrl: state._ruleUrl });
+  const gotoBigTurntableRecode = () => navigation.navigate('BigTurntableRecode');
 
   return (
     <View style={styles.screen} testID={`${ID}.screen`}>
@@ -80,18 +83,10 @@ export function BigTurntable({ navigation }: Props) {
       </View>
 
       <View style={[styles.part, styles.buttonPart]}>
-        <Pressable
-          onPress={() => navigation.navigate('BigTurntableRule', { ruleUrl: state._ruleUrl })}
-          accessibilityRole="button"
-          testID={`${ID}.rules`}
-        >
+        <Pressable onPress={gotoBigTurntableRule} accessibilityRole="button" testID={`${ID}.rules`}>
           <PillButton label="活动规则" id="dzpRuleButton" {...SIDE_BUTTON} />
         </Pressable>
-        <Pressable
-          onPress={() => navigation.navigate('BigTurntableRecode')}
-          accessibilityRole="button"
-          testID={`${ID}.records`}
-        >
+        <Pressable onPress={gotoBigTurntableRecode} accessibilityRole="button" testID={`${ID}.records`}>
           <PillButton label="领取记录" id="dzpRecordButton" {...SIDE_BUTTON} />
         </Pressable>
       </View>

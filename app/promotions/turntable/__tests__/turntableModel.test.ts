@@ -256,6 +256,26 @@ describe('a failed draw', () => {
     expect(state()).toMatchObject({ _allowCount: 0, _isTurning: true, _status: 3 });
   });
 
+  it('spins in a row keep nothing of the one before: each rests on its own sector, only the failed one reads again', async () => {
+    queues[PRIZE_PATH] = [ok({ ...PRIZE, prizePosition: '6' }), refused('繁忙'), ok(PRIZE)];
+    await open(ok({ ...STATUS, count: 5 }));
+    queues[STATUS_PATH] = [ok({ ...STATUS, count: 4 })];
+    const ends: [number, number, number][] = [];
+    for (let i = 0; i < 3; i += 1) {
+      model.TruntableRun();
+      await jest.advanceTimersByTimeAsync(SPIN_MS);
+      ends.push([state()._status, state().restAngle, state()._allowCount]);
+      model.closeResult();
+    }
+    expect(ends).toEqual([
+      [2, 180, 4],
+      [3, 0, 4],
+      [2, 90, 3],
+    ]);
+    expect(rests).toEqual([0.5, 0, 0.25]);
+    expect(server.asked(STATUS_PATH)).toBe(2);
+  });
+
   it('a won draw reads nothing again', async () => {
     await open();
     model.TruntableRun();
