@@ -3,3 +3,9 @@
 /** A number as it is, a non-blank text as `Number` reads it, anything else NaN. */
 export const numberOf = (v: unknown): number =>
   typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+
+/** A count read whole (the fraction dropped); anything that is no finite number counts as 0. */
+export function wholeNumberOf(v: unknown): number {
+  const n = numberOf(v);
+  return Number.isFinite(n) ? Math.trunc(n) : 0;
+}

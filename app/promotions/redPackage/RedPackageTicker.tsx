@@ -2,7 +2,8 @@
 import { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { startTicker, tickerText, type TickerRow } from './ticker';
+import { startTicker } from '../rowTicker';
+import { tickerText, type TickerRow } from './ticker';
 
 export const TICKER_HEIGHT = 150;
 const ROW_HEIGHT = 30;

@@ -1,6 +1,4 @@
 // The red-packet rain's count-down to the next period: its text and its one-second timer.
-import { numberOf } from '../../core/numberOf';
-
 export const COUNT_DOWN_TICK_MS = 1000;
 
 const DAY = 86400;
@@ -9,15 +7,6 @@ const MINUTE = 60;
 
 /** Two digits below 10, as many as it takes above (100 days show three). */
 const padded = (n: number) => (n < 10 ? `0${n}` : String(n));
-
-/**
- * `diff` as whole seconds: a number or a numeric text, anything else 0. A fraction is dropped, since
- * the text and the timer count whole seconds.
- */
-export function diffSeconds(diff: unknown): number {
-  const n = numberOf(diff);
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
-}
 
 /** "下期开始：" with days, hours, minutes and seconds; a count below 0 reads as 0. */
 export function countDownText(seconds: number): string {

@@ -5,11 +5,11 @@ import { GlobalState } from '../../core/GlobalState';
 import { filledMsgOr, isSuccess } from '../../core/http/envelope';
 import { isRecord } from '../../core/isRecord';
 import { log } from '../../core/log';
+import { wholeNumberOf } from '../../core/numberOf';
 import { shownText } from '../../core/shownText';
 import type { LuckdrawStatus } from '../../core/types';
 import { HudToast } from '../../core/ui/HudToast';
 import { UserQueries } from '../../core/UserQueries';
-import { diffSeconds } from './countDown';
 
 // "稍候" and "稍后" both as the server side's texts have them.
 export const NO_ANSWER_TEXT = '网络异常，请稍候再试！';
@@ -66,7 +66,8 @@ export function applyStatusAnswer(answer: unknown): StatusOutcome {
     return {
       kind: 'status',
       record,
-      diff: diffSeconds(record.diff),
+      // Whole seconds: the text and the timer count whole seconds.
+      diff: wholeNumberOf(record.diff),
       counting: record.status === STATUS_WAITING,
     };
   } catch (e) {

@@ -3,28 +3,18 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { startTicker } from '../rowTicker';
 import { TICKER_PLATE, TickerPlate } from './TurntableArt';
 import type { RouletteWinner } from './turntableApi';
 
-export const TICKER_STEP_MS = 1500;
 export const TICKER_ROW_HEIGHT = 30;
-
-/** Steps through `count` rows every 1500 ms from row 0, handing each new row to `onStep`, until stopped. */
-export function startRowTicker(count: number, onStep: (row: number) => void): () => void {
-  let row = 0;
-  const timer = setInterval(() => {
-    row = row + 1 < count ? row + 1 : 0;
-    onStep(row);
-  }, TICKER_STEP_MS);
-  return () => clearInterval(timer);
-}
 
 export function TurntableTicker({ rows }: { rows: readonly RouletteWinner[] }) {
   const list = useRef<ScrollView>(null);
   const count = rows.length;
   useEffect(
     () =>
-      startRowTicker(count, (row) =>
+      startTicker(count, (row) =>
         list.current?.scrollTo({ x: 0, y: row * TICKER_ROW_HEIGHT, animated: true }),
       ),
     [count],

@@ -3,7 +3,7 @@
 import { filledMsgOr, isSuccess } from '../../core/http/envelope';
 import { HttpClient } from '../../core/http/HttpClient';
 import { isRecord } from '../../core/isRecord';
-import { numberOf } from '../../core/numberOf';
+import { numberOf, wholeNumberOf } from '../../core/numberOf';
 import { shownText } from '../../core/shownText';
 import type { ResponseEnvelope } from '../../core/types';
 
@@ -56,15 +56,9 @@ export interface RouletteUserRecord {
   status: string;
 }
 
-/** A server count or position as a whole number; anything that is no number counts as 0. */
-export function wholeNumber(v: unknown): number {
-  const n = numberOf(v);
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
-}
-
 /** The sector a `prizePosition` stands for, 0 to 11. */
 export const sectorOf = (prizePosition: unknown): number =>
-  ((wholeNumber(prizePosition) % SECTORS) + SECTORS) % SECTORS;
+  ((wholeNumberOf(prizePosition) % SECTORS) + SECTORS) % SECTORS;
 
 const hasValue = (v: unknown) => v !== undefined && v !== null && v !== '';
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -78,7 +72,7 @@ export function readStatus(answer: ResponseEnvelope): StatusRead {
   return {
     kind: 'status',
     status: {
-      count: wholeNumber(d.count),
+      count: wholeNumberOf(d.count),
       criticalValue: shownText(d.criticalValue),
       validText: shownText(d.calcTypeName) + shownText(d.typesofName),
       activityRule: textOf(d.activityRule),

@@ -18,7 +18,7 @@ import {
 } from '../../../member/rebate/__fixtures__/rebateServer';
 import { PacketArt } from '../RedPackageArt';
 import { RedPackage } from '../RedPackage';
-import * as ticker from '../ticker';
+import * as ticker from '../../rowTicker';
 
 // The packet's picture, counted: a packet redraws exactly when it calls it.
 jest.mock('../RedPackageArt', () => {

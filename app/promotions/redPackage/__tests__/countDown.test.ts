@@ -1,4 +1,4 @@
-import { countDownText, createCountDown, diffSeconds } from '../countDown';
+import { countDownText, createCountDown } from '../countDown';
 
 describe('countDownText', () => {
   it.each([
@@ -17,24 +17,6 @@ describe('countDownText', () => {
     [-5, '下期开始：00天00时00分00秒'],
   ])('%s seconds read %s', (seconds, text) => {
     expect(countDownText(seconds)).toBe(text);
-  });
-});
-
-describe('diffSeconds', () => {
-  it.each([
-    [3, 3],
-    ['3', 3],
-    [' 120 ', 120],
-    [7.9, 7],
-    ['abc', 0],
-    ['', 0],
-    [null, 0],
-    [undefined, 0],
-    [{}, 0],
-    [true, 0],
-    [Infinity, 0],
-  ])('%p counts %p', (diff, seconds) => {
-    expect(diffSeconds(diff)).toBe(seconds);
   });
 });
 

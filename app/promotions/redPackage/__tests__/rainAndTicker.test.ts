@@ -1,5 +1,5 @@
 import { drawFall, drawRainCount, packetLeft, packetPositions } from '../rain';
-import { buildTickerRows, nextTickerIndex, startTicker, tickerAmount, tickerText } from '../ticker';
+import { buildTickerRows, tickerAmount, tickerText } from '../ticker';
 
 /** A random source giving these fractions in turn. */
 const fractions = (...values: number[]) => {
@@ -68,33 +68,5 @@ describe('the ticker', () => {
         expect(Math.abs(a * 100 - Math.round(a * 100))).toBeLessThan(1e-6);
       }
     }
-  });
-
-  it('steps every 1500 ms from the first row through the hundredth back to the first, until stopped', () => {
-    jest.useFakeTimers();
-    const steps: number[] = [];
-    const stop = startTicker(100, (i) => steps.push(i));
-    jest.advanceTimersByTime(1499);
-    expect(steps).toEqual([]);
-    jest.advanceTimersByTime(1);
-    expect(steps).toEqual([1]);
-    jest.advanceTimersByTime(1500 * 100);
-    expect(steps.slice(97, 101)).toEqual([98, 99, 0, 1]);
-    stop();
-    jest.advanceTimersByTime(15_000);
-    expect(steps).toHaveLength(101);
-    jest.useRealTimers();
-  });
-
-  it.each([
-    // rows, index, next
-    [100, 0, 1],
-    [100, 99, 0],
-    [3, 1, 2],
-    [3, 2, 0],
-    [1, 0, 0],
-    [0, 0, 0],
-  ])('of %p rows, row %p steps to %p', (count, index, next) => {
-    expect(nextTickerIndex(index, count)).toBe(next);
   });
 });

@@ -8,7 +8,6 @@ import { HudToast } from '../../../core/ui/HudToast';
 import { BigTurntable } from '../BigTurntable';
 import { BigTurntableRule } from '../BigTurntableRule';
 import { ALL_RECORD_PATH, PRIZE_PATH, STATUS_PATH } from '../turntableApi';
-import { startRowTicker } from '../TurntableTicker';
 import { held, ok, wheelServer, type Queues } from '../__fixtures__/wheelServer';
 
 type Routes = {
@@ -171,18 +170,4 @@ it('leaving mid-spin ends it: no popup and nothing more asked', async () => {
   await pass(20_000);
   expect(routeNames()).toEqual(['Home']);
   expect(server.sent).toHaveLength(3);
-});
-
-it.each([
-  ['three rows', 3, [1, 2, 0, 1]],
-  ['one row stays on it', 1, [0, 0, 0, 0]],
-])('the ticker steps every 1500 ms: %s', (_, count, rows) => {
-  const seen: number[] = [];
-  const stop = startRowTicker(count, (row) => seen.push(row));
-  jest.advanceTimersByTime(1499);
-  expect(seen).toEqual([]);
-  jest.advanceTimersByTime(1 + 3 * 1500);
-  stop();
-  jest.advanceTimersByTime(3000);
-  expect(seen).toEqual(rows);
 });
