@@ -1,7 +1,7 @@
 // Customer service and the hot-update dialog on the web target, against the stand-in.
 import { expect, test, type Page } from '@playwright/test';
 
-import { API_PORT, resetStandIn, setSettings } from './control';
+import { API_PORT, quietLobby, resetStandIn, setSettings } from './control';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
@@ -48,6 +48,8 @@ test('an optional update from the feed downloads with a moving bar and ends with
   page,
   request,
 }, info) => {
+  // No lobby pop-up may come over the update dialog.
+  await quietLobby(request);
   await setSettings(request, { hotUpdate: { mode: 'optional', label: 'e2e-1', chunks: 20, chunkMs: 150 } });
   await page.goto('/');
   await expect(page.getByText('发现新版本')).toBeVisible({ timeout: 20_000 });
@@ -58,11 +60,16 @@ test('an optional update from the feed downloads with a moving bar and ends with
   const seen = new Set<string>();
   const label = page.getByTestId('core.hotUpdate.progressLabel');
   const install = page.getByText('立即安装更新');
-  for (let i = 0; i < 100 && !(await install.isVisible()); i++) {
-    const text = await label.textContent().catch(() => null);
+  const deadline = Date.now() + 20_000;
+  while (!(await install.isVisible()) && Date.now() < deadline) {
+    // The label goes when the download ends, so never wait on it for long.
+    const text = await label.textContent({ timeout: 500 }).catch(() => null);
     if (text) seen.add(text);
     if (seen.size === 3) await page.screenshot({ path: info.outputPath('downloading.png') });
-    await page.waitForTimeout(100);
+    // On to the next figure, or to the end of the download.
+    await expect(label)
+      .not.toHaveText(text ?? '', { timeout: 1000 })
+      .catch(() => undefined);
   }
   await expect(install).toBeVisible();
   const between = [...seen].map((t) => Number(t.replace('%', ''))).filter((n) => n > 0 && n < 100);
