@@ -1,13 +1,17 @@
-// The dimmed layer a modal dialog sits on, its panel in the middle.
+// The dimmed layers a modal dialog sits on: its panel in the middle, or a sheet at the bottom.
 import { StyleSheet } from 'react-native';
 
 import { ThemeColors } from './MainThemeColors';
 
-export const dialogLayer = StyleSheet.create({
+const layers = StyleSheet.create({
   centred: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: ThemeColors.ModalPageBGColor,
   },
-}).centred;
+  bottom: { flex: 1, justifyContent: 'flex-end', backgroundColor: ThemeColors.ModalPageBGColor },
+});
+
+export const dialogLayer = layers.centred;
+export const sheetLayer = layers.bottom;

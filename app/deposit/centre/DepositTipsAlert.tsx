@@ -2,6 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { sheetLayer } from '../../core/ui/dialogLayer';
 import { BarBlueColor, ThemeColors } from '../../core/ui/MainThemeColors';
 
 export interface DepositTipsAlertProps {
@@ -21,7 +22,7 @@ export function DepositTipsAlert({ visible, message, onClose, onShowCustomer }: 
   };
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={ignoreBack}>
-      <View style={styles.layer}>
+      <View style={sheetLayer}>
         <View style={styles.sheet} testID="deposit.tipsAlert.sheet">
           <View style={styles.titleRow}>
             <Text style={styles.title}>存款说明</Text>
@@ -47,7 +48,6 @@ export function DepositTipsAlert({ visible, message, onClose, onShowCustomer }: 
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: ThemeColors.ModalPageBGColor },
   sheet: {
     height: 350,
     borderTopLeftRadius: 10,

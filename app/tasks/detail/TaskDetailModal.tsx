@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { sheetLayer } from '../../core/ui/dialogLayer';
 import { ThemeColors } from '../../core/ui/MainThemeColors';
 import { useBackWhile } from '../../core/ui/useBackWhile';
 import { TaskPrizeType, type TaskItem } from '../taskRecords';
@@ -93,7 +94,7 @@ export function TaskDetailModal({
   useBackWhile(isRebateModalVisible, hideWaterModal);
   return (
     <Modal visible={isRebateModalVisible} transparent animationType="slide" onRequestClose={hideWaterModal}>
-      <View style={styles.layer}>
+      <View style={sheetLayer}>
         <Pressable style={styles.dimmed} onPress={hideWaterModal} testID={`${ID}.dim`} />
         <View testID={`${ID}.sheet`}>
           <View style={styles.header}>
@@ -112,7 +113,6 @@ export function TaskDetailModal({
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: ThemeColors.ModalPageBGColor },
   dimmed: { flex: 1 },
   header: {
     height: 45,

@@ -4,6 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { sheetLayer } from '../../core/ui/dialogLayer';
 import { MainTheme } from '../../core/ui/MainTheme';
 import { ThemeColors } from '../../core/ui/MainThemeColors';
 import { useBackWhile } from '../../core/ui/useBackWhile';
@@ -49,7 +50,7 @@ export function APayExchangeConfirmModal({
   useBackWhile(visible, onClose);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.layer}>
+      <View style={sheetLayer}>
         <Pressable style={styles.dimmed} onPress={onClose} testID={`${ID}.mask`} />
         <View style={styles.panel} testID={ID}>
           <Text style={styles.title}>兑换筹码</Text>
@@ -71,7 +72,6 @@ export function APayExchangeConfirmModal({
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: ThemeColors.ModalPageBGColor },
   dimmed: { flex: 1 },
   panel: {
     paddingTop: 18,
