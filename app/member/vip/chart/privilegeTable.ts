@@ -3,7 +3,7 @@
 import { isRecord } from '../../../core/isRecord';
 import type { MembershipInfo } from '../../../core/types';
 import { BigNumberFormatter } from '../BigNumberFormatter';
-import type { MembershipLevel } from '../levels';
+import { levelsOf, type MembershipLevel } from '../levels';
 
 export const DEPOSIT_NAME = '累计存款';
 export const BET_NAME = '累计投注';
@@ -11,11 +11,6 @@ const FREE_WITHDRAWALS = '每日免费取款次数';
 const FREE_WITHDRAWALS_SHORT = '免费取款次数';
 
 type Item = Record<string, unknown>;
-
-function levelsOf(info: MembershipInfo | undefined | null): MembershipLevel[] {
-  const types = isRecord(info) ? info.types : undefined;
-  return Array.isArray(types) ? (types.filter(isRecord) as MembershipLevel[]) : [];
-}
 
 function listOf(v: unknown): Item[] {
   return Array.isArray(v) ? v.filter(isRecord) : [];
