@@ -16,12 +16,12 @@ import {
 } from '../../core/ui/FormTextInput';
 import { ThemeColors } from '../../core/ui/MainThemeColors';
 import type { DepositFormProps } from '../types';
+import { ChannelTilesSection } from './ChannelTilesSection';
 import { DepositSectionHeading } from './DepositSectionHeading';
 import { IconButton } from './IconButton';
 import { CentredNoChannelView, InputCard } from './formParts';
 import { RealNameRow } from './RealNameRow';
 import { channelEntries } from './subChannels';
-import { SubChannelTiles } from './SubChannelTiles';
 import { coinLabel, coinNote, countPlaceholder } from './usdtForm';
 import { type QrDrawing, requestPhotosPermission } from './usdtQr';
 import { usdtRmbText } from './usdtRmb';
@@ -104,8 +104,7 @@ export function DepositUSDTView({ params, onChange, onShowCustomer }: DepositFor
 
   return (
     <View>
-      <DepositSectionHeading title="支付渠道" />
-      <SubChannelTiles
+      <ChannelTilesSection
         entries={entries}
         channel={channel}
         selectedIndex={selected}
