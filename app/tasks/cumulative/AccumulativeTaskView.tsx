@@ -3,13 +3,12 @@
 import { Fragment, useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppUtil } from '../../core/AppUtil';
 import { subscribe } from '../../core/events';
 import { MainTheme } from '../../core/ui/MainTheme';
 import { ThemeColors } from '../../core/ui/MainThemeColors';
 import { TaskButton } from '../invite/TaskButton';
 import { LIST_FOOTER_HEIGHT, listBoxHeight, TASK_CARD_HEIGHT } from '../list/taskListLayout';
-import { calculateSatisfyAmount } from '../list/taskTexts';
+import { amountText } from '../list/taskTexts';
 import { TaskListView, type TaskListViewProps } from '../list/TaskListView';
 import { achievedOf, type TaskItem } from '../taskRecords';
 import {
@@ -33,11 +32,6 @@ export interface AccumulativeTaskViewProps {
 }
 
 const ID = 'task.cumulative';
-
-/** The group's requirement as a plain number, read like the achieved amount. */
-const requiredOf = (group: TaskItem) => achievedOf({ progressContent: group.requiredContent });
-const amountText = (group: TaskItem) =>
-  `${AppUtil.formatAmount(calculateSatisfyAmount(group))}/${AppUtil.formatAmount(requiredOf(group))}`;
 
 function MilestoneBar({ group, width, testID }: { group: TaskItem; width: number; testID: string }) {
   const levels = group.progressList;

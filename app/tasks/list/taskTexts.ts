@@ -75,7 +75,11 @@ export function calculateSatisfyAmount(item: Item): number {
   return Math.min(achievedOf(item), requiredOf(item));
 }
 
-const amountLabel = (item: Item) => `(${fmt(calculateSatisfyAmount(item))}/${fmt(requiredOf(item))})`;
+/** "achieved/required", both formatted. */
+export const amountText = (item: Item): string =>
+  `${fmt(calculateSatisfyAmount(item))}/${fmt(requiredOf(item))}`;
+
+const amountLabel = (item: Item) => `(${amountText(item)})`;
 
 /** The label over the bar, by the task's own type. */
 export function getProgressContent(item: Item): string {
