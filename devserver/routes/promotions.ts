@@ -8,6 +8,7 @@ import { paintPng, type RGBA } from '../png';
 import type { Router } from '../router';
 import type { DevState } from '../state';
 import { siteBannerPath } from './deposit';
+import { timeText } from './letters';
 import { page, withStandIn } from './support';
 
 // ---- pictures ----
@@ -202,9 +203,6 @@ function wheelStatus(state: DevState, m: Member): DevResponse {
   );
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const stamp = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 /** A member as other members see them in the winners list. */
 const masked = (name: string) =>
   name.length > 4 ? `${name.slice(0, 2)}***${name.slice(-2)}` : `${name[0] ?? ''}***`;
@@ -230,7 +228,7 @@ function spinWheel(state: DevState, m: Member): DevResponse {
   w.taken[m.username] = (w.taken[m.username] ?? 0) + 1;
   if (prize.prizeType !== 0) {
     (w.records[m.username] ??= []).unshift({
-      date: stamp(new Date()),
+      date: timeText(new Date()),
       prizeName: prize.prizeName,
       status: '否',
     });
