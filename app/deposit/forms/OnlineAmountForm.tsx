@@ -1,5 +1,5 @@
-// The layout of the online forms where the member enters an amount ("VIP" and "wy"): tiles with
-// their limits, what the form adds, the input card, the fixed amounts.
+// The layout of the forms where the member enters an amount ("VIP", "wy" and the common form): tiles
+// with their limits, what the form adds, the input card, the fixed amounts.
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -20,12 +20,15 @@ export interface OnlineAmountFormProps extends DepositFormProps {
   nameDropsDot?: boolean;
   /** Between the tiles and the input card, for the selected entry. */
   belowTiles?: (entry: PayModelConfig | undefined) => ReactNode;
+  /** The amount row's placeholder for the selected entry; its limits by default. */
+  amountPlaceholder?: (entry: PayModelConfig | undefined) => string;
   /** "beside": the amount row stays and the chips stand under "存款金额"; "instead": the chips replace the row. */
   fixedAmountsMode: 'beside' | 'instead';
 }
 
 export function OnlineAmountForm(props: OnlineAmountFormProps) {
   const { params, onChange, onShowCustomer, id, afterPick, fixedAmountsMode } = props;
+  const { amountPlaceholder = limitsPlaceholder } = props;
   const channel = params.currentPayModel;
   const entries = channelEntries(channel);
   if (entries.length === 0) return <CentredNoChannelView onShowCustomer={onShowCustomer} />;
@@ -66,7 +69,7 @@ export function OnlineAmountForm(props: OnlineAmountFormProps) {
           <AmountRow
             value={params.money}
             onChange={onMoney}
-            placeholder={limitsPlaceholder(entry)}
+            placeholder={amountPlaceholder(entry)}
             testID={`${id}.amount`}
           />
         )}
