@@ -16,6 +16,9 @@ export function levelWeight(weight: unknown): string {
   return String(weight);
 }
 
+/** A server value as a text: missing (undefined or null) is empty, anything else as `String` writes it. */
+export const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
 /** A weight as the comparisons read it: a whole number (missing, empty or 0 is 1). */
 export function levelNumber(weight: unknown): number {
   return parseInt(levelWeight(weight), 10);

@@ -18,6 +18,7 @@ import {
   levelsOf,
   nextLevelTargets,
   roundedProgress,
+  textOf,
   type MembershipLevel,
 } from './levels';
 import { benefitsOrder } from './membershipApi';
@@ -168,8 +169,6 @@ export function markRedDots(info: MembershipInfo): void {
     );
   }
 }
-
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The level's benefits in the list: no condition kinds, and no privilege, packet or salary of "0". */
 export function listedBenefits(level: MembershipLevel | undefined): LevelBenefit[] {

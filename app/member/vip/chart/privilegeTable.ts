@@ -3,7 +3,7 @@
 import { isRecord } from '../../../core/isRecord';
 import type { MembershipInfo } from '../../../core/types';
 import { BigNumberFormatter } from '../BigNumberFormatter';
-import { levelsOf, type MembershipLevel } from '../levels';
+import { levelsOf, textOf, type MembershipLevel } from '../levels';
 
 export const DEPOSIT_NAME = '累计存款';
 export const BET_NAME = '累计投注';
@@ -14,10 +14,6 @@ type Item = Record<string, unknown>;
 
 function listOf(v: unknown): Item[] {
   return Array.isArray(v) ? v.filter(isRecord) : [];
-}
-
-function nameOf(v: unknown): string {
-  return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
 }
 
 export interface GridItem {
@@ -31,7 +27,7 @@ export function benefitGrid(info: MembershipInfo | undefined | null): GridItem[]
   const seen = new Set<string>();
   for (const level of levelsOf(info)) {
     for (const benefit of listOf(level.typeBenefits)) {
-      let name = nameOf(benefit.benefitsName);
+      let name = textOf(benefit.benefitsName);
       if (name === DEPOSIT_NAME || name === BET_NAME) continue;
       if (name.includes(FREE_WITHDRAWALS)) name = FREE_WITHDRAWALS_SHORT;
       if (seen.has(name)) continue;
@@ -53,9 +49,9 @@ export function tableColumns(info: MembershipInfo | undefined | null): TableColu
   const seen = new Set<string>();
   const benefits: string[] = [];
   for (const level of levelsOf(info)) {
-    for (const condition of listOf(level.typeConditions)) seen.add(nameOf(condition.conditonName));
+    for (const condition of listOf(level.typeConditions)) seen.add(textOf(condition.conditonName));
     for (const benefit of listOf(level.typeBenefits)) {
-      const name = nameOf(benefit.benefitsName);
+      const name = textOf(benefit.benefitsName);
       if (seen.has(name)) continue;
       seen.add(name);
       if (name !== DEPOSIT_NAME && name !== BET_NAME) benefits.push(name);
@@ -75,7 +71,7 @@ export function breakHeader(name: string): string[] {
 
 /** The amount of the level's last condition of that name; empty when it has none. */
 export function requirementCell(level: MembershipLevel, name: string): string {
-  const match = listOf(level.typeConditions).findLast((c) => nameOf(c.conditonName) === name);
+  const match = listOf(level.typeConditions).findLast((c) => textOf(c.conditonName) === name);
   return match ? BigNumberFormatter.convertToBigNumber(match.conditonValue) : '';
 }
 
@@ -85,7 +81,7 @@ const EMPTY: BenefitCell = { kind: 'empty' };
 
 /** The level's last benefit of that name: an amount, or for kind 0 a tick (value 1) or "-". */
 export function benefitCell(level: MembershipLevel, name: string): BenefitCell {
-  const match = listOf(level.typeBenefits).findLast((b) => nameOf(b.benefitsName) === name);
+  const match = listOf(level.typeBenefits).findLast((b) => textOf(b.benefitsName) === name);
   if (!match) return EMPTY;
   if (Number(match.benefitsCode) > 0) {
     return { kind: 'text', text: BigNumberFormatter.convertToBigNumber(match.benefitsValue) };
@@ -118,7 +114,7 @@ export function tableCell(level: MembershipLevel, column: TableColumn): BenefitC
 
 /** A level's name as the table's left block shows it (one line of text, whatever the server sent). */
 export function levelName(level: MembershipLevel): string {
-  return nameOf(level.typeName);
+  return textOf(level.typeName);
 }
 
 export { levelsOf as tableLevels };

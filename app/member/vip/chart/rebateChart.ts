@@ -3,7 +3,7 @@
 import { isRecord } from '../../../core/isRecord';
 import { numberOf } from '../../../core/numberOf';
 import type { MembershipInfo } from '../../../core/types';
-import { levelWeight } from '../levels';
+import { levelWeight, textOf } from '../levels';
 
 /** One entry of a rebate category: a level's rebate in percent. */
 export interface RebateEntry {
@@ -65,7 +65,7 @@ const SHORT_NAME = /^[\u4E00-\u9FA5\uF900-\uFA2D·s]{2,10}$/;
 
 /** A short CJK level name stacked two characters a line (at most three lines); others stay whole. */
 export function breakLevelName(name: unknown): string[] {
-  const text = typeof name === 'string' ? name : name === undefined || name === null ? '' : String(name);
+  const text = textOf(name);
   const chars = Array.from(text);
   if (!SHORT_NAME.test(text)) return [text];
   if (chars.length > 4)
