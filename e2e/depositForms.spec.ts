@@ -32,21 +32,18 @@ function placeOf(scancode: string, nth = 0) {
   return places[nth];
 }
 
-/** The centre with the `nth` channel of a kind chosen. */
-async function openChannel(page: Page, request: APIRequestContext, scancode: string, nth = 0) {
-  const { group, tile, channel } = placeOf(scancode, nth);
-  await openCentre(page, request);
-  await byId(page, `deposit.centre.group.${group}`).click();
-  await byId(page, `deposit.centre.tile.${tile}`).click();
-  return channel;
-}
-
 /** Another channel of the centre, once it is open. */
 async function chooseChannel(page: Page, scancode: string, nth = 0) {
   const { group, tile, channel } = placeOf(scancode, nth);
   await byId(page, `deposit.centre.group.${group}`).click();
   await byId(page, `deposit.centre.tile.${tile}`).click();
   return channel;
+}
+
+/** The centre with the `nth` channel of a kind chosen. */
+async function openChannel(page: Page, request: APIRequestContext, scancode: string, nth = 0) {
+  await openCentre(page, request);
+  return chooseChannel(page, scancode, nth);
 }
 
 const bodies = async (request: APIRequestContext, path: string) =>
