@@ -78,8 +78,8 @@ export function nextLevelTargets(
   return { deposit: getConditionAmount('LJCK', next), bet: getConditionAmount('LJTZ', next) };
 }
 
-/** The member's cumulative amount; nothing usable counts as 0. */
-function cumulative(v: unknown): number {
+/** A server amount as a number; nothing usable counts as 0. */
+export function amountOrZero(v: unknown): number {
   const n = numberOf(v);
   return Number.isFinite(n) ? n : 0;
 }
@@ -94,8 +94,8 @@ export function getCurrentProgress(
 ): number {
   const { deposit, bet } = nextLevelTargets(info, level);
   const record = isRecord(info) ? info : {};
-  const depositRatio = deposit > 0 ? cumulative(record.cumulativeRecharge) / deposit : null;
-  const betRatio = bet > 0 ? cumulative(record.cumulativeBetAmount) / bet : null;
+  const depositRatio = deposit > 0 ? amountOrZero(record.cumulativeRecharge) / deposit : null;
+  const betRatio = bet > 0 ? amountOrZero(record.cumulativeBetAmount) / bet : null;
   let progress = 0;
   if (depositRatio !== null && betRatio !== null) {
     progress = (Math.min(1, depositRatio) + Math.min(1, betRatio)) / 2;

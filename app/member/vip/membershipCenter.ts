@@ -12,6 +12,7 @@ import type { MembershipInfo, ResponseEnvelope } from '../../core/types';
 import { ToastService } from '../../core/ui/ToastService';
 import { UserQueries } from '../../core/UserQueries';
 import {
+  amountOrZero,
   getConditionAmount,
   getLevelInfo,
   levelNumber,
@@ -100,11 +101,6 @@ export async function loadMembershipCenter(
   return { kind: 'record', info: answer.data as MembershipInfo };
 }
 
-const finite = (v: unknown): number => {
-  const n = numberOf(v);
-  return Number.isFinite(n) ? n : 0;
-};
-
 export interface HeaderFigures {
   levelName: string;
   nextName: string;
@@ -126,7 +122,7 @@ export function headerFigures(info: MembershipInfo): HeaderFigures | null {
   const { deposit, bet } = nextLevelTargets(info, current);
   const onlyLevel = levelsOf(info).length === 1;
   const line = (title: string, done: unknown, target: number) =>
-    `${title}${AppUtil.formatMoneyAmount(finite(done))} / ${AppUtil.formatMoneyAmount(finite(target))}`;
+    `${title}${AppUtil.formatMoneyAmount(amountOrZero(done))} / ${AppUtil.formatMoneyAmount(amountOrZero(target))}`;
   return {
     levelName: nameOf(current),
     nextName: nameOf(next),
@@ -165,7 +161,7 @@ export function markRedDots(info: MembershipInfo): void {
     level.showRed = false;
     if (!(levelNumber(level.weight) <= member)) continue;
     level.showRed = benefitsOf(level).some(
-      (b) => kindOf(b) === 5 && b.hasReceive === false && finite(b.benefitsValue) > 0,
+      (b) => kindOf(b) === 5 && b.hasReceive === false && amountOrZero(b.benefitsValue) > 0,
     );
   }
 }

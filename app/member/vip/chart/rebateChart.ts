@@ -3,7 +3,7 @@
 import { isRecord } from '../../../core/isRecord';
 import { numberOf } from '../../../core/numberOf';
 import type { MembershipInfo } from '../../../core/types';
-import { levelWeight, textOf } from '../levels';
+import { amountOrZero, levelWeight, textOf } from '../levels';
 
 /** One entry of a rebate category: a level's rebate in percent. */
 export interface RebateEntry {
@@ -90,8 +90,7 @@ export function rebateBars(entries: readonly RebateEntry[], currentLevel: unknow
       series = 'level';
       marked = index;
     }
-    const n = numberOf(entry.rebate);
-    const value = Number.isFinite(n) ? n : 0;
+    const value = amountOrZero(entry.rebate);
     return {
       series,
       value,
