@@ -59,7 +59,6 @@ export function initGroupTitles(src: DiscountSources): TabsState {
     for (const g of src.discountsGroupsList)
       groups.push({ groupName: shownText(g.groupName), groupId: g.groupId });
   }
-  if (groups.length === 0) return { groups: [], showStrongActivity: false, groupSelectIndex: 0 };
   return { groups, showStrongActivity, groupSelectIndex };
 }
 
