@@ -14,9 +14,10 @@ export const NO_WECHAT_TEXT = '请安装微信';
 export const NO_QQ_TEXT = '请安装QQ';
 
 /** The entries drawn as banners: those whose `accountimg` is an http text, with their place in the list. */
-export function specialBanners(config: unknown): { entry: PayModelConfig; index: number }[] {
-  if (!Array.isArray(config)) return [];
-  return (config as PayModelConfig[])
+export function specialBanners(
+  entries: readonly PayModelConfig[],
+): { entry: PayModelConfig; index: number }[] {
+  return entries
     .map((entry, index) => ({ entry, index }))
     .filter(({ entry }) => startsWithHttp(entry?.accountimg));
 }
