@@ -173,7 +173,6 @@ export function TaskListView({
   const [isRebateModalVisible, setRebateModalVisible] = useState(false);
   const [itemInfo, setItemInfo] = useState<TaskItem | undefined>(undefined);
   const [askPwdVisible, setAskPwdVisible] = useState(false);
-  const [askPwdMode] = useState<number>(ShowMode.WithdrawPwdMode);
   // A claimed cumulative level is marked in the owner's list itself; this draws the mark at once.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const oneClaim = useExclusive();
@@ -274,7 +273,7 @@ export function TaskListView({
         hideWaterModal={hideWaterModal}
       />
       {askPwdVisible ? (
-        <CommonPopupModal visible mode={askPwdMode} onClose={hidePrompt} onOK={goSetPassword} />
+        <CommonPopupModal visible mode={ShowMode.WithdrawPwdMode} onClose={hidePrompt} onOK={goSetPassword} />
       ) : null}
     </View>
   );
