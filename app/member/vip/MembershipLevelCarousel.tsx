@@ -26,6 +26,7 @@ import {
   cardTargets,
   claimBenefit,
   isMemberOnScheme,
+  levelNameOf,
   listedBenefits,
   markRedDots,
   type LevelBenefit,
@@ -142,7 +143,7 @@ export function MembershipLevelCarousel({ navigation, memberShipInfo }: Membersh
       <Pager count={levels.length} position={currentLevelSnapIndex} />
       <View style={styles.titleRow}>
         <Text style={styles.benefitsTitle} numberOfLines={1} testID="vip.benefits.title">
-          {`${selected?.typeName === undefined ? '' : String(selected.typeName)}尊享`}
+          {`${levelNameOf(selected)}尊享`}
         </Text>
         <TouchableOpacity onPress={openRecords} testID="vip.benefits.records">
           <Text style={styles.records}>领取记录&gt;&gt;</Text>
@@ -197,7 +198,7 @@ function LevelCard(props: {
       >
         <CardBackground selected={selected} width={CARD_WIDTH} height={CARD_HEIGHT} />
         <Text style={styles.cardName} numberOfLines={1}>
-          {level.typeName === undefined ? '' : String(level.typeName)}
+          {levelNameOf(level)}
         </Text>
         <Text style={styles.cardCaption}>晋级条件</Text>
         <View style={styles.cardHalves}>

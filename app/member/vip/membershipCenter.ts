@@ -111,7 +111,9 @@ export interface HeaderFigures {
   betLine: string | null;
 }
 
-const nameOf = (level: MembershipLevel) => (level.typeName === undefined ? '' : String(level.typeName));
+/** A level's name as the header and the carousel write it; only a missing one is empty. */
+export const levelNameOf = (level: MembershipLevel | undefined): string =>
+  level?.typeName === undefined ? '' : String(level.typeName);
 
 /** The header's level, next level, progress and condition lines; null while the record has no level list. */
 export function headerFigures(info: MembershipInfo): HeaderFigures | null {
@@ -124,8 +126,8 @@ export function headerFigures(info: MembershipInfo): HeaderFigures | null {
   const line = (title: string, done: unknown, target: number) =>
     `${title}${AppUtil.formatMoneyAmount(amountOrZero(done))} / ${AppUtil.formatMoneyAmount(amountOrZero(target))}`;
   return {
-    levelName: nameOf(current),
-    nextName: nameOf(next),
+    levelName: levelNameOf(current),
+    nextName: levelNameOf(next),
     progress,
     progressLabel: `${AppUtil.formatMoneyAmount(100 * progress)}%`,
     depositLine:
