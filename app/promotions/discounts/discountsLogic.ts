@@ -4,6 +4,7 @@ import { GlobalState } from '../../core/GlobalState';
 import { isRecord } from '../../core/isRecord';
 import { isWebAddress } from '../../core/platform/WebView.shared';
 import { shownText } from '../../core/shownText';
+import { heightAcross } from '../../core/ui/MeasuredPicture';
 import type { Size } from '../../core/ui/pictureSize';
 
 export const ALL_TAB_NAME = '全部优惠';
@@ -104,14 +105,15 @@ export function listPictureWidth(windowWidth: number): number {
   return windowWidth - 2 * GlobalState.marginValue;
 }
 
+const PROMOTION_RATIO: Size = { width: 640, height: 171 };
+const FEATURED_RATIO: Size = { width: 350, height: 140 };
+
 /**
  * The height of every picture of the list: the first promotion's measured proportions (640:171
  * until known) in promotion mode, the first featured picture's (350:140 until known) in featured mode.
  */
 export function listPictureHeight(featured: boolean, measured: Size | null, width: number): number {
-  const w = measured?.width || (featured ? width : 640);
-  const h = measured?.height || (featured ? (width * 140) / 350 : 171);
-  return (width * h) / w;
+  return heightAcross(measured ?? (featured ? FEATURED_RATIO : PROMOTION_RATIO), width) ?? 0;
 }
 
 /** The badge under a featured picture: none for `activeStatus` 0. */
