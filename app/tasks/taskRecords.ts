@@ -193,6 +193,10 @@ const isEmptyInvite = (v: unknown): boolean =>
   (Array.isArray(v) && v.length === 0) ||
   (isRecord(v) && Object.keys(v).length === 0);
 
+/** Invite info to show: a record with something in it. */
+export const hasInviteInfo = (info: TaskInviteInfo | null | undefined): info is TaskInviteInfo =>
+  isRecord(info) && Object.keys(info).length > 0;
+
 const inviteInfo = z.preprocess(
   (v) => (isEmptyInvite(v) ? null : v),
   z.object({ personNum: code(0), inviteUrl: text, depositAmount: text }).nullable(),

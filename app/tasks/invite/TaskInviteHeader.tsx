@@ -5,11 +5,10 @@ import type { NavigationProp } from '@react-navigation/native';
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { AppUtil } from '../../core/AppUtil';
-import { isRecord } from '../../core/isRecord';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { UserSession } from '../../core/storage/UserSession';
 import { ThemeColors } from '../../core/ui/MainThemeColors';
-import type { TaskInviteInfo } from '../taskRecords';
+import { hasInviteInfo, type TaskInviteInfo } from '../taskRecords';
 import { copyText } from './copyInviteUrl';
 import { TaskButton } from './TaskButton';
 
@@ -27,7 +26,7 @@ const ID = 'task.invite';
 
 export function TaskInviteHeader({ inviteTaskInfo, navigation }: TaskInviteHeaderProps) {
   const { width } = useWindowDimensions();
-  if (!isRecord(inviteTaskInfo) || Object.keys(inviteTaskInfo).length === 0) return null;
+  if (!hasInviteInfo(inviteTaskInfo)) return null;
   const { personNum, inviteUrl, depositAmount } = inviteTaskInfo;
   const card = [styles.card, { width: width - 40 }];
   const copy = () => void copyText(inviteUrl);

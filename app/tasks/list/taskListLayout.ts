@@ -1,7 +1,6 @@
 // The list's sizes are computed, not measured: it lies in the task centre's one scroll view and
 // draws all its rows at once.
-import { isRecord } from '../../core/isRecord';
-import { TaskCenterType, type TaskInviteInfo } from '../taskRecords';
+import { hasInviteInfo, TaskCenterType, type TaskInviteInfo } from '../taskRecords';
 
 export const TASK_ROW_HEIGHT = 90;
 export const TASK_CARD_HEIGHT = 80;
@@ -16,8 +15,7 @@ export const showsInviteHeader = (
   openTab: number,
   isLogin: boolean,
   info: TaskInviteInfo | null | undefined,
-): boolean =>
-  isLogin && openTab === TaskCenterType.InviteTask && isRecord(info) && Object.keys(info).length > 0;
+): boolean => isLogin && openTab === TaskCenterType.InviteTask && hasInviteInfo(info);
 
 /** The ordinary list's box: 90 per card plus 10, the header's 170 on top; empty, 0.75 of the window. */
 export function listBoxHeight(cards: number, withHeader: boolean, windowHeight: number): number {
