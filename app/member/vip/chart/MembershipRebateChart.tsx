@@ -60,12 +60,9 @@ export function MembershipRebateChart({ memberShipInfo }: MembershipSectionProps
 
   useEffect(
     () =>
+      // A level chosen in the carousel starts the chart again on the first category, that level marked.
       subscribe('changeLevelNum', (weight) => {
-        setState({
-          currentIndex: 0,
-          childData: rebateCategories(memberShipInfo)[0]?.rebates ?? [],
-          currentLevel: levelWeight(weight),
-        });
+        setState({ ...initialState(memberShipInfo), currentLevel: levelWeight(weight) });
       }),
     [memberShipInfo],
   );
