@@ -1,16 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Clipboard } from '../../../core/platform/Clipboard';
 import { PhotoLibrary } from '../../../core/platform/PhotoLibrary';
 import { pressBackButton } from '../../../core/platform/BackButton.web';
 import type { PhotoLibraryLayer } from '../../../core/platform/types';
 import { ToastService } from '../../../core/ui/ToastService';
-import { CentreFooter } from '../../centre/CentreFooter';
-import { initialCentreState } from '../../centreState';
-import type { DepositCentreState, DepositFormKey, PayModel, PayModelConfig } from '../../types';
-import { DepositUSDTView } from '../DepositUSDTView';
+import type { DepositCentreState, PayModel, PayModelConfig } from '../../types';
+import { mountSlot } from '../__fixtures__/formSlot';
 
 jest.mock('../../../core/platform/BackButton', () =>
   jest.requireActual('../../../core/platform/BackButton.web'),
@@ -72,33 +69,9 @@ const channel = (extra: Partial<PayModel> = {}): PayModel => ({
   ...extra,
 });
 
-/** The form and the centre's footer under one kept state; every write recorded in order. */
-function mount(payModel: PayModel, patch: Partial<DepositCentreState> = {}) {
-  const writes: [DepositFormKey, unknown][] = [];
-  function Centre() {
-    const [state, setState] = useState<DepositCentreState>({
-      ...initialCentreState(),
-      payType: 'USDT',
-      currentPayModel: payModel,
-      ...patch,
-    });
-    return (
-      <>
-        <DepositUSDTView
-          params={state}
-          onChange={(key, value) => {
-            writes.push([key, value]);
-            setState((s) => ({ ...s, [key]: value }));
-          }}
-          onShowCustomer={jest.fn()}
-        />
-        <CentreFooter state={state} onNext={jest.fn()} onKfcz={jest.fn()} />
-      </>
-    );
-  }
-  render(<Centre />);
-  return { writes };
-}
+/** The form through the centre's slot, the centre's footer below; every write recorded in order. */
+const mount = (payModel: PayModel, patch: Partial<DepositCentreState> = {}) =>
+  mountSlot(payModel, patch, true);
 
 const byId = (id: string) => screen.getByTestId(`deposit.usdt.${id}`);
 const input = (id: string) => byId(`${id}.input`);
