@@ -1,6 +1,6 @@
 // "优惠活动": the promotions as pictures under group tabs; root of the "优惠" tab and a root-stack route.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -41,7 +41,6 @@ import {
   showsReturnTop,
   type DiscountSources,
   type GroupTab,
-  type TabsState,
 } from './discountsLogic';
 import { ReturnTopPicture } from './ReturnTopPicture';
 
@@ -55,16 +54,6 @@ export interface DiscountsScreenProps {
 
 type Entry = DiscountSources['discountsList'][number];
 type Go = (name: string, params?: object) => void;
-
-interface Shown {
-  tabs: TabsState;
-  data: Entry[];
-}
-
-function initialState(src: DiscountSources): Shown {
-  // The first list is every promotion, also when the featured tab exists ("全部优惠" is selected).
-  return { tabs: initGroupTitles(src), data: src.discountsList };
-}
 
 function TabStrip({
   groups,
@@ -125,7 +114,7 @@ function BadgeRow({ name, badge, testID }: { name: string; badge: string; testID
 export function DiscountsScreen({ navigation }: DiscountsScreenProps) {
   // Read once when the screen is created: later changes of the shared lists wait for a new screen.
   const [src] = useState(readSources);
-  const [shown, setShown] = useState(() => initialState(src));
+  const [tabs, setTabs] = useState(() => initGroupTitles(src));
   const [isReturnTop, setIsReturnTop] = useState(false);
   const list = useRef<FlatList<Entry>>(null);
   const { width: windowWidth } = useWindowDimensions();
@@ -137,14 +126,15 @@ export function DiscountsScreen({ navigation }: DiscountsScreenProps) {
   const toHome = useCallback(() => navigation.popTo('Home', { screen: '首页' }), [navigation]);
   useCommonHeader(navigation, '优惠活动', toHome);
 
-  const { tabs, data } = shown;
+  // What the selected tab lists: at first "全部优惠", every promotion, also beside the featured tab.
+  const data = useMemo(() => changeContentList(src, tabs, tabs.groupSelectIndex), [src, tabs]);
   const featured = isFeaturedMode(tabs);
   const width = listPictureWidth(windowWidth);
   const pictureHeight = listPictureHeight(featured, featured ? featuredSize : promotionSize, width);
   const layouts = cellLayouts(data.map((e) => entryHeight(e, featured, pictureHeight)));
 
   const selectTab = (index: number) => {
-    setShown({ tabs: { ...tabs, groupSelectIndex: index }, data: changeContentList(src, tabs, index) });
+    setTabs({ ...tabs, groupSelectIndex: index });
     setIsReturnTop(false);
   };
 
