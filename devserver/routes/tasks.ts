@@ -80,9 +80,10 @@ function bookOf(state: DevState, key: string): Book {
   return book;
 }
 
+/** A fresh copy of the fixture's groups for the member (their uid in each link), or the logged-out set. */
 function seedGroups(state: DevState, key: string, m?: Member): Group[] {
   const fixture = fixtureOf(state);
-  if (!m) return fixture.loggedOut;
+  if (!m) return clone(fixture.loggedOut);
   const own = fixture.members[key] ?? fixture.memberDefault;
   return JSON.parse(JSON.stringify(own).replace(/\{uid\}/g, String(m.uid ?? ''))) as Group[];
 }
@@ -94,7 +95,7 @@ function groupsOf(state: DevState, m?: Member): unknown {
   const setting: unknown = state.settings.taskGroups?.[key];
   const from = setting === undefined ? 'fixture' : setting;
   if (book.groupsFrom !== from) {
-    book.groups = clone(setting === undefined ? seedGroups(state, key, m) : setting);
+    book.groups = setting === undefined ? seedGroups(state, key, m) : clone(setting);
     book.groupsFrom = from;
   }
   return book.groups;
