@@ -98,3 +98,13 @@ export function send(res: ServerResponse, origin: string | undefined, out: DevRe
   res.writeHead(out.status ?? 200, headers);
   res.end(payload);
 }
+
+/** A JSON object (no list, no null). */
+export const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A value the fixtures or a request give as a number or its text; 0 when it is none. */
+export const amountOf = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
+
+/** Money rounded to the cent. */
+export const cents = (n: number): number => Math.round(n * 100) / 100;

@@ -15,7 +15,7 @@
 //     wallet (refusals carry `description`), without it a deposit checked against the limits and the
 //     APay balance, then answered as any online order
 import { type Member, memberRoute } from '../auth';
-import { fail, ok, type DevRequest, type DevResponse } from '../core';
+import { cents, type DevRequest, type DevResponse, fail, ok } from '../core';
 import type { Router } from '../router';
 import type { DevState } from '../state';
 import { timeText } from './letters';
@@ -83,8 +83,6 @@ function exchangesOf(state: DevState, m: Member): Exchange[] {
   }
   return book[m.username];
 }
-
-const cents = (n: number) => Math.round(n * 100) / 100;
 
 const buyPage = (state: DevState, paymentName: string) =>
   `${standInOrigin(state)}/apay/buy.html?${new URLSearchParams({ paymentName })}`;

@@ -1,7 +1,7 @@
 // VIP levels and rebates: the membership record, benefit claims, the member's rebate table and
 // claiming it all at once. Its pictures are the drawn ones of /games/pic.svg, at the sizes they name.
 import { memberRoute, type Member } from '../auth';
-import { fail, ok, type DevResponse } from '../core';
+import { amountOf, cents, type DevResponse, fail, ok } from '../core';
 import type { Router } from '../router';
 import type { DevState } from '../state';
 import { withStandIn } from './support';
@@ -49,9 +49,6 @@ const levelOfMember = (state: DevState, username: string | null | undefined) =>
 /** Benefit types the member claims; the others are only shown. */
 const CLAIMABLE_TYPES = [1, 2, 4];
 const KIND_WEEKLY_SALARY = 6;
-
-const money = (v: number) => Math.round(v * 100) / 100;
-const amountOf = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
 /**
  * `unauthor/autotype/info` for a user name: the level scheme, and for a known member their level,
@@ -104,7 +101,7 @@ function refusedRebateBody(m: Member, form: URLSearchParams): DevResponse | unde
 }
 
 const rowsOf = (state: DevState, m: Member) => levelOfMember(state, m.username)?.backWater ?? [];
-const claimableRebate = (rows: RebateRow[]) => money(rows.reduce((sum, r) => sum + amountOf(r.tsAmount), 0));
+const claimableRebate = (rows: RebateRow[]) => cents(rows.reduce((sum, r) => sum + amountOf(r.tsAmount), 0));
 
 /** `member/user/fs`: the member's rows and their claimable total. */
 function rebateTable(state: DevState, m: Member, form: URLSearchParams): DevResponse {
@@ -121,8 +118,8 @@ function claimAllRebates(state: DevState, m: Member, form: URLSearchParams): Dev
   const rows = rowsOf(state, m);
   const amount = claimableRebate(rows);
   if (!(amount > 0)) return fail(40000, '暂无可领取的返水');
-  m.balance = money(amountOf(m.balance) + amount);
-  if (m.totalBalance !== undefined) m.totalBalance = money(amountOf(m.totalBalance) + amount);
+  m.balance = cents(amountOf(m.balance) + amount);
+  if (m.totalBalance !== undefined) m.totalBalance = cents(amountOf(m.totalBalance) + amount);
   for (const r of rows) {
     r.tsAmount = 0;
     r.validBetAmount = 0;

@@ -10,7 +10,7 @@
 // Refusals on demand and bodies without a status: POST /__control/faults with a "body" rule on the
 // path; the bodies received: GET /__control/requests?path=game/transferIn (see server.ts).
 import { memberRoute, type Member } from '../auth';
-import { fail, ok, type DevRequest, type DevResponse } from '../core';
+import { cents, type DevRequest, type DevResponse, fail, ok } from '../core';
 import type { Router } from '../router';
 import type { DevState } from '../state';
 import { withStandIn } from './support';
@@ -25,8 +25,6 @@ interface Platform {
 const MAINTENANCE_TEXT = '维护中';
 const WALLET_SHORT = '钱包余额不足';
 const PLATFORM_SHORT = '平台余额不足';
-
-const cents = (n: number) => Math.round(n * 100) / 100;
 
 const platformsOf = (state: DevState): Platform[] =>
   withStandIn((state.fixtures.platforms?.platforms ?? []) as Platform[], state);

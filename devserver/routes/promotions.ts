@@ -3,7 +3,7 @@
 // The promotions themselves come with the site configuration (site.json, type "4") and the
 // featured activities with the game menu (menu.json, "strong-activity"); both point here.
 import { memberRoute, type Member } from '../auth';
-import { fail, ok, type DevRequest, type DevResponse } from '../core';
+import { type DevRequest, type DevResponse, fail, isRecord, ok } from '../core';
 import { paintPng, type RGBA } from '../png';
 import type { Router } from '../router';
 import type { DevState } from '../state';
@@ -144,8 +144,6 @@ interface PromotionsFixture {
 }
 
 const fixtureOf = (state: DevState) => state.fixtures.promotions as PromotionsFixture;
-const isPlainObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * `unauthor/luckdraw/status`: the fixture's record with settings {luckdraw} laid over it (a
@@ -154,7 +152,7 @@ const isPlainObject = (v: unknown): v is Record<string, unknown> =>
  */
 export function luckdrawStatus(state: DevState): unknown {
   const set: unknown = state.settings.luckdraw;
-  if (set !== undefined && !isPlainObject(set)) return set;
+  if (set !== undefined && !isRecord(set)) return set;
   const record = withStandIn({ ...fixtureOf(state).luckdraw.status, ...set }, state);
   const opensAt: unknown = state.settings.luckdrawOpensAt;
   if (typeof opensAt === 'number') {
@@ -172,7 +170,7 @@ export function luckdrawStatus(state: DevState): unknown {
 function claimRedPacket(state: DevState): DevResponse {
   const f = fixtureOf(state).luckdraw;
   const status = luckdrawStatus(state);
-  if (!isPlainObject(status) || status.status !== 'success') return fail(40000, f.notRunning);
+  if (!isRecord(status) || status.status !== 'success') return fail(40000, f.notRunning);
   switch (state.settings.luckdrawClaim) {
     case 'unqualified':
       return fail(40000, f.unqualified);
@@ -217,7 +215,7 @@ function spinWheel(state: DevState, m: Member): DevResponse {
   const set: unknown = state.settings.roulettePrize;
   if (set === 'fail') return fail(40000, w.failed);
   if (chancesLeft(state, m) <= 0) return fail(40000, w.noChances);
-  const chosen = isPlainObject(set) ? set : {};
+  const chosen = isRecord(set) ? set : {};
   const position = Number(chosen.prizePosition ?? w.prizePosition);
   const sector = w.sectors[((position % 12) + 12) % 12] ?? w.sectors[0];
   const prize = {

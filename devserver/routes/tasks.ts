@@ -14,7 +14,7 @@
 //                          spanMs from the next ask (0 or null: none)
 //   {rebateSpanMs: N}      every member with a bonus of their own: a span of N ms from their next ask
 import { memberOf, memberRoute, withRenewal, type Member } from '../auth';
-import { fail, ok, type DevResponse } from '../core';
+import { amountOf, cents, type DevResponse, fail, isRecord, ok } from '../core';
 import type { Router } from '../router';
 import type { DevState } from '../state';
 
@@ -63,11 +63,7 @@ const HOUR_MS = 3_600_000;
 const DELIVERY_FIELDS = ['deliverName', 'deliverPhone', 'deliverAddress'];
 
 const fixtureOf = (state: DevState) => state.fixtures.tasks as TasksFixture;
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
-const amountOf = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
-const money = (v: number) => Math.round(v * 100) / 100;
 
 // Keyed by the fixture object, so a reset (which reloads the fixtures) starts every book afresh.
 const booksByFixture = new WeakMap<object, Map<string, Book>>();
@@ -135,8 +131,8 @@ function findTask(groups: unknown, id: string): Found | undefined {
 function reward(state: DevState, m: Member, task: Task): void {
   const amount = amountOf(task.prizeContent);
   if (Number(task.prizeType) === PRIZE.cash) {
-    m.balance = money(amountOf(m.balance) + amount);
-    if (m.totalBalance !== undefined) m.totalBalance = money(amountOf(m.totalBalance) + amount);
+    m.balance = cents(amountOf(m.balance) + amount);
+    if (m.totalBalance !== undefined) m.totalBalance = cents(amountOf(m.totalBalance) + amount);
   } else if (Number(task.prizeType) === PRIZE.points) {
     m.integral = amountOf(m.integral) + amount;
   } else if (Number(task.prizeType) === PRIZE.bonus && amount > 0) {

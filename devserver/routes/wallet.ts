@@ -13,7 +13,7 @@
 // "取款钱包不存在", "单笔取款金额须在<min>~<max>元之间", "余额不足". The bodies received:
 // GET /__control/requests?path=withdraw/create/order (see server.ts).
 import { memberRoute, type Member } from '../auth';
-import { fail, ok, type DevRequest, type DevResponse } from '../core';
+import { cents, type DevRequest, type DevResponse, fail, ok } from '../core';
 import type { Router } from '../router';
 import type { DevState } from '../state';
 import { typedPassword } from './account';
@@ -108,8 +108,6 @@ export function passwordFault(state: DevState, m: Member, sent: string): string 
   if (m.hasWithdrawPassword !== true || !m.withdrawPassword) return '请先设置取款密码';
   return typed === m.withdrawPassword ? undefined : '取款密码错误';
 }
-
-const cents = (n: number) => Math.round(n * 100) / 100;
 
 let orderCount = 0;
 const nextOrderNo = () => `WD${Date.now()}${String(++orderCount).padStart(3, '0')}`;
