@@ -1,5 +1,5 @@
 // The rebate screens' records, their number text and the rules of what the screens show.
-import { isRecord } from '../../core/isRecord';
+import { recordsOf } from '../../core/isRecord';
 import { shownText } from '../../core/shownText';
 
 export type Amount = number | string;
@@ -81,8 +81,6 @@ export function uidOf(v: unknown): Uid | null {
 
 export const amountOf = (v: unknown): Amount =>
   typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : 0;
-
-const recordsOf = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter(isRecord) : []);
 
 /** The rows of an answer's `list`, each with its games as a list; null when `list` is no list. */
 export function readRows(list: unknown): RebateTypeRow[] | null {

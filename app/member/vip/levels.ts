@@ -1,6 +1,6 @@
 // The member's level, the next one and the progress towards it, read from the membership record.
 // The member centre's VIP strip and the VIP centre both read levels through these functions.
-import { isRecord } from '../../core/isRecord';
+import { isRecord, recordsOf } from '../../core/isRecord';
 import { numberOf } from '../../core/numberOf';
 import type { MembershipInfo } from '../../core/types';
 
@@ -27,7 +27,7 @@ export function levelNumber(weight: unknown): number {
 /** The levels in the server's order; a record without a list has none. */
 export function levelsOf(info: MembershipInfo | undefined | null): MembershipLevel[] {
   const types = isRecord(info) ? info.types : undefined;
-  return Array.isArray(types) ? (types.filter(isRecord) as MembershipLevel[]) : [];
+  return recordsOf<MembershipLevel>(types);
 }
 
 /**

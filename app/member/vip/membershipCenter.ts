@@ -4,7 +4,7 @@ import { AppUtil } from '../../core/AppUtil';
 import { emit } from '../../core/events';
 import { GlobalState } from '../../core/GlobalState';
 import { filledMsgOr, isSuccess } from '../../core/http/envelope';
-import { isRecord } from '../../core/isRecord';
+import { isRecord, recordsOf } from '../../core/isRecord';
 import { log } from '../../core/log';
 import { numberOf } from '../../core/numberOf';
 import { UserSession } from '../../core/storage/UserSession';
@@ -143,7 +143,7 @@ export function cardTargets(level: MembershipLevel): { deposit: number; bet: num
 
 export function benefitsOf(level: MembershipLevel | undefined): LevelBenefit[] {
   const list = level?.typeBenefits;
-  return Array.isArray(list) ? (list.filter(isRecord) as LevelBenefit[]) : [];
+  return recordsOf<LevelBenefit>(list);
 }
 
 /** The benefit's kind (`benefitsCode`) as a number; NaN when it is none. */

@@ -1,7 +1,7 @@
 // The promotions tab's decisions: which tabs there are, what each lists, how tall its pictures are
 // drawn and where a tap on a picture leads. The screen reads the shared lists once and asks these.
 import { GlobalState } from '../../core/GlobalState';
-import { isRecord } from '../../core/isRecord';
+import { isRecord, recordsOf } from '../../core/isRecord';
 import { isWebAddress } from '../../core/platform/WebView.shared';
 import { shownText } from '../../core/shownText';
 import { heightAcross } from '../../core/ui/MeasuredPicture';
@@ -27,13 +27,11 @@ export interface DiscountSources {
   strongActivityTitle: string;
 }
 
-const records = (list: unknown): Entry[] => (Array.isArray(list) ? list.filter(isRecord) : []);
-
 export function readSources(): DiscountSources {
   return {
-    discountsList: records(GlobalState.discountsList),
-    discountsGroupsList: records(GlobalState.discountsGroupsList),
-    strongActivity: records(GlobalState.strongActivity),
+    discountsList: recordsOf(GlobalState.discountsList),
+    discountsGroupsList: recordsOf(GlobalState.discountsGroupsList),
+    strongActivity: recordsOf(GlobalState.strongActivity),
     strongActivityTitle: shownText(GlobalState.strongActivityTitle),
   };
 }

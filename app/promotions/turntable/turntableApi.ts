@@ -2,7 +2,7 @@
 // the member's own prizes.
 import { filledMsgOr, isSuccess } from '../../core/http/envelope';
 import { HttpClient } from '../../core/http/HttpClient';
-import { isRecord } from '../../core/isRecord';
+import { isRecord, recordsOf } from '../../core/isRecord';
 import { numberOf, wholeNumberOf } from '../../core/numberOf';
 import { shownText } from '../../core/shownText';
 import type { ResponseEnvelope } from '../../core/types';
@@ -85,9 +85,6 @@ export function readStatus(answer: ResponseEnvelope): StatusRead {
 export async function httpRouletteStatus(spinner = true): Promise<StatusRead> {
   return readStatus(await HttpClient.get(STATUS_PATH, {}, spinner));
 }
-
-const recordsOf = (data: unknown): Record<string, unknown>[] =>
-  Array.isArray(data) ? data.filter(isRecord) : [];
 
 /** The winners to show, [] to hide the ticker, or null to leave it as it is. */
 export function readWinners(answer: ResponseEnvelope): RouletteWinner[] | null {

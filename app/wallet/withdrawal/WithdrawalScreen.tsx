@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppUtil } from '../../core/AppUtil';
 import { ContactServiceConfig } from '../../core/ContactServiceConfig';
 import { RESP_STATUS_SUCCESS } from '../../core/http/envelope';
-import { isRecord } from '../../core/isRecord';
+import { recordsOf } from '../../core/isRecord';
 import type { ScreenProps } from '../../core/navigation/routes';
 import { shownText } from '../../core/shownText';
 import { SessionStore } from '../../core/storage/SessionStore';
@@ -35,12 +35,11 @@ const ID = 'withdraw.screen';
 
 type Props = Pick<ScreenProps<'WithdrawalScreen'>, 'navigation' | 'route'>;
 
-const records = <T,>(list: unknown): T[] => (Array.isArray(list) ? (list.filter(isRecord) as T[]) : []);
 const hasNoId = (card: BankCardRecord) => card.id === undefined || card.id === null || card.id === '';
 
 /** The stored cards; right after a first binding they lack their `id`s until the server's list is read. */
 async function bankCardsOf(stored: unknown): Promise<BankCardRecord[]> {
-  const cards = records<BankCardRecord>(stored);
+  const cards = recordsOf<BankCardRecord>(stored);
   if (cards.length > 0 && !cards.some(hasNoId)) return cards;
   return UserQueries.queryBankCardInfo().catch(() => cards);
 }
@@ -85,7 +84,7 @@ export function WithdrawalScreen({ navigation, route }: Props) {
       const cards =
         target.kind === 'bank'
           ? await bankCardsOf(record.bankList)
-          : records<BankCardRecord>(record.bankList);
+          : recordsOf<BankCardRecord>(record.bankList);
       if (!live) return;
       setWallet(balanceText(record.balance));
       setBankCardList(cards);

@@ -1,6 +1,6 @@
 // The privilege table's data: the benefit grid, the comparison table's columns and its cells,
 // all derived from the levels of the membership record.
-import { isRecord } from '../../../core/isRecord';
+import { recordsOf } from '../../../core/isRecord';
 import type { MembershipInfo } from '../../../core/types';
 import { BigNumberFormatter } from '../BigNumberFormatter';
 import { levelsOf, textOf, type MembershipLevel } from '../levels';
@@ -9,12 +9,6 @@ export const DEPOSIT_NAME = '累计存款';
 export const BET_NAME = '累计投注';
 const FREE_WITHDRAWALS = '每日免费取款次数';
 const FREE_WITHDRAWALS_SHORT = '免费取款次数';
-
-type Item = Record<string, unknown>;
-
-function listOf(v: unknown): Item[] {
-  return Array.isArray(v) ? v.filter(isRecord) : [];
-}
 
 export interface GridItem {
   name: string;
@@ -26,7 +20,7 @@ export function benefitGrid(info: MembershipInfo | undefined | null): GridItem[]
   const items: GridItem[] = [];
   const seen = new Set<string>();
   for (const level of levelsOf(info)) {
-    for (const benefit of listOf(level.typeBenefits)) {
+    for (const benefit of recordsOf(level.typeBenefits)) {
       let name = textOf(benefit.benefitsName);
       if (name === DEPOSIT_NAME || name === BET_NAME) continue;
       if (name.includes(FREE_WITHDRAWALS)) name = FREE_WITHDRAWALS_SHORT;
@@ -49,8 +43,8 @@ export function tableColumns(info: MembershipInfo | undefined | null): TableColu
   const seen = new Set<string>();
   const benefits: string[] = [];
   for (const level of levelsOf(info)) {
-    for (const condition of listOf(level.typeConditions)) seen.add(textOf(condition.conditonName));
-    for (const benefit of listOf(level.typeBenefits)) {
+    for (const condition of recordsOf(level.typeConditions)) seen.add(textOf(condition.conditonName));
+    for (const benefit of recordsOf(level.typeBenefits)) {
       const name = textOf(benefit.benefitsName);
       if (seen.has(name)) continue;
       seen.add(name);
@@ -71,7 +65,7 @@ export function breakHeader(name: string): string[] {
 
 /** The amount of the level's last condition of that name; empty when it has none. */
 export function requirementCell(level: MembershipLevel, name: string): string {
-  const match = listOf(level.typeConditions).findLast((c) => textOf(c.conditonName) === name);
+  const match = recordsOf(level.typeConditions).findLast((c) => textOf(c.conditonName) === name);
   return match ? BigNumberFormatter.convertToBigNumber(match.conditonValue) : '';
 }
 
@@ -81,7 +75,7 @@ const EMPTY: BenefitCell = { kind: 'empty' };
 
 /** The level's last benefit of that name: an amount, or for kind 0 a tick (value 1) or "-". */
 export function benefitCell(level: MembershipLevel, name: string): BenefitCell {
-  const match = listOf(level.typeBenefits).findLast((b) => textOf(b.benefitsName) === name);
+  const match = recordsOf(level.typeBenefits).findLast((b) => textOf(b.benefitsName) === name);
   if (!match) return EMPTY;
   if (Number(match.benefitsCode) > 0) {
     return { kind: 'text', text: BigNumberFormatter.convertToBigNumber(match.benefitsValue) };

@@ -1,6 +1,6 @@
 // The rebate chart's data: the categories of the membership record, the bars of one category
 // around the marked level, their labels and the chart's width.
-import { isRecord } from '../../../core/isRecord';
+import { isRecord, recordsOf } from '../../../core/isRecord';
 import { numberOf } from '../../../core/numberOf';
 import type { MembershipInfo } from '../../../core/types';
 import { amountOrZero, levelWeight, textOf } from '../levels';
@@ -29,7 +29,7 @@ export function rebateCategories(info: MembershipInfo | undefined | null): Rebat
   const list = isRecord(info) && Array.isArray(info.rebates) ? info.rebates : [];
   return list.filter(isRecord).map((c) => ({
     gameCateName: typeof c.gameCateName === 'string' ? c.gameCateName : '',
-    rebates: Array.isArray(c.rebates) ? (c.rebates.filter(isRecord) as RebateEntry[]) : [],
+    rebates: recordsOf<RebateEntry>(c.rebates),
   }));
 }
 
