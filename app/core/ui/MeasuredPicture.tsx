@@ -10,15 +10,8 @@ import {
 } from 'react-native';
 
 import { isWebAddress } from '../platform/WebView.shared';
-import { usePictureSize, usableSize, type Size } from './pictureSize';
+import { heightAcross, usePictureSize } from './pictureSize';
 import { WebPicture } from './WebPicture';
-
-/** The height of a picture of `natural` size drawn `width` wide; null while that cannot be told. */
-export function heightAcross(natural: Partial<Size> | null | undefined, width: number): number | null {
-  const size = usableSize(natural);
-  if (!size || !(width > 0) || !Number.isFinite(width)) return null;
-  return (size.height * width) / size.width;
-}
 
 /**
  * The display height of the picture at `uri` across `width`: null until its size has been measured,

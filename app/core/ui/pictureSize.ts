@@ -16,6 +16,13 @@ export function usableSize(size: Partial<Size> | null | undefined): Size | null 
   return { width: w, height: h };
 }
 
+/** The height of a picture of `natural` size drawn `width` wide; null while that cannot be told. */
+export function heightAcross(natural: Partial<Size> | null | undefined, width: number): number | null {
+  const size = usableSize(natural);
+  if (!size || !(width > 0) || !Number.isFinite(width)) return null;
+  return (size.height * width) / size.width;
+}
+
 /** The size of a remote picture, or null when it cannot be read. */
 export function measurePicture(uri: string): Promise<Size | null> {
   if (!uri) return Promise.resolve(null);

@@ -4,7 +4,7 @@ import { GlobalState } from '../../core/GlobalState';
 import { isRecord, recordsOf } from '../../core/isRecord';
 import { isWebAddress } from '../../core/platform/WebView.shared';
 import { shownText } from '../../core/shownText';
-import { heightAcross } from '../../core/ui/MeasuredPicture';
+import { heightAcross } from '../../core/ui/pictureSize';
 import type { Size } from '../../core/ui/pictureSize';
 
 export const ALL_TAB_NAME = '全部优惠';

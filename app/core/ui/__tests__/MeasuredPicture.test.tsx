@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 
 import { heldPictureSizes } from '../__fixtures__/pictureSizes';
-import { heightAcross, MeasuredPicture, MeasuredPicturePage } from '../MeasuredPicture';
+import { MeasuredPicture, MeasuredPicturePage } from '../MeasuredPicture';
+import { heightAcross } from '../pictureSize';
 
 let sizes: ReturnType<typeof heldPictureSizes>;
 beforeEach(() => {
@@ -26,6 +27,9 @@ it.each([
   ['no size', null, 320, null],
   ['no width to draw across', { width: 640, height: 171 }, 0, null],
   ['not a number', { width: NaN, height: 10 }, 320, null],
+  ['a wide picture across the benefit list', { width: 750, height: 300 }, 360, 144],
+  ['a tall picture', { width: 300, height: 600 }, 360, 720],
+  ['a height that is not a number', { width: 750, height: NaN }, 360, null],
 ])('heightAcross: %s', (_name, size, width, height) => {
   expect(heightAcross(size, width)).toBe(height);
 });

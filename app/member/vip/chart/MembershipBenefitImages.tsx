@@ -2,9 +2,9 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { usePictureSize } from '../../../core/ui/pictureSize';
+import { heightAcross, usePictureSize } from '../../../core/ui/pictureSize';
 import { WebPicture } from '../../../core/ui/WebPicture';
-import { displayHeight, pictureAddress, pictureWidth, shownPictures } from './benefitPictures';
+import { pictureAddress, pictureWidth, shownPictures } from './benefitPictures';
 import type { MembershipSectionProps } from './sectionProps';
 import { SectionTitle } from './SectionTitle';
 
@@ -17,7 +17,7 @@ interface Measured {
 function useMeasuredList(list: unknown, width: number): Measured | null {
   // The list is taken once, when the section is created.
   const [pictures] = useState(() => shownPictures(list));
-  const height = displayHeight(usePictureSize(pictureAddress(pictures[0])), width);
+  const height = heightAcross(usePictureSize(pictureAddress(pictures[0])), width);
   return height === null ? null : { pictures, height };
 }
 

@@ -1,7 +1,6 @@
 // The picture sections' data: which pictures of a list are shown, and the one size they are drawn at.
 import { isRecord } from '../../../core/isRecord';
 import { isWebAddress } from '../../../core/platform/WebView.shared';
-import { usableSize, type Size } from '../../../core/ui/pictureSize';
 
 /** Display width of both lists: the screen less 15 on each side. */
 export function pictureWidth(screenWidth: number): number {
@@ -17,11 +16,4 @@ export function shownPictures(list: unknown): unknown[] {
 /** The address a picture is drawn from: only a web address; anything else is the blank address. */
 export function pictureAddress(url: unknown): string {
   return isWebAddress(url) ? url.trim() : '';
-}
-
-/** The display height for the first picture's natural size, or null when that size cannot scale. */
-export function displayHeight(natural: Partial<Size> | null | undefined, width: number): number | null {
-  const size = usableSize(natural);
-  if (!size || !(width > 0)) return null;
-  return (size.height * width) / size.width;
 }

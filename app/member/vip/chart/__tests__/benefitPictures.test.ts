@@ -1,4 +1,4 @@
-import { displayHeight, pictureAddress, shownPictures } from '../benefitPictures';
+import { pictureAddress, shownPictures } from '../benefitPictures';
 
 it('shows only the pictures of view type 1, in order', () => {
   const list = [
@@ -25,15 +25,4 @@ it.each<[unknown, string]>([
   [42, ''],
 ])('the picture at %p is drawn from %p', (url, address) => {
   expect(pictureAddress(url)).toBe(address);
-});
-
-it.each<[unknown, number, number | null]>([
-  [{ width: 750, height: 300 }, 360, 144],
-  [{ width: 300, height: 600 }, 360, 720],
-  [{ width: 0, height: 300 }, 360, null],
-  [{ width: 750, height: Number.NaN }, 360, null],
-  [null, 360, null],
-  [{ width: 750, height: 300 }, 0, null],
-])('a natural size of %p at width %p is %p high', (size, width, height) => {
-  expect(displayHeight(size as never, width)).toBe(height);
 });
