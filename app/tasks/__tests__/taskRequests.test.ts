@@ -8,10 +8,10 @@ import {
   NOT_JSON,
   ok,
   pathOf,
-  rebateServer,
+  loggedInServer,
   refused,
   type AnswerQueues,
-} from '../../member/rebate/__fixtures__/rebateServer';
+} from '../../core/http/__fixtures__/queuedServer';
 import { parseTaskGroups } from '../taskRecords';
 import { claimTask, getTaskCenterInfo, TASK_INFO_PATH } from '../taskRequests';
 
@@ -21,7 +21,7 @@ const form = (r: SentRequest) => Object.fromEntries(new URLSearchParams(String(r
 
 beforeEach(async () => {
   answers = {};
-  sent = await rebateServer(answers);
+  sent = await loggedInServer(answers);
   GlobalState.mUserInfo = { userName: 'alice' };
   jest.spyOn(HudToast, 'showSpinIndeterminate').mockImplementation(() => undefined);
   jest.spyOn(HudToast, 'dismiss').mockImplementation(() => undefined);

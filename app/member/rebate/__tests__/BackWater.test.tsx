@@ -8,7 +8,14 @@ import { routesUnderTest } from '../../../core/navigation/__testutils__/routesUn
 import { ToastService } from '../../../core/ui/ToastService';
 import { BackWater } from '../BackWater';
 import { BackWaterDetailScreen } from '../BackWaterDetailScreen';
-import { NOT_JSON, ok, pathOf, rebateServer, refused, type AnswerQueues } from '../__fixtures__/rebateServer';
+import {
+  NOT_JSON,
+  ok,
+  pathOf,
+  loggedInServer,
+  refused,
+  type AnswerQueues,
+} from '../../../core/http/__fixtures__/queuedServer';
 
 type Routes = {
   Home: undefined;
@@ -61,7 +68,7 @@ beforeEach(async () => {
     'member/user/fs': [ok({ list: ROWS, amount: '13.51' })],
     'taskCenter/gameAdditionTime': [ok(NINETY_MINUTES)],
   };
-  sent = await rebateServer(answers);
+  sent = await loggedInServer(answers);
   toasts = [];
   jest.spyOn(ToastService, 'show').mockImplementation((t) => void toasts.push(t));
 });

@@ -3,7 +3,14 @@ import type { Answer, SentRequest } from '../../../core/http/__fixtures__/fetchD
 import { NETWORK_FAILURE_MSG } from '../../../core/http/envelope';
 import { endLogin } from '../../../core/storage/loginGeneration';
 import { HudToast } from '../../../core/ui/HudToast';
-import { NOT_JSON, ok, pathOf, rebateServer, refused, type AnswerQueues } from '../__fixtures__/rebateServer';
+import {
+  NOT_JSON,
+  ok,
+  pathOf,
+  loggedInServer,
+  refused,
+  type AnswerQueues,
+} from '../../../core/http/__fixtures__/queuedServer';
 import { claimBackWater, loadRebateBonus, refreshUserInfo } from '../backWaterApi';
 
 const ROWS = [{ gameTypeName: '电子', tsAmount: 3, memberUserFsPOS: [{ gameName: 'g1', tsRatio: 1 }] }];
@@ -24,7 +31,7 @@ beforeEach(async () => {
     'member/user/fs': [ok({ list: ROWS, amount: '3.00' })],
     'member/user/batchbackWater': [ok()],
   };
-  sent = await rebateServer(answers);
+  sent = await loggedInServer(answers);
   jest.spyOn(HudToast, 'showSpinIndeterminate').mockImplementation(() => undefined);
   jest.spyOn(HudToast, 'dismiss').mockImplementation(() => undefined);
 });

@@ -12,10 +12,10 @@ import {
   NOT_JSON,
   ok,
   pathOf,
-  rebateServer,
+  loggedInServer,
   refused,
   type AnswerQueues,
-} from '../../../member/rebate/__fixtures__/rebateServer';
+} from '../../../core/http/__fixtures__/queuedServer';
 import { PacketArt } from '../RedPackageArt';
 import { RedPackage } from '../RedPackage';
 import * as ticker from '../../rowTicker';
@@ -52,7 +52,7 @@ const deferred = () => {
 beforeEach(async () => {
   jest.useFakeTimers();
   answers = { [STATUS]: [ok({ status: 'success', diff: 0, luckyname: '红包雨' })] };
-  sent = await rebateServer(answers);
+  sent = await loggedInServer(answers);
   toasts = [];
   jest.spyOn(HudToast, 'show').mockImplementation((t) => void toasts.push(t));
   jest.spyOn(log, 'warn').mockImplementation(() => undefined);

@@ -10,10 +10,10 @@ import {
   NOT_JSON,
   ok,
   pathOf,
-  rebateServer,
+  loggedInServer,
   refused,
   type AnswerQueues,
-} from '../../../member/rebate/__fixtures__/rebateServer';
+} from '../../../core/http/__fixtures__/queuedServer';
 import {
   activityPictureUrl,
   CLAIM_FAILED_TEXT,
@@ -34,7 +34,7 @@ let toasts: [string, number | undefined][];
 
 beforeEach(async () => {
   answers = {};
-  sent = await rebateServer(answers);
+  sent = await loggedInServer(answers);
   toasts = [];
   jest.spyOn(HudToast, 'show').mockImplementation((text, ms) => void toasts.push([text, ms]));
   jest.spyOn(HudToast, 'showSpinIndeterminate').mockImplementation(() => undefined);
