@@ -72,7 +72,8 @@ function toDate(d: DateInput): Date {
   return new Date(d);
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
+/** A whole number of at least two digits (a date's or a count-down's fields). */
+export const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 function hostOf(base: string): string {
   let rest = base.replace('https://', '').replace('http://', '');

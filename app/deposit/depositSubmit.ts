@@ -1,7 +1,7 @@
 // "下一步" of the deposit centre: the checks, the order of the selected channel's kind, and what
 // its answer opens. The centre's state is read through the host afresh after every answer, since
 // the member may have changed it while the order was on its way.
-import { AppUtil } from '../core/AppUtil';
+import { AppUtil, pad2 } from '../core/AppUtil';
 import { filledMsgOr, isSuccess, NETWORK_FAILURE_MSG } from '../core/http/envelope';
 import { isRecord } from '../core/isRecord';
 import { Links } from '../core/platform/Links';
@@ -69,8 +69,6 @@ export function onClearInput(): Partial<DepositCentreState> {
     payChannelSelectedIndex: 0,
   };
 }
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** The phone's local time as the company-card order shows it: "YYYY-MM-DD  HH:mm". */
 export function getmyDate(now: Date = new Date()): string {

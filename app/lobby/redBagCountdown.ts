@@ -1,4 +1,5 @@
 // The red envelope's countdown to the start of the activity: when it counts and what it reads.
+import { pad2 } from '../core/AppUtil';
 import { numberOf } from '../core/numberOf';
 import type { LuckdrawStatus } from '../core/types';
 
@@ -8,8 +9,6 @@ export const RED_BAG_WAITING = 'waiting';
 const DAY = 86400;
 const HOUR = 3600;
 const MINUTE = 60;
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** `diff` as a number: a finite number, or a text that reads as one; NaN otherwise. */
 function diffOf(data: LuckdrawStatus | null | undefined): number {

@@ -1,12 +1,11 @@
 // The red-packet rain's count-down to the next period: its text and its one-second timer.
+import { pad2 } from '../../core/AppUtil';
+
 export const COUNT_DOWN_TICK_MS = 1000;
 
 const DAY = 86400;
 const HOUR = 3600;
 const MINUTE = 60;
-
-/** Two digits below 10, as many as it takes above (100 days show three). */
-const padded = (n: number) => (n < 10 ? `0${n}` : String(n));
 
 /** "下期开始：" with days, hours, minutes and seconds; a count below 0 reads as 0. */
 export function countDownText(seconds: number): string {
@@ -14,7 +13,7 @@ export function countDownText(seconds: number): string {
   const days = Math.floor(s / DAY);
   const hours = Math.floor((s % DAY) / HOUR);
   const minutes = Math.floor((s % HOUR) / MINUTE);
-  return `下期开始：${padded(days)}天${padded(hours)}时${padded(minutes)}分${padded(s % MINUTE)}秒`;
+  return `下期开始：${pad2(days)}天${pad2(hours)}时${pad2(minutes)}分${pad2(s % MINUTE)}秒`;
 }
 
 export interface CountDown {
