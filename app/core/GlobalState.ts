@@ -80,6 +80,12 @@ export class GlobalState {
     return BuildConfig.RN_REALEASE ? GlobalState.baseUrl : BuildConfig.BASE_URL;
   }
 
+  /** The member's record names a VIP level scheme (`autoType` present and not empty). */
+  static hasAutoType(): boolean {
+    const v = GlobalState.mUserInfo.autoType;
+    return v !== undefined && v !== null && v !== '';
+  }
+
   static GetDomainKey(): string {
     if (!GlobalState.domainKey) GlobalState.domainKey = randomAlnum(8);
     return GlobalState.domainKey;

@@ -309,8 +309,8 @@ export class UserQueries {
 
   static getMembershipInfo(spinner = false): Promise<ResponseEnvelope> {
     const mirror = GlobalState.mUserInfo;
-    const hasScheme = mirror.autoType !== undefined && mirror.autoType !== null && mirror.autoType !== '';
-    const params = UserSession.isLogin && hasScheme ? { username: mirror.userName ?? '' } : {};
+    const params =
+      UserSession.isLogin && GlobalState.hasAutoType() ? { username: mirror.userName ?? '' } : {};
     return HttpClient.post('unauthor/autotype/info', params, spinner);
   }
 

@@ -49,15 +49,10 @@ function toastMsg(answer: ResponseEnvelope): void {
   if (text !== '') ToastService.show(text);
 }
 
-/** The member's own level scheme; without it the page is the level table with a banner. */
-export function hasAutoType(): boolean {
-  const v = GlobalState.mUserInfo.autoType;
-  return v !== undefined && v !== null && v !== '';
-}
-
-/** Logged in and on the level scheme: the member's own figures, dots and widgets show. */
+/** Logged in and on the level scheme: the member's own figures, dots and widgets show (without the
+ * scheme the page is the level table with a banner). */
 export function isMemberOnScheme(): boolean {
-  return UserSession.isLogin && hasAutoType();
+  return UserSession.isLogin && GlobalState.hasAutoType();
 }
 
 export function askLogin(): void {
