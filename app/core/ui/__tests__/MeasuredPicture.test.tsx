@@ -30,6 +30,9 @@ it.each([
   ['a wide picture across the benefit list', { width: 750, height: 300 }, 360, 144],
   ['a tall picture', { width: 300, height: 600 }, 360, 720],
   ['a height that is not a number', { width: 750, height: NaN }, 360, null],
+  ['a benefit picture of zero width', { width: 0, height: 300 }, 360, null],
+  ['no benefit picture size', null, 360, null],
+  ['no width for the benefit list', { width: 750, height: 300 }, 0, null],
 ])('heightAcross: %s', (_name, size, width, height) => {
   expect(heightAcross(size, width)).toBe(height);
 });
