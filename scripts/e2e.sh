@@ -22,5 +22,7 @@ export E2E_DIST="${E2E_DIST:-dist-e2e}"
 export UPDATE_SCHEME=http://
 # The kit gallery's spec opens "?kit=1", which only such builds serve.
 export KIT_GALLERY=true
+# The agent programme's screens lie behind a switch that default builds leave off.
+export OPEN_AGENCY=true
 bash scripts/build-web.sh "$E2E_DIST"
 npx playwright test "$@"

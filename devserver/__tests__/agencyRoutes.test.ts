@@ -1,0 +1,188 @@
+// The stand-in's agency routes, spoken to directly: the configuration and the settings that vary
+// it, the summary per status, the join, and the commission order's checks and what an accepted
+// order changes.
+import { encryptFor, getQuery, postControl, postForm, recordedBodies } from '../__fixtures__/calls';
+import { findMember, issueToken } from '../auth';
+import { startDevServer, type DevServer } from '../server';
+
+let server: DevServer;
+const settings = (body: unknown) => postControl(server, 'settings', body);
+const tokenOf = (name: string) => issueToken(server.state, name);
+const get = (path: string, name = '') => getQuery(server, path, {}, name ? tokenOf(name) : '');
+const summary = async (name: string) => (await get('agency/user/info', name)).data;
+const wallet = async (name: string) => (await postForm(server, 'user/info', {}, tokenOf(name))).data.wallet;
+
+const ORDER = 'agency/withdraw/commission/order';
+/** demo12's order to card 1202 as the app sends it: every value as text, the password plain. */
+const cardOrder = (over: Record<string, string> = {}) => ({
+  withdrawAmount: '520.6',
+  commissionBeginDate: '2026-12-01',
+  commissionEndDate: '2026-12-25',
+  settlementType: '1',
+  withdrawType: '0',
+  cardId: '1202',
+  password: '112358',
+  ...over,
+});
+const order = (name: string, form: Record<string, string>) =>
+  postForm(server, ORDER, { terminal: '2', ...form }, tokenOf(name));
+
+beforeEach(async () => {
+  server = await startDevServer({ ports: [0], control: true, log: () => {} });
+  await settings({ remarkCheck: false });
+});
+afterEach(() => server.close());
+
+describe('programme configuration', () => {
+  it('answers the fixture with 10000 and without a login', async () => {
+    const r = await get('unauthor/agency/config/info');
+    expect(r).toMatchObject({
+      status: 10000,
+      data: { totalAgency: 5210, commissionConfig: { minCycle: 1, minAmount: 100 } },
+    });
+    expect(r.data.agencyPromote).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
+  });
+
+  it.each([
+    [
+      'no status',
+      { noStatus: true },
+      (r: any) =>
+        expect(r).toEqual({ msg: '操作成功', data: expect.objectContaining({ totalAgency: 5210 }) }),
+    ],
+    [
+      'a refusal',
+      { status: 40000, msg: '系统维护' },
+      (r: any) => expect(r).toEqual({ status: 40000, msg: '系统维护' }),
+    ],
+    [
+      'a commissionConfig without minAmount',
+      { data: { commissionConfig: { minCycle: 3 } } },
+      (r: any) => expect(r.data.commissionConfig).toEqual({ minCycle: 3 }),
+    ],
+    [
+      'zero rules',
+      { data: { commissionConfig: { minCycle: 0, minAmount: 0 } } },
+      (r: any) => expect(r.data.commissionConfig).toEqual({ minCycle: 0, minAmount: 0 }),
+    ],
+    [
+      'no commissionConfig and a promotion address without "http"',
+      { data: { commissionConfig: null, agencyPromote: 'promote/table.png' } },
+      (r: any) => {
+        expect(r.data).not.toHaveProperty('commissionConfig');
+        expect(r.data.agencyPromote).toBe('promote/table.png');
+        expect(r.data.totalAgency).toBe(5210);
+      },
+    ],
+  ])('settings give %s', async (_case, agencyConfig, check) => {
+    await settings({ agencyConfig });
+    check(await get('unauthor/agency/config/info'));
+  });
+});
+
+describe('summary and join', () => {
+  it.each([
+    ['demo01', 10000, '操作成功'],
+    ['demo07', 40000, '您还不是代理'],
+    ['demo11', 40000, '您的代理已被停用'],
+    ['demo13', 50000, '代理信息加载失败'],
+    ['', 20004, '登录已失效，请重新登录'],
+  ])('agency/user/info of %s answers %s', async (name, status, msg) => {
+    expect(await get('agency/user/info', name)).toMatchObject({ status, msg });
+  });
+
+  it('a member who has not joined becomes an agent with an empty summary, and cannot join twice', async () => {
+    expect(await get('agency/join/agency', 'demo07')).toMatchObject({ status: 10000 });
+    expect((await postForm(server, 'user/info', {}, tokenOf('demo07'))).data.hasJoin).toBe(0);
+    expect(await summary('demo07')).toMatchObject({ unSettledCommission: 0, withdraw: false });
+    expect(await get('agency/join/agency', 'demo07')).toMatchObject({ status: 40000, msg: '您已经是代理' });
+  });
+
+  it.each([
+    ['an agent', 'demo01', '您已经是代理'],
+    ['a suspended member', 'demo11', '您的代理已被停用'],
+    ['a member without a status', 'demo05', '暂时无法加入代理'],
+  ])('refuses %s with a msg and changes nothing', async (_case, name, msg) => {
+    const before = findMember(server.state, name)?.hasJoin;
+    expect(await get('agency/join/agency', name)).toEqual({ status: 40000, msg });
+    expect(findMember(server.state, name)?.hasJoin).toBe(before);
+  });
+});
+
+describe('commission order', () => {
+  it.each([
+    ['a wrong password', 'demo12', () => cardOrder({ password: '112359' }), '取款密码错误'],
+    [
+      'the password encrypted',
+      'demo12',
+      () => cardOrder({ password: encryptFor(server, '112358') }),
+      '取款密码错误',
+    ],
+    ['an empty password', 'demo12', () => cardOrder({ password: '' }), '请输入取款密码'],
+    ["another member's card", 'demo12', () => cardOrder({ cardId: '507' }), '银行卡不存在'],
+    ['no card', 'demo12', () => cardOrder({ cardId: '0' }), '银行卡不存在'],
+    ['Alipay while none is bound', 'demo12', () => cardOrder({ withdrawType: '1' }), '未绑定支付宝'],
+    [
+      'less than the commission',
+      'demo12',
+      () => cardOrder({ withdrawAmount: '520' }),
+      '提取金额与未结佣金不符',
+    ],
+    ['another period', 'demo12', () => cardOrder({ commissionEndDate: '2026-12-24' }), '计佣周期不符'],
+    ['an unknown settlement', 'demo12', () => cardOrder({ settlementType: '3' }), '结算类型错误'],
+    ['a wallet order naming a card', 'demo12', () => cardOrder({ settlementType: '2' }), '提取类型错误'],
+    ['an unknown account kind', 'demo12', () => cardOrder({ withdrawType: '2' }), '提取类型错误'],
+    ['no amount', 'demo12', () => cardOrder({ withdrawAmount: '' }), '缺少参数withdrawAmount'],
+    ['a suspended member', 'demo11', () => cardOrder(), '您的代理已被停用'],
+    ['a member who is no agent', 'demo07', () => cardOrder(), '您还不是代理'],
+    ['an agent without a summary', 'demo13', () => cardOrder(), '代理信息加载失败'],
+  ])('refuses %s and keeps the commission', async (_case, name, form, msg) => {
+    expect(await order(name, form())).toMatchObject({ msg });
+    expect((await summary('demo12')).unSettledCommission).toBe(520.6);
+  });
+
+  it('refuses a commission below the configured least, and one the summary does not allow', async () => {
+    await settings({ agencyConfig: { data: { commissionConfig: { minCycle: 1, minAmount: 600 } } } });
+    expect(await order('demo12', cardOrder())).toMatchObject({
+      status: 40000,
+      msg: '未结佣金需大于600元才能提取',
+    });
+    await settings({ agencyConfig: {} });
+    findMember(server.state, 'demo12')!.agentSummary = { ...(await summary('demo12')), withdraw: false };
+    expect(await order('demo12', cardOrder())).toMatchObject({ status: 40000, msg: '当前不可提取佣金' });
+  });
+
+  it('to the central wallet: credits the balance, zeroes the commission, keeps the order and refuses a second', async () => {
+    const form = {
+      withdrawAmount: '356.8',
+      commissionBeginDate: '2026-12-01',
+      commissionEndDate: '2026-12-25',
+      settlementType: '2',
+      withdrawType: '',
+      cardId: '501',
+      password: '',
+    };
+    expect(await order('demo01', form)).toMatchObject({ status: 10000, msg: '提交成功' });
+    expect(await wallet('demo01')).toBe(1637.3);
+    expect((await summary('demo01')).unSettledCommission).toBe(0);
+    expect(findMember(server.state, 'demo01')?.commissionOrders).toEqual([
+      expect.objectContaining({ withdrawAmount: 356.8, settlementType: '2', account: 'wallet' }),
+    ]);
+    expect(await order('demo01', form)).toMatchObject({ status: 40000, msg: '暂无可提取的佣金' });
+    expect(await wallet('demo01')).toBe(1637.3);
+    expect((await recordedBodies(server, ORDER))[0]).toEqual([['terminal', '2'], ...Object.entries(form)]);
+  });
+
+  it.each([
+    ['a card', {}, '1202'],
+    ['Alipay', { withdrawType: '1', cardId: '1201' }, 'alipay'],
+  ])('to %s: the balance stays and the order names the account', async (_case, over, account) => {
+    findMember(server.state, 'demo12')!.hasAlipay = true;
+    expect(await order('demo12', cardOrder(over))).toMatchObject({ status: 10000 });
+    expect(await wallet('demo12')).toBe(450);
+    expect((await summary('demo12')).unSettledCommission).toBe(0);
+    expect(findMember(server.state, 'demo12')?.commissionOrders).toEqual([
+      expect.objectContaining({ account }),
+    ]);
+  });
+});
