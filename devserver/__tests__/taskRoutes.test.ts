@@ -1,8 +1,11 @@
 // The stand-in's task centre, spoken to directly: what the fixture holds for the task-centre roads,
 // groups answered for the token's member only, claims kept per member with their refusals, the
-// running rebate bonus, and the settings that replace groups and spans.
-import { callApi, postControl, recordedBodies } from '../__fixtures__/calls';
+// running rebate bonus, and the settings that replace groups and spans; the sign-in weeks, the
+// claim records and invitees in pages, and the rules picture.
+import { buildSettings } from '../../app.config';
+import { callApi, postControl, rawCall, recordedBodies } from '../__fixtures__/calls';
 import { findMember, issueToken } from '../auth';
+import { utc8Text } from '../routes/bankTransfers';
 import { startDevServer, type DevServer } from '../server';
 
 type Task = Record<string, any> & { progressList?: Task[] };
@@ -74,7 +77,7 @@ describe('the fixture', () => {
     expect(strays.length).toBeGreaterThan(0);
   });
 
-  it.each([['demo01'], ['demo05'], [undefined]])(
+  it.each([['demo01'], ['demo02'], ['demo05'], [undefined]])(
     'answers %s dots that agree with the tasks, and tasks of one kind under one id each',
     async (name) => {
       const groups = await groupsOf(name);
@@ -288,5 +291,206 @@ describe('settings', () => {
     await control('reset', {});
     await control('settings', { remarkCheck: false });
     expect(taskById(await groupsOf('demo01'), 1101).progressStatus).toBe(1);
+  });
+});
+
+describe('the sign-in week', () => {
+  it.each([
+    ['demo01: the day just signed is the rebate-bonus day', 'demo01', 1303, 1303],
+    ['demo02: the rebate-bonus day was signed before the day just signed', 'demo02', 6302, 6303],
+  ])('%s; its claim moves it on and starts its hours', async (_, name, claimId, signedId) => {
+    const week = () => groupsOf(name).then((g) => groupOfType(g, 3));
+    const before = await week();
+    expect(before.tasks.filter((t) => t.signIn).map((t) => t.id)).toEqual([signedId]);
+    expect(before.tasks.filter(claimable).map((t) => [t.id, t.prizeType])).toEqual([[claimId, 3]]);
+    expect(before.receiveStatus).toBe(true);
+
+    const day = before.tasks.find((t) => t.id === claimId)!;
+    await expect(claim(name, day)).resolves.toMatchObject({ status: 10000, msg: '领取成功' });
+    const after = await week();
+    expect(after.tasks.find((t) => t.id === claimId)).toMatchObject({ progressStatus: 2 });
+    expect(after.tasks.filter((t) => t.signIn).map((t) => t.id)).toEqual([signedId]);
+    expect(after.receiveStatus).toBe(false);
+    const span = await bonusOf(name);
+    expect(span.endTimestamp - span.nowTimestamp).toBeGreaterThan(
+      Number(day.prizeContent) * 3_600_000 - 1000,
+    );
+  });
+});
+
+const DAY_MS = 86_400_000;
+/** The UTC+8 day n days before today, as the app sends it. */
+const dayText = (n = 0) => utc8Text(Date.now() - n * DAY_MS).slice(0, 10);
+const recordPage = (name: string, pageNo: number, from: string, to = dayText(), pageSize = 50) =>
+  callApi(server, 'taskCenter/record', {
+    token: tokenOf(name),
+    query: { pageNo, pageSize, bdate: `${from} 00:00:00`, edate: `${to} 23:59:59`, terminal: 2 },
+  });
+/** Every page of a query, asked until one comes back empty. */
+async function allPages(name: string, from: string, to?: string) {
+  const rows: Record<string, any>[] = [];
+  let total = -1;
+  for (let pageNo = 1; ; pageNo++) {
+    const { status, data } = await recordPage(name, pageNo, from, to);
+    expect(status).toBe(10000);
+    total = data.total;
+    if (data.list.length === 0) return { rows, total };
+    expect(data.list.length).toBeLessThanOrEqual(50);
+    rows.push(...data.list);
+  }
+}
+
+describe('the claim records', () => {
+  it('hold a dozen by default: half of today, statuses 2, 3 and 4, newest first, a month leaving the oldest out', async () => {
+    const today = await allPages('demo05', dayText());
+    expect(today.total).toBe(6);
+    expect(today.rows).toHaveLength(6);
+    expect(new Set(today.rows.map((r) => `${r.status}:${r.statusName}`))).toEqual(
+      new Set(['2:已领取', '3:已完成', '4:已关闭']),
+    );
+    expect(today.rows[0]).toEqual({
+      taskTypeName: expect.any(String),
+      createTime: expect.stringMatching(new RegExp(`^${dayText()} \\d\\d:\\d\\d:\\d\\d$`)),
+      prizeContent: expect.any(String),
+      statusName: expect.any(String),
+      status: expect.any(Number),
+    });
+    const all = await allPages('demo05', dayText(60));
+    expect(all.total).toBe(12);
+    const times = all.rows.map((r) => r.createTime);
+    expect([...times].sort().reverse()).toEqual(times);
+    const month = await allPages('demo05', dayText(29));
+    expect(month.total).toBeGreaterThan(6);
+    expect(month.total).toBeLessThan(12);
+    expect(month.rows.every((r) => r.createTime >= `${dayText(29)} 00:00:00`)).toBe(true);
+  });
+
+  it('come in pages of pageSize for 1000 records, each row once, and end on an empty page', async () => {
+    await control('settings', { taskRecords: { demo01: 1000 } });
+    const today = await allPages('demo01', dayText());
+    expect(today.total).toBe(500);
+    expect(new Set(today.rows.map((r) => JSON.stringify(r))).size).toBe(500);
+    expect(today.rows.every((r) => r.createTime.startsWith(dayText()))).toBe(true);
+    const { data } = await recordPage('demo01', 3, dayText(60), dayText(), 400);
+    expect(data).toMatchObject({ total: 1000, list: expect.any(Array) });
+    expect(data.list).toHaveLength(200);
+    // Another member keeps their dozen.
+    expect((await recordPage('demo05', 1, dayText(60))).data.total).toBe(12);
+  });
+
+  it('put a prize just claimed first, and keep the query the app sent', async () => {
+    await claim('demo01', taskById(await groupsOf('demo01'), 1101));
+    const { data } = await recordPage('demo01', 1, dayText(2));
+    expect(data.list[0]).toEqual({
+      taskTypeName: '每日任务',
+      createTime: expect.stringContaining(dayText()),
+      prizeContent: '现金8.8元',
+      statusName: '已领取',
+      status: 2,
+    });
+    expect(data.total).toBe((await allPages('demo05', dayText(2))).total + 1);
+    expect((await recordedBodies(server, 'taskCenter/record'))[0]).toEqual([
+      ['pageNo', '1'],
+      ['pageSize', '50'],
+      ['bdate', `${dayText(2)} 00:00:00`],
+      ['edate', `${dayText()} 23:59:59`],
+      ['terminal', '2'],
+    ]);
+  });
+
+  it.each([
+    ['a day without its time', { bdate: dayText() }, '日期格式错误: bdate'],
+    ['no end', { edate: undefined }, '日期格式错误: edate'],
+    ['page 0', { pageNo: 0 }, '参数错误: pageNo'],
+    ['a page size that is no number', { pageSize: 'x' }, '参数错误: pageSize'],
+    ['a page size past 500', { pageSize: 501 }, '参数错误: pageSize'],
+  ])('refuse %s', async (_, change, msg) => {
+    const query: Record<string, unknown> = {
+      pageNo: 1,
+      pageSize: 50,
+      bdate: `${dayText()} 00:00:00`,
+      edate: `${dayText()} 23:59:59`,
+      ...change,
+    };
+    for (const [k, v] of Object.entries(query)) if (v === undefined) delete query[k];
+    await expect(
+      callApi(server, 'taskCenter/record', { token: tokenOf('demo01'), query }),
+    ).resolves.toMatchObject({ status: 40000, msg });
+  });
+
+  it('ask for a login, as the invitees do', async () => {
+    for (const path of ['taskCenter/record', 'taskCenter/getUserTaskInviteRecordList'])
+      await expect(callApi(server, path, { form: { pageNo: '1', pageSize: '50' } })).resolves.toMatchObject({
+        status: 20004,
+      });
+  });
+});
+
+describe('the invitees', () => {
+  const invitees = (name: string, pageNo: number, username = name) =>
+    callApi(server, 'taskCenter/getUserTaskInviteRecordList', {
+      token: tokenOf(name),
+      form: { pageNo: String(pageNo), pageSize: '50', terminal: '2', username },
+    });
+
+  it("are the token's member's: demo01 has two, one met and one not, and another member none", async () => {
+    const { data } = await invitees('demo01', 1, 'demo05');
+    expect(data.total).toBe(2);
+    expect(data.list).toEqual([
+      {
+        username: expect.any(String),
+        registerTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+        state: 1,
+      },
+      expect.objectContaining({ state: 0 }),
+    ]);
+    await expect(invitees('demo05', 1)).resolves.toMatchObject({
+      status: 10000,
+      data: { total: 0, list: [] },
+    });
+    expect((await recordedBodies(server, 'taskCenter/getUserTaskInviteRecordList'))[0]).toEqual([
+      ['pageNo', '1'],
+      ['pageSize', '50'],
+      ['terminal', '2'],
+      ['username', 'demo05'],
+    ]);
+  });
+
+  it('follow the count setting: 75 come as 50 and 25, each once', async () => {
+    await control('settings', { taskInvitees: { demo01: 75 } });
+    const pages = [await invitees('demo01', 1), await invitees('demo01', 2), await invitees('demo01', 3)];
+    expect(pages.map((p) => [p.data.total, p.data.list.length])).toEqual([
+      [75, 50],
+      [75, 25],
+      [75, 0],
+    ]);
+    const names = pages.flatMap((p) => p.data.list.map((r: { username: string }) => r.username));
+    expect(new Set(names).size).toBe(75);
+    await expect(invitees('demo01', 0)).resolves.toMatchObject({ status: 40000, msg: '参数错误: pageNo' });
+  });
+});
+
+describe('the rebate bonus and the rules picture', () => {
+  it('answers a span ending within a second without rates, and a setting that is no record as it stands', async () => {
+    await control('settings', { taskSpans: { demo01: { spanMs: 800 } } });
+    const span = await bonusOf('demo01');
+    expect(span).not.toHaveProperty('prizeGameAdditions');
+    expect(span.endTimestamp - span.nowTimestamp).toBeLessThanOrEqual(800);
+    for (const data of [[], 'x']) {
+      await control('settings', { taskSpans: { demo01: data } });
+      await expect(bonusOf('demo01')).resolves.toEqual(data);
+    }
+  });
+
+  it('draws the rules picture under the site code on the picture host and the development base: a PNG of 750 by 2000', async () => {
+    // Both bases of the app's build settings are this folder of the stand-in.
+    for (const base of [buildSettings.IMAGE_HOST, buildSettings.DEV_IMAGE_HOST])
+      expect(new URL(base).pathname).toBe('/img/');
+    const { status, headers, bytes } = await rawCall(
+      `http://127.0.0.1:${server.ports[0]}/img/${buildSettings.WEBNUM}/image/rwzx/hdsm.png`,
+    );
+    expect([status, headers['content-type']]).toEqual([200, 'image/png']);
+    expect(bytes.subarray(1, 4).toString()).toBe('PNG');
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([750, 2000]);
   });
 });
