@@ -9,9 +9,17 @@ export interface DateTabsProps {
   selectedIndex: number;
   onPress: (index: number) => void;
   style?: StyleProp<ViewStyle>;
+  /** Each tab's test id is this and its index. */
+  testIDPrefix?: string;
 }
 
-export function DateTabs({ tabs, selectedIndex, onPress, style }: DateTabsProps) {
+export function DateTabs({
+  tabs,
+  selectedIndex,
+  onPress,
+  style,
+  testIDPrefix = 'records.tab',
+}: DateTabsProps) {
   return (
     <View style={[styles.row, style]}>
       {tabs.map((tab, index) => {
@@ -24,7 +32,7 @@ export function DateTabs({ tabs, selectedIndex, onPress, style }: DateTabsProps)
             accessibilityRole="button"
             accessibilityState={{ selected }}
             aria-selected={selected}
-            testID={`records.tab.${index}`}
+            testID={`${testIDPrefix}.${index}`}
           >
             <Text style={[styles.title, selected && styles.titleSelected]} numberOfLines={1}>
               {tab.title}

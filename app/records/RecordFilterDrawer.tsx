@@ -31,6 +31,8 @@ export interface RecordFilterDrawerProps {
   sections: ChipSection[];
   /** "筛选" as the theme's gradient button instead of the plain one. */
   gradientFilter?: boolean;
+  /** Texts before the start and the end day buttons, which then fill the rest of their rows. */
+  dayLabels?: readonly [string, string];
   onDismiss: () => void;
   onPickStart: () => void;
   onPickEnd: () => void;
@@ -39,11 +41,29 @@ export interface RecordFilterDrawerProps {
   calendar: DrawerCalendarProps;
 }
 
-function DayButton({ day, onPress, testID }: { day: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable style={styles.dayButton} onPress={onPress} testID={testID}>
+interface DayButtonProps {
+  day: string;
+  label?: string;
+  onPress: () => void;
+  testID: string;
+}
+
+function DayButton({ day, label, onPress, testID }: DayButtonProps) {
+  const button = (
+    <Pressable
+      style={[styles.dayButton, label !== undefined && styles.grow]}
+      onPress={onPress}
+      testID={testID}
+    >
       <Text style={styles.dayText}>{dayButtonText(day)}</Text>
     </Pressable>
+  );
+  if (label === undefined) return button;
+  return (
+    <View style={styles.dayRow}>
+      <Text style={styles.dayLabel}>{label}</Text>
+      {button}
+    </View>
   );
 }
 
@@ -84,8 +104,18 @@ export function RecordFilterDrawer(props: RecordFilterDrawerProps) {
         <View style={styles.panel} testID="records.drawer">
           <ScrollView contentContainerStyle={styles.content}>
             <Text style={styles.title}>起止时间</Text>
-            <DayButton day={props.startTime} onPress={props.onPickStart} testID="records.drawer.start" />
-            <DayButton day={props.endTime} onPress={props.onPickEnd} testID="records.drawer.end" />
+            <DayButton
+              day={props.startTime}
+              label={props.dayLabels?.[0]}
+              onPress={props.onPickStart}
+              testID="records.drawer.start"
+            />
+            <DayButton
+              day={props.endTime}
+              label={props.dayLabels?.[1]}
+              onPress={props.onPickEnd}
+              testID="records.drawer.end"
+            />
             {props.sections.map((section, i) => (
               <Section key={`${i}-${section.title}`} section={section} index={i} />
             ))}
@@ -143,6 +173,8 @@ const styles = StyleSheet.create({
     borderColor: ThemeColors.HintTextColor,
   },
   dayText: { fontSize: 14, color: ThemeColors.DarkGrayColor },
+  dayRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  dayLabel: { lineHeight: 36, marginRight: 6, fontSize: 14, color: ThemeColors.DarkGrayColor },
   section: { marginTop: 5 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {

@@ -40,6 +40,9 @@ export interface RecordListProps<T> {
   /** Anything besides the rows that changes how a row draws (the expanded row). */
   extraData?: unknown;
   style?: StyleProp<ViewStyle>;
+  /** The list's and its footer text's test ids, for lists outside the records screens. */
+  testID?: string;
+  footerTestID?: string;
 }
 
 const indexKey = (_row: unknown, index: number) => String(index);
@@ -54,13 +57,15 @@ export function RecordList<T>({
   onRefresh,
   extraData,
   style,
+  testID = 'records.list',
+  footerTestID = 'records.list.footer',
 }: RecordListProps<T>) {
   const hasRows = records.rows.length > 0;
   const footer = (
     <View>
       {footerLine && hasRows ? <View style={styles.line} /> : null}
       {records.footerText ? (
-        <Text style={styles.footerText} testID="records.list.footer">
+        <Text style={styles.footerText} testID={footerTestID}>
           {records.footerText}
         </Text>
       ) : null}
@@ -69,7 +74,7 @@ export function RecordList<T>({
   );
   return (
     <FlatList
-      testID="records.list"
+      testID={testID}
       style={[styles.list, style]}
       data={records.rows}
       extraData={extraData}

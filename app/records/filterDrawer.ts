@@ -50,9 +50,12 @@ export function pickDay(range: DateRange, day: DrawerDay, dateString: string): D
   return { index: -1, startTime: dateString, endTime };
 }
 
-/** The toast "筛选" shows instead of filtering, or null when the days may be sent. */
-export function filterProblem(range: DateRange): string | null {
-  if (range.startTime === '' && range.endTime !== '') return '请选择开始日期';
+/**
+ * The toast "筛选" shows instead of filtering, or null when the days may be sent. Two empty days
+ * pass (the list asks without days) unless `bothRequired`.
+ */
+export function filterProblem(range: DateRange, bothRequired = false): string | null {
+  if (range.startTime === '' && (bothRequired || range.endTime !== '')) return '请选择开始日期';
   if (range.startTime !== '' && range.endTime === '') return '请选择结束日期';
   return null;
 }

@@ -31,6 +31,8 @@ export interface FilterDrawerOptions<S> {
   onFilter: (range: DateRange, selection: S) => void;
   /** "重置并取消": the screen selects tab 0 and the first chips, then applies tab 0. */
   onReset: () => void;
+  /** "筛选" refuses two empty days too, not only one. */
+  bothDaysRequired?: boolean;
 }
 
 export interface FilterDrawer {
@@ -79,8 +81,8 @@ export function useFilterDrawer<S>(options: FilterDrawerOptions<S>): FilterDrawe
   }, [close]);
 
   const filter = useCallback(() => {
-    const { range, selection, onFilter } = latest.current;
-    const problem = filterProblem(range);
+    const { range, selection, onFilter, bothDaysRequired } = latest.current;
+    const problem = filterProblem(range, bothDaysRequired);
     if (problem) {
       HudToast.show(problem);
       return;

@@ -60,6 +60,14 @@ it.each([
   expect(filterProblem(days)).toBe(text);
 });
 
+it.each([
+  [range(0, '', ''), '请选择开始日期'],
+  [range(-1, '2026-03-01', ''), '请选择结束日期'],
+  [range(-1, '2026-03-01', '2026-03-02'), null],
+])('"筛选" that needs both days, with %j, says %s', (days, text) => {
+  expect(filterProblem(days, true)).toBe(text);
+});
+
 it('a start day later than the end day empties it, so "筛选" asks for the end day', () => {
   expect(filterProblem(pickDay(range(0, '2026-03-15', '2026-03-15'), 'start', '2026-03-16'))).toBe(
     '请选择结束日期',
