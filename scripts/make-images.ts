@@ -435,6 +435,18 @@ const pictures: Record<string, { w: number; h: number; layers: Layer[] }> = {
       },
     ],
   },
+  // Agency suspended: a grey member figure with a red no-entry badge.
+  'wxdl/agent_stop.png': {
+    w: 160,
+    h: 160,
+    layers: [
+      { shape: circle(70, 48, 26), color: GREY },
+      { shape: roundRect(24, 82, 92, 62, 30), color: GREY },
+      { shape: circle(114, 112, 34), color: WHITE },
+      { shape: circle(114, 112, 29), color: RED },
+      { shape: roundRect(97, 107, 34, 10, 3), color: WHITE },
+    ],
+  },
 };
 
 const root = join(__dirname, '..', 'app', 'static', 'img');

@@ -1,12 +1,12 @@
 // The page a payout form replaces itself with once its request went in: the request now waits for
 // the platform's review. It loads nothing; it only tells the screens below that balances moved.
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { emit } from '../core/events';
 import { ThemeColors } from '../core/ui/MainThemeColors';
-import { OrderButtonRow } from '../core/ui/OrderButtonRow';
 import { useCommonHeader, type ScreenNavigation } from '../core/webview/commonHeader';
+import { AgentNoticePage } from './AgentNoticePage';
 
 const SUBMITTED = require('../static/img/wxdl/agentIcon_success.png');
 const ID = 'agent.success';
@@ -27,44 +27,33 @@ export function AgentCommissionSuccess({ navigation }: AgentCommissionSuccessPro
   }, []);
 
   return (
-    <View style={styles.page} testID={`${ID}.screen`}>
-      <View style={styles.spaceAbove} />
-      <View style={styles.content}>
-        <Text style={styles.heading} testID={`${ID}.title`}>
-          提交成功
-        </Text>
-        <Text style={styles.note}>请耐心等待平台审核，如有疑问，请联系客服</Text>
-        <Image source={SUBMITTED} style={styles.picture} testID={`${ID}.picture`} />
-        <View style={styles.actions}>
-          <OrderButtonRow
-            outlined={{
-              title: '返回首页',
-              onPress: () => navigation.popTo('Home', { screen: '首页' }),
-              testID: `${ID}.home`,
-            }}
-            filled={{
-              title: '咨询客服',
-              onPress: () => navigation.navigate('CustomerService', { showBack: true }),
-              testID: `${ID}.customer`,
-            }}
-          />
-        </View>
-      </View>
-      <View style={styles.spaceBelow} />
-    </View>
+    <AgentNoticePage
+      testID={`${ID}.screen`}
+      picture={SUBMITTED}
+      below={3}
+      buttonsGap={60}
+      outlined={{
+        title: '返回首页',
+        onPress: () => navigation.popTo('Home', { screen: '首页' }),
+        testID: `${ID}.home`,
+      }}
+      filled={{
+        title: '咨询客服',
+        onPress: () => navigation.navigate('CustomerService', { showBack: true }),
+        testID: `${ID}.customer`,
+      }}
+    >
+      <Text style={styles.heading} testID={`${ID}.title`}>
+        提交成功
+      </Text>
+      <Text style={styles.note}>请耐心等待平台审核，如有疑问，请联系客服</Text>
+    </AgentNoticePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ThemeColors.BackgroundColor },
-  spaceAbove: { flex: 1 },
-  spaceBelow: { flex: 3 },
-  content: { alignItems: 'center', paddingHorizontal: 15 },
   heading: { fontSize: 24, fontWeight: 'bold', color: ThemeColors.WarnTextColor },
   note: { marginTop: 12, fontSize: 12, color: ThemeColors.HintTextColor },
-  picture: { width: 120, height: 120, marginTop: 24, resizeMode: 'contain' },
-  // The row brings 20 of its own: 60 in all below the picture.
-  actions: { alignSelf: 'stretch', marginTop: 40 },
 });
 
 export default AgentCommissionSuccess;
