@@ -51,6 +51,8 @@ export const buildSettings = {
   USDT_TUTORIAL_HOST: env('USDT_TUTORIAL_HOST', `127.0.0.1:${apiPort}/h5`),
   // The UI kit gallery ("?kit=1" on the web target): development and browser-test builds only.
   KIT_GALLERY: env('KIT_GALLERY', 'false') === 'true',
+  // The agent programme's own pages (member centre entry and advert); off unless a build asks.
+  OPEN_AGENCY: env('OPEN_AGENCY', 'false') === 'true',
   // The scratch card's layer picture, supplied by the operator; set empty for none (the layer
   // then shows its plain colour). The default is the stand-in's drawn SVG, which the web target
   // draws; phones draw raster pictures only and show the plain colour for it.

@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AgencyHelper } from './agent/AgencyHelper';
 import { HotUpdateDialog } from './components/screen/HotUpdateDialog';
 import { emit } from './core/events';
 import { AlertHost } from './core/platform/AlertHost';
@@ -26,6 +27,9 @@ import { WidgetGallery } from './lobby/widgets/WidgetGallery';
 setCalendarLocale();
 
 function AppRoot() {
+  // The agent's summary goes when the login ends; the core knows nothing of the programme.
+  useEffect(() => AgencyHelper.clearOnLogout(), []);
+
   useEffect(() => {
     Attribution.init();
     // Screens and navigators see the press first; this runs only when none used it.

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { AgencyHelper } from '../agent/AgencyHelper';
 import { GlobalState } from '../core/GlobalState';
 import { HttpClient } from '../core/http/HttpClient';
 import { fakeFetch } from '../core/startup/__testutils__/fakeFetch';
@@ -64,6 +65,17 @@ it('leaves the app on a second unused Android back press', async () => {
   expect(onBack()).toBe(false);
   expect(exit).toHaveBeenCalledTimes(1);
   await waitFor(() => expect(screen.getByTestId('core.tabbar.login')).toBeTruthy());
+});
+
+it("drops the agent's summary when the login ends, and keeps the programme's configuration", async () => {
+  render(<AppRoot />);
+  await waitFor(() => expect(screen.getByTestId('core.tabbar.login')).toBeTruthy());
+  await act(() => LoginSession.setLoginStore({ token: 't1', username: 'alice' }, true));
+  AgencyHelper.myAgentInfo = { unSettledCommission: '120.50', withdraw: true };
+  AgencyHelper.globalAgencyConfig = { totalAgency: 3 };
+  await act(() => LoginSession.loginOutDo());
+  expect(AgencyHelper.myAgentInfo).toEqual({});
+  expect(AgencyHelper.globalAgencyConfig).toEqual({ totalAgency: 3 });
 });
 
 describe('the "我的" badge asks for the member record once per cause', () => {

@@ -26,6 +26,7 @@ const settingsSchema = z.object({
   QQ_CRM_WEB_SRC: z.string(),
   USDT_TUTORIAL_HOST: z.string(),
   KIT_GALLERY: z.boolean(),
+  OPEN_AGENCY: z.boolean(),
   SCRATCH_LAYER_IMAGE: z.string(),
 });
 

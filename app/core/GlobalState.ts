@@ -56,7 +56,8 @@ export class GlobalState {
   static strongActivityTitle = '';
   static hasNewVersion = false;
   static hasNewBigVersion = false;
-  static isOpenAgency = false;
+  /** The agent programme's pages are reachable; the build decides, the app never turns it on. */
+  static isOpenAgency: boolean = BuildConfig.OPEN_AGENCY;
   static isOpenPopular = false;
   static validityTime = 15;
 

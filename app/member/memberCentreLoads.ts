@@ -250,7 +250,7 @@ export class MemberCentreModel {
     void this.refreshUserInfo();
     void this.getGameAdditionTime();
     if (await AgencyHelper.fetchAgencyConfig()) {
-      this.set({ agencyImgUrl: textOf(AgencyHelper.globalAgencyConfig.userCenterBanner) });
+      this.set({ agencyImgUrl: AgencyHelper.userCenterBannerUrl() ?? '' });
     }
   }
 
@@ -371,17 +371,8 @@ export class MemberCentreModel {
   }
 
   private onCheckAgencyDetail(): void {
-    switch (this.s.hasJoin) {
-      case AgencyHelper.AGENCY_STATUS_ENABLE:
-        this.navigation.navigate('AgentManager', undefined);
-        break;
-      case AgencyHelper.AGENCY_STATUS_PAUSED:
-        this.navigation.navigate('AgentPausedPage', undefined);
-        break;
-      case AgencyHelper.AGENCY_STATUS_UNJOIN:
-        this.navigation.navigate('AgenJoinBefore', { isJoin: false });
-        break;
-    }
+    const route = AgencyHelper.agencyRoute(this.s.hasJoin);
+    if (route) this.navigation.navigate(route.name, route.params);
   }
 
   /** " APay钱包": a member without a real name is asked for one first. */
