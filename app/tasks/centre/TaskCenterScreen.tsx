@@ -11,6 +11,7 @@ import { BackButton } from '../../core/platform/BackButton';
 import { ThemeColors } from '../../core/ui/MainThemeColors';
 import { AccumulativeTaskView } from '../cumulative/AccumulativeTaskView';
 import { TaskListView } from '../list/TaskListView';
+import { SignInTaskPanel } from '../signIn/SignInTaskPanel';
 import { TaskCenterType } from '../taskRecords';
 import { ENTRY_BUTTON_HEIGHT, entryButtonWidth } from './centreLayout';
 import { TaskCentreBar } from './TaskCentreBar';
@@ -69,7 +70,11 @@ export function TaskCenterScreen({ navigation }: TaskCenterScreenProps) {
       />
       <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
         {/* Read at every draw: the switch refresh at opening does not itself redraw. */}
-        {GlobalState.OpenInfo.openSgnInTask ? <View testID="task.centre.signIn" /> : null}
+        {GlobalState.OpenInfo.openSgnInTask ? (
+          <View testID="task.centre.signIn">
+            <SignInTaskPanel />
+          </View>
+        ) : null}
         <View style={styles.entries}>
           {ENTRIES.map((e) => (
             <TouchableOpacity

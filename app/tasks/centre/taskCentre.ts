@@ -58,6 +58,15 @@ export function dotsFrom(dots: readonly TaskRedDot[], groups: readonly TaskGroup
   });
 }
 
+/** Whether the open centre has handed out this opening's sign-in tasks. */
+let signTasksAnnounced = false;
+
+/**
+ * True once the open task centre has announced its sign-in tasks: a sign-in panel drawn after that
+ * (the switch turned on while the centre is open) would wait in vain and loads its own.
+ */
+export const hasAnnouncedSignTasks = (): boolean => signTasksAnnounced;
+
 export type TaskCentreRoute =
   'TaskRuleScreen' | 'ReceiveRecordScreen' | 'LoginService' | 'BackWaterAdditionDetailScreen';
 
@@ -96,6 +105,7 @@ export class TaskCentreModel {
   mount(): Promise<void> {
     this.s = initialTaskCentreState();
     this.alive = true;
+    signTasksAnnounced = false;
     UserQueries.checkPlatformOpenInfo(false).catch((e: unknown) => log.warn('switch refresh failed', e));
     const loads = [this.getTaskData(TaskCenterType.AllTask), this.getGameAdditionTime()];
     this.listen('refreshCompleteStatus', () => void this.afterBinding());
@@ -108,6 +118,7 @@ export class TaskCentreModel {
   /** Stops listening and the pending refresh, then tells the app the member may have changed. */
   unmount(): void {
     this.alive = false;
+    signTasksAnnounced = false;
     for (const off of this.offs) off();
     this.offs = [];
     clearTimeout(this.redDotTimer);
@@ -146,7 +157,10 @@ export class TaskCentreModel {
     let daily: TaskItem[] = [];
     for (const group of groups) {
       if (group.taskType === TaskCenterType.DayTask) daily = group.tasks;
-      if (group.taskType === TaskCenterType.SignTask) emit('getSignTaskData', group.tasks);
+      if (group.taskType === TaskCenterType.SignTask) {
+        signTasksAnnounced = true;
+        emit('getSignTaskData', group.tasks);
+      }
     }
     const taskRedDots = dotsFrom(this.s.taskRedDots, groups);
     // The daily list only goes under the daily tab.

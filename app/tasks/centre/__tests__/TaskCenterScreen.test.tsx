@@ -18,7 +18,7 @@ jest.mock('../../../core/platform/BackButton', () =>
   jest.requireActual('../../../core/platform/BackButton.web'),
 );
 
-const { DayTask, CumulativeTask, OtherTask, WeekTask } = TaskCenterType;
+const { DayTask, CumulativeTask, OtherTask, SignTask, WeekTask } = TaskCenterType;
 const ok = (data?: unknown): ResponseEnvelope => ({ status: 10000, msg: 'ok', data });
 const task = (id: number, taskType: number) => ({
   id,
@@ -168,6 +168,43 @@ it.each([
   answerAll(ok(GROUPS));
   await settle();
   expect(screen.queryByTestId('task.centre.signIn') !== null).toBe(after);
+});
+
+describe('the sign-in panel in the slot', () => {
+  const signDay = (id: number, day: number) => ({ ...task(id, SignTask), requiredContent: String(day) });
+  const withSign = (...ids: number[]) => [
+    ...GROUPS,
+    { taskType: SignTask, receiveStatus: false, tasks: ids.map((id, i) => signDay(id, i + 1)) },
+  ];
+  const signLoads = () =>
+    jest
+      .mocked(HttpClient.post)
+      .mock.calls.filter(([, p]) => Number((p as { type: number }).type) === SignTask);
+
+  it('drawn from the start, it shows the announced cards and loads nothing itself', async () => {
+    GlobalState.OpenInfo = { openSgnInTask: true } as OpenInfo;
+    replies['unauthor/common/switch'] = [ok({ openSgnInTask: true })];
+    infoReplies[0] = [ok(withSign(31, 32))];
+    await open();
+    await settle();
+    expect(screen.getByTestId('task.signIn.card.2')).toBeTruthy();
+    expect(signLoads()).toEqual([]);
+  });
+
+  it('drawn after the announcement (the switch turned on meanwhile), it loads its own cards at once', async () => {
+    infoReplies[0] = [ok(withSign(31))];
+    infoReplies[SignTask] = [
+      ok([{ taskType: SignTask, receiveStatus: false, tasks: [signDay(41, 1), signDay(42, 2)] }]),
+    ];
+    await open();
+    await settle();
+    GlobalState.OpenInfo = { openSgnInTask: true } as OpenInfo;
+    // Any redraw of the centre adds the panel.
+    fireEvent.press(screen.getByTestId('task.centre.tab.4'));
+    await settle();
+    expect(signLoads()).toHaveLength(1);
+    expect(screen.getByTestId('task.signIn.card.2')).toBeTruthy();
+  });
 });
 
 it.each([

@@ -7,7 +7,12 @@ import { UserSession } from '../../../core/storage/UserSession';
 import type { ResponseEnvelope } from '../../../core/types';
 import { TaskCenterType } from '../../taskRecords';
 import { TASK_INFO_PATH } from '../../taskRequests';
-import { TaskCentreModel, type TaskCentreRoute, type TaskCentreState } from '../taskCentre';
+import {
+  hasAnnouncedSignTasks,
+  TaskCentreModel,
+  type TaskCentreRoute,
+  type TaskCentreState,
+} from '../taskCentre';
 
 const { AllTask, DayTask, CumulativeTask, SignTask, OtherTask, WeekTask, InviteTask } = TaskCenterType;
 const ok = (data?: unknown): ResponseEnvelope => ({ status: 10000, msg: 'ok', data });
@@ -155,6 +160,21 @@ describe('opening', () => {
     })();
     expect(model.state.taskData.map((t) => t.id)).toEqual(ids);
     expect(emitted.filter(([n]) => n === 'getSignTaskData')).toHaveLength(signEmits);
+  });
+
+  it.each<[string, boolean, Reply]>([
+    ['a sign-in group', true, ok(ALL_GROUPS)],
+    ['an empty sign-in group', true, ok([{ taskType: SignTask, receiveStatus: false, tasks: [] }])],
+    ['no sign-in group', false, ok(ALL_GROUPS.filter((g) => g.taskType !== SignTask))],
+    ['a refusal', false, { status: 40000, msg: '维护中' }],
+  ])('after an answer with %s it marks that it announced: %p, until it closes', async (_n, marked, reply) => {
+    expect(hasAnnouncedSignTasks()).toBe(false);
+    infoReplies[AllTask] = [reply];
+    const { model } = mountModel();
+    await settle();
+    expect(hasAnnouncedSignTasks()).toBe(marked);
+    model.unmount();
+    expect(hasAnnouncedSignTasks()).toBe(false);
   });
 
   it.each<[string, Reply]>([
