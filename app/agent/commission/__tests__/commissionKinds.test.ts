@@ -6,17 +6,7 @@ import {
   TRANSFER_KINDS,
   transferKindOf,
 } from '../commissionKinds';
-
-const AGENT = {
-  unSettledCommission: '1288.5',
-  commissionBeginDate: '2026-12-01',
-  commissionEndDate: '2026-12-15',
-};
-const PERIOD = {
-  withdrawAmount: '1288.5',
-  commissionBeginDate: '2026-12-01',
-  commissionEndDate: '2026-12-15',
-};
+import { AGENT, AGENT_FIELDS } from '../__fixtures__/commissionOrders';
 
 describe('the kind of a route and the order it sends', () => {
   // tranferType, title, settlementType, withdrawType, password sent for a typed "135790"
@@ -34,7 +24,7 @@ describe('the kind of a route and the order it sends', () => {
     const kind = transferKindOf(tranferType);
     expect(TRANSFER_KINDS[kind].title).toBe(title);
     expect(commissionOrder(AGENT, kind, 501, '135790')).toEqual({
-      ...PERIOD,
+      ...AGENT_FIELDS,
       settlementType,
       withdrawType,
       cardId: '501',
