@@ -77,7 +77,7 @@ describe('the fixture', () => {
     expect(strays.length).toBeGreaterThan(0);
   });
 
-  it.each([['demo01'], ['demo02'], ['demo05'], [undefined]])(
+  it.each([['demo01'], ['demo09'], ['demo05'], [undefined]])(
     'answers %s dots that agree with the tasks, and tasks of one kind under one id each',
     async (name) => {
       const groups = await groupsOf(name);
@@ -297,7 +297,7 @@ describe('settings', () => {
 describe('the sign-in week', () => {
   it.each([
     ['demo01: the day just signed is the rebate-bonus day', 'demo01', 1303, 1303],
-    ['demo02: the rebate-bonus day was signed before the day just signed', 'demo02', 6302, 6303],
+    ['demo09: the rebate-bonus day was signed before the day just signed', 'demo09', 6302, 6303],
   ])('%s; its claim moves it on and starts its hours', async (_, name, claimId, signedId) => {
     const week = () => groupsOf(name).then((g) => groupOfType(g, 3));
     const before = await week();
