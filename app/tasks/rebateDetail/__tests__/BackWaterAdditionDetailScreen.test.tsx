@@ -43,6 +43,12 @@ beforeEach(() => {
   jest.useFakeTimers();
   toasts = [];
   jest.spyOn(ToastService, 'show').mockImplementation((t) => void toasts.push(t));
+  // The app silences this one too: onDismiss is a function in the route's params by design.
+  // eslint-disable-next-line no-console -- kept for every other warning
+  const print = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).startsWith('Non-serializable values')) print(...args);
+  });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -107,6 +113,8 @@ describe('what else an answer leaves', () => {
     ['an empty list', [], false, false, ok([])],
     ['no data', [], false, false, ok(null)],
     ['a refusal', ['系统繁忙'], false, false, refused('系统繁忙', span(60_000))],
+    ['a refusal without msg', [NETWORK_FAILURE_MSG], false, false, refused(undefined, span(60_000))],
+    ['an answer without status', ['维护中'], false, false, { body: { msg: '维护中', data: span(60_000) } }],
     ['an answer that is not JSON', [NETWORK_FAILURE_MSG], false, false, NOT_JSON],
   ])('%s: toasts %j, countdown row %s, rate block %s', async (_, shown, row, rates, answer) => {
     await open(answer);

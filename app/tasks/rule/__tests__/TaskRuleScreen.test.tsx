@@ -23,6 +23,12 @@ let sizes: ReturnType<typeof heldPictureSizes>;
 beforeEach(() => {
   GlobalState.h5ImageUrlHost = HOST;
   sizes = heldPictureSizes();
+  // The app silences this one too: onGoBack is a function in the route's params by design.
+  // eslint-disable-next-line no-console -- kept for every other warning
+  const print = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).startsWith('Non-serializable values')) print(...args);
+  });
 });
 afterEach(() => jest.restoreAllMocks());
 
