@@ -69,6 +69,15 @@ function statusOf(env: ResponseEnvelope | undefined): number | undefined {
 }
 
 const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+/**
+ * `hasJoin` as the number the status rules compare with: a number as sent, a numeric text as its
+ * number; missing or anything else is -1, not determined.
+ */
+const agencyStatusOf = (v: unknown): number => {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : -1;
+  if (typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v.trim())) return Number(v.trim());
+  return -1;
+};
 /** The server's amount, or "0.00" when it is missing, empty, 0 or no amount at all (true, a list). */
 const moneyOrZero = (v: unknown) =>
   (typeof v === 'string' && v !== '') || (typeof v === 'number' && v !== 0 && Number.isFinite(v))
@@ -107,7 +116,7 @@ export function buildUserInfo(data: z.infer<typeof userInfoData>): UserInfoRecor
     mobile: d.mobile as UserInfoRecord['mobile'],
     login_time: d.loginDate as UserInfoRecord['login_time'],
     reg_date: d.regDate as UserInfoRecord['reg_date'],
-    agencyStatus: d.hasJoin === undefined || d.hasJoin === null ? -1 : (d.hasJoin as number),
+    agencyStatus: agencyStatusOf(d.hasJoin),
     unread: d.unread as UserInfoRecord['unread'],
     settedqkpwd: d.hasWithdrawPassword as UserInfoRecord['settedqkpwd'],
     hasAlipay: d.hasAlipay as UserInfoRecord['hasAlipay'],

@@ -132,6 +132,27 @@ describe('queryUserInfo', () => {
     expect(sent[0].url).toBe('http://10.0.0.7/api/user/info?&terminal=2');
   });
 
+  // The rules page reads the memory copy, the member centre the stored one: both must compare
+  // equal to the status numbers.
+  it.each<[unknown, number]>([
+    [1, 1],
+    ['1', 1],
+    [' 2 ', 2],
+    ['0', 0],
+    ['-1', -1],
+    ['', -1],
+    ['yes', -1],
+    ['0x1', -1],
+    [true, -1],
+    [null, -1],
+  ])('hasJoin %p is agencyStatus %p in memory and in the stored record', async (hasJoin, status) => {
+    installFetch({ 'user/info': ok({ username: 'a', hasJoin }) });
+    await UserQueries.queryUserInfo();
+    expect(UserSession.agencyStatus).toBe(status);
+    expect((await stored('userInfoState')).agencyStatus).toBe(status);
+    expect(GlobalState.mUserInfo.agencyStatus).toBe(status);
+  });
+
   it.each([
     ['a local failure', 'drop' as const, 0],
     ['an answer without status', { body: { msg: 'odd' } }, 0],
