@@ -8,13 +8,19 @@ import type { Answer } from '../../../core/http/__fixtures__/fetchDouble';
 import { pathOf, queuedFetch } from '../../../core/http/__fixtures__/queuedServer';
 import { HudToast } from '../../../core/ui/HudToast';
 
-/** Installs the double (terminal 2) and the toast spy; call in `beforeEach`. */
+/** Installs the double (terminal 2) and the toast spy; call in `beforeEach`, restore the mocks after. */
 export function taskListServer(path: string) {
   const queue: (Answer | Promise<Answer>)[] = [];
   const sent = queuedFetch({ [path]: queue });
   GlobalState.terminal = 2;
   const huds: [string, number | undefined][] = [];
   jest.spyOn(HudToast, 'show').mockImplementation((text, ms) => void huds.push([text, ms]));
+  // The app silences this one too: choseType and onGoBack are functions in the params by design.
+  // eslint-disable-next-line no-console -- kept for every other warning
+  const print = console.warn;
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).startsWith('Non-serializable values')) print(...args);
+  });
   return { queue, sent: () => sent.filter((r) => pathOf(r) === path), huds };
 }
 
