@@ -1,4 +1,5 @@
-// Scrolling a record list of the web target as a member does, and waiting for its rows.
+// Scrolling a record list of the web target as a member does, waiting for its rows, and the days
+// the lists ask for.
 import type { Page } from '@playwright/test';
 
 import { shown } from './member';
@@ -21,3 +22,10 @@ export const scrollToEnd = (page: Page, listID = 'records.list') =>
     await frame();
     el.scrollTop = el.scrollHeight;
   });
+
+const DAY_MS = 86_400_000;
+/** The day n days before today in UTC+8 (the stand-in's wall clock), YYYY-MM-DD. */
+export const dayBefore = (n = 0) =>
+  new Date(Date.now() + 8 * 3_600_000 - n * DAY_MS).toISOString().slice(0, 10);
+/** A day as the drawer's day buttons show it. */
+export const buttonDay = (day: string) => day.replace(/-/g, '/');

@@ -7,7 +7,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 
 import { quietLobby, recordedBodies, resetStandIn, setFaults, setSettings } from './control';
 import { LATENCY_MS } from './depositCentre';
-import { attached, scrollToEnd } from './lists';
+import { attached, buttonDay, dayBefore, scrollToEnd } from './lists';
 import { headerTitle, memberCentreOf, shown, toast } from './member';
 
 const INFO = 'unauthor/taskCenter/info';
@@ -27,9 +27,6 @@ test.beforeEach(async ({ request }) => {
   await quietLobby(request);
 });
 
-const DAY_MS = 86_400_000;
-/** The day n days before today in UTC+8, YYYY-MM-DD. */
-const dayBefore = (n = 0) => new Date(Date.now() + 8 * 3_600_000 - n * DAY_MS).toISOString().slice(0, 10);
 const TODAY = dayBefore();
 
 const fields = async (request: APIRequestContext, path: string) =>
@@ -182,7 +179,7 @@ test('"领取记录" with 1000 records: today\'s rows (the time to the first pri
   };
   await shown(page, 'core.header.more').last().click();
   await expect(drawer).toBeVisible();
-  await expect(start).toHaveText(dayBefore(29).replace(/-/g, '/'));
+  await expect(start).toHaveText(buttonDay(dayBefore(29)));
   await pick(end, dayBefore(2));
   await pick(start, dayBefore(1));
   await expect(end).toHaveText('');
