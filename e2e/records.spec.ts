@@ -7,6 +7,7 @@ import { expect, test, type APIRequestContext, type Page, type Response } from '
 
 import { quietLobby, recordedBodies, resetStandIn, setFaults, setSettings } from './control';
 import { attachVoucher, jpeg, LATENCY_MS, openCentre, placeMatchedOrder } from './depositCentre';
+import { attached, buttonDay, dayBefore, scrollToEnd } from './lists';
 import { headerTitle, memberCentreOf, shown, toast } from './member';
 
 const FUND = 'user/treasure/record';
@@ -26,11 +27,7 @@ test.beforeEach(async ({ request }) => {
   await quietLobby(request);
 });
 
-const DAY_MS = 86_400_000;
-/** The day n days before today in UTC+8, YYYY-MM-DD. */
-const dayBefore = (n = 0) => new Date(Date.now() + 8 * 3_600_000 - n * DAY_MS).toISOString().slice(0, 10);
 const TODAY = dayBefore();
-const buttonDay = (day: string) => day.replace(/-/g, '/');
 
 const hud = (page: Page) => page.getByTestId('core.hud.text');
 const footer = (page: Page) => shown(page, 'records.list.footer');
@@ -58,25 +55,6 @@ function answersOn(page: Page, path: string): Answer[] {
 }
 const pageAnswer = (answers: Answer[], pageNo: number) =>
   answers.find((a) => a.pageNo === pageNo && Array.isArray(a.body?.list));
-
-/** Resolves once an element of the test handle is in the page, checked at every frame. */
-const attached = (page: Page, testID: string) =>
-  page.waitForFunction((id) => !!document.querySelector(`[data-testid="${id}"]`), testID, {
-    polling: 'raf',
-  });
-
-/**
- * A member's flick: a little up, then to the end of the shown list. The list asks for more only
- * once the end comes near again, so the way up lets a failed page be asked for again.
- */
-const scrollToEnd = (page: Page) =>
-  shown(page, 'records.list').evaluate(async (el) => {
-    const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
-    el.scrollTop = Math.max(0, el.scrollHeight - 3 * el.clientHeight);
-    await frame();
-    await frame();
-    el.scrollTop = el.scrollHeight;
-  });
 
 /** How many rows of a kind the page holds now (a row's own handle, not those of its parts). */
 const rowsInPage = (page: Page, rowHandle: RegExp) =>

@@ -17,13 +17,14 @@ test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
-  // No bulletin or red envelope over the lobby, and the task centre its only activity entry.
+  // No bulletin or red envelope over the lobby, and the task centre its only activity entry; no
+  // sign-in panel, whose greeting would cover the centre (taskSideScreens.spec.ts walks it).
   await setSettings(request, {
     config: withoutBulletins(),
     luckdraw: { status: 'faild' },
     guaguale: { status: 0 },
     roulette: { status: 1 },
-    switch: { openFs: false, openAutoType: false, openTask: true },
+    switch: { openFs: false, openAutoType: false, openTask: true, openSgnInTask: false },
   });
 });
 
