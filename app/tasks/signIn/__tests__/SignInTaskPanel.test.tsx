@@ -125,6 +125,8 @@ it('an announcement draws the week and greets today; only "关闭" closes the po
   fireEvent.press(screen.getByTestId('task.signIn.alert.close'));
   expect(has('task.signIn.alert')).toBe(false);
   expect(events).toEqual(['refreshSignStatus']);
+  // Closed, it no longer takes the back press from the task centre.
+  expect(pressBackButton()).toBe(false);
 
   const tomorrow = TODAY_BONUS.map((d, i) => (i === 3 ? { ...d, progressStatus: 2, signIn: true } : d));
   await announce(tomorrow);
@@ -176,6 +178,15 @@ it.each([
   },
 );
 
+it('once removed it hears no announcement and loads nothing', async () => {
+  render(<SignInTaskPanel />);
+  await settle();
+  screen.unmount();
+  await announce([]);
+  await announce(TODAY_BONUS);
+  expect(sent).toEqual([]);
+});
+
 describe('the claim of a rebate-bonus day', () => {
   async function shown(cards: unknown[]) {
     await drawn();
@@ -211,6 +222,34 @@ describe('the claim of a rebate-bonus day', () => {
     expect(has('task.signIn.alert')).toBe(true);
     expect(claimedIds()).toEqual(['1303']);
   });
+
+  it.each([
+    [
+      'refused',
+      refused('维护中'),
+      [
+        ['领取成功', 3000],
+        ['维护中', undefined],
+      ],
+    ],
+    ['without a group', ok([]), [['领取成功', 3000]]],
+  ])(
+    'a reload after the claim answered %s keeps the cards and the current card: the popup stays closed',
+    async (_n, reload, shownToasts) => {
+      await shown(TODAY_BONUS);
+      answers[CLAIM_PATH].push({ body: { status: 10000, msg: '领取成功' } });
+      answers[TASK_INFO_PATH].push(reload);
+      press(3);
+      await settle();
+      expect(toasts).toEqual(shownToasts);
+      expect(events).toEqual(['refreshRebateTime', 'refreshSignStatus']);
+      expect(requests(TASK_INFO_PATH)).toHaveLength(1);
+      // Chosen again from the list on show, today's card would greet the member a second time.
+      expect(has('task.signIn.alert')).toBe(false);
+      expect(text('task.signIn.card.3.state')).toBe('第3天');
+      expect(days('.claim')).toEqual([3]);
+    },
+  );
 
   it('a refused claim shows its text and leaves the card as it was; the next press claims again', async () => {
     await shown(TODAY_BONUS);
