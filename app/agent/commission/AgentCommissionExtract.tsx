@@ -27,9 +27,7 @@ const ID = 'agent.extract';
 const TIP =
   '将佣金提现到银行卡，需先提交平台审核，完成审核后将于2个工作日内存入您提供的银行卡账户内，若有任何疑问，请联系';
 
-type Props = Pick<ScreenProps<'AgentCommissionExtract'>, 'navigation'> & {
-  route: { params?: { agentData?: unknown; bankInfo?: unknown } };
-};
+type Props = Pick<ScreenProps<'AgentCommissionExtract'>, 'navigation' | 'route'>;
 
 export function AgentCommissionExtract({ navigation, route }: Props) {
   useCommonHeader(navigation, '佣金提取');

@@ -111,7 +111,7 @@ export function AgentCommissionTransfer({ navigation, route }: Props) {
     },
     [agentData, kind, card.id, leave],
   );
-  const { sheetOpen, submit, onFinish, onClose } = useCommissionSend(row.asksPassword, send);
+  const { sheetOpen, withdrawlCommission, onFinish, onClose } = useCommissionSend(row.asksPassword, send);
 
   const pickCard = () =>
     navigation.navigate('CardPickScreen', {
@@ -155,7 +155,7 @@ export function AgentCommissionTransfer({ navigation, route }: Props) {
           </TouchableOpacity>
         )}
         <CommissionTip text={row.tip} navigation={navigation} testID={`${ID}.tip`} />
-        {MainTheme.renderCommonSubmitButton(submit, '确认提交', undefined, `${ID}.submit`)}
+        {MainTheme.renderCommonSubmitButton(withdrawlCommission, '确认提交', undefined, `${ID}.submit`)}
       </ScrollView>
       <WithdrawPasswordModal
         visible={sheetOpen}

@@ -10,7 +10,8 @@ export const SEND_DELAY_MS = 250;
 
 export interface CommissionSend {
   sheetOpen: boolean;
-  submit: () => void;
+  /** The tap on "确认提交". */
+  withdrawlCommission: () => void;
   /** The sheet's confirm with the typed password (which may be empty). */
   onFinish: (password: string) => void;
   onClose: () => void;
@@ -63,7 +64,7 @@ export function useCommissionSend(
     [],
   );
 
-  const submit = useCallback(
+  const withdrawlCommission = useCallback(
     () =>
       void exclusive(async () => {
         if (asksPassword) setSheetOpen(true);
@@ -83,5 +84,5 @@ export function useCommissionSend(
 
   const onClose = useCallback(() => setSheetOpen(false), []);
 
-  return { sheetOpen, submit, onFinish, onClose };
+  return { sheetOpen, withdrawlCommission, onFinish, onClose };
 }

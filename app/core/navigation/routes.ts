@@ -4,7 +4,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { GameMenuEntry } from '../types';
+import type { BankCardRecord, GameMenuEntry } from '../types';
 
 /** Params any pushed screen may carry: the header back runs `onGoBack` first. */
 export interface BackParams {
@@ -70,6 +70,12 @@ export interface PickerParams extends BackParams {
 export interface AgentTransferParams extends BackParams {
   agentData?: unknown;
   tranferType?: 0 | 1 | 2;
+}
+
+/** The older commission form: the summary and the card it pays to. */
+export interface AgentExtractParams extends BackParams {
+  agentData?: unknown;
+  bankInfo?: BankCardRecord;
 }
 
 export interface FundRecordParams extends FromCenterParams {
@@ -213,7 +219,7 @@ export type RootStackParamList = {
   TeamListScreen: TitledLooseParams | undefined;
   TeamMemberScreen: LooseParams | undefined;
   TeamMemberDetailScreen: TitledLooseParams | undefined;
-  AgentCommissionExtract: AgentTransferParams | undefined;
+  AgentCommissionExtract: AgentExtractParams | undefined;
   HelpScreen: LooseParams | undefined;
   AboutPage: LooseParams | undefined;
   RnWebScreen: LooseParams | undefined;

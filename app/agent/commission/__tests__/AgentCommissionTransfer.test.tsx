@@ -178,6 +178,16 @@ describe('the central wallet order', () => {
         terminal: '2',
       },
     ]);
+    expect(Object.keys(orders()[0])).toEqual([
+      'withdrawAmount',
+      'commissionBeginDate',
+      'commissionEndDate',
+      'settlementType',
+      'withdrawType',
+      'cardId',
+      'password',
+      'terminal',
+    ]);
   });
 
   it('accepted: the member record is reloaded and the submitted page replaces the form', async () => {
@@ -236,6 +246,7 @@ describe('the password kinds', () => {
     expect(stored.some(([, v]) => v?.includes(PASSWORD))).toBe(false);
     const lines = logged.flatMap((spy) => spy.mock.calls.map((c) => JSON.stringify(c)));
     expect(lines.some((l) => l.includes(PASSWORD))).toBe(false);
+    expect(JSON.stringify(navRef.getRootState())).not.toContain(PASSWORD);
   });
 
   it('Alipay: the sheet names the account; an empty password is still sent', async () => {
