@@ -2,6 +2,7 @@
 // shows, and the join from either button.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { subscribe } from '../../../core/events';
 import type { SentRequest } from '../../../core/http/__fixtures__/fetchDouble';
@@ -17,6 +18,7 @@ import { routesUnderTest } from '../../../core/navigation/__testutils__/routesUn
 import { USER_INFO_KEY } from '../../../core/storage/SessionStore';
 import { UserSession } from '../../../core/storage/UserSession';
 import { HudToast } from '../../../core/ui/HudToast';
+import { ThemeColors } from '../../../core/ui/MainThemeColors';
 import { ToastService } from '../../../core/ui/ToastService';
 import { AgencyHelper, type AgencyConfig } from '../../AgencyHelper';
 import { JOIN_AGENCY_PATH } from '../agencyJoin';
@@ -49,6 +51,12 @@ const sections = () =>
   [1, 2, 3, 4, 5, 6].filter((i) => screen.queryByTestId(`agent.join.section.${i}`) !== null);
 const rule = () =>
   ['cycle.red', 'cycle.text', 'amount.red', 'amount.text'].map((k) => text(`agent.join.${k}`));
+const ruleRed = () =>
+  ['cycle.red', 'cycle.text', 'amount.red', 'amount.text'].map(
+    (k) =>
+      StyleSheet.flatten(screen.getByTestId(`agent.join.${k}`).props.style)?.color ===
+      ThemeColors.WarnTextColor,
+  );
 const figures = () =>
   ['yesterdayAgencyAddNum', 'totalWithdrawCount', 'totalAgency'].map((k) => text(`agent.join.figure.${k}`));
 
@@ -84,6 +92,8 @@ describe('what each status draws', () => {
     expect(figures()).toEqual(['12', '3,456', '0']);
     expect(screen.getByTestId('agent.join.promote.picture').props.source).toEqual([{ uri: PROMOTE }]);
     expect(rule()).toEqual(['0天', '0', '50.5元', '50.5']);
+    // Red: both values with their unit and the amount in its sentence; the cycle's sentence is not.
+    expect(ruleRed()).toEqual([true, false, true, true]);
     expect(screen.getByTestId('agent.join.header')).toBeTruthy();
     expect(screen.getByText('立即开通')).toBeTruthy();
     expect(
@@ -101,6 +111,17 @@ describe('what each status draws', () => {
     await act(async () => fireEvent.press(screen.getByText('我的代理')));
     expect(stack().map(([name]) => name)).toEqual(['Opener', 'AgenJoinBefore', 'AgentManager']);
     expect(count(JOIN_AGENCY_PATH)).toBe(0);
+  });
+
+  it('the body keeps the status it opened with; the header asks the session at each draw', async () => {
+    answers[JOIN_AGENCY_PATH] = [ok()];
+    await open(2, FULL);
+    UserSession.agencyStatus = 0;
+    await act(async () => navRef.setParams({ redraw: 1 } as never));
+    expect(screen.queryByTestId('agent.join.header')).toBeNull();
+    expect(sections()).toEqual([1, 2, 3, 4, 5, 6]);
+    await act(async () => fireEvent.press(screen.getByText('立即开通')));
+    expect(count(JOIN_AGENCY_PATH)).toBe(1);
   });
 
   it('suspended: banner, 计算方式 and 其他说明 only, no request even with a cache, and the defaults', async () => {
@@ -171,6 +192,17 @@ describe('the join', () => {
     expect(JSON.parse((await AsyncStorage.getItem(USER_INFO_KEY)) ?? '{}').agencyStatus).toBe(0);
     expect(heard).toEqual([{ agencyStatus: 0 }]);
     off();
+  });
+
+  it('a join that succeeds after the member left opens nothing, but the member is an agent', async () => {
+    const [answer, settle] = held();
+    answers[JOIN_AGENCY_PATH] = [answer];
+    await open(2, FULL);
+    await act(async () => fireEvent.press(screen.getByTestId('agent.join.submit')));
+    await act(async () => navRef.goBack());
+    await act(async () => settle(ok()));
+    expect(stack().map(([name]) => name)).toEqual(['Opener']);
+    expect(UserSession.agencyStatus).toBe(0);
   });
 
   it('a refused join shows its message and leaves everything as it was; the member may try again', async () => {

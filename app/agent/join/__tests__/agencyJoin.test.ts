@@ -51,9 +51,17 @@ afterEach(() => {
 });
 
 describe('joinAgency', () => {
-  it('a success: one GET with the spinner, 0 in both copies and the mirror, one event', async () => {
+  it('a success: one GET with the spinner, 0 in both copies and the mirror, one event after them', async () => {
     const sent = await joinWith(ok());
+    // What a listener finds when the event comes: both copies already written.
+    let atEvent: Promise<unknown[]> | undefined;
+    const offCheck = subscribe('onUserInfoChanged', () => {
+      const memory = UserSession.agencyStatus;
+      atEvent = stored().then((record) => [memory, record?.agencyStatus]);
+    });
     expect(await joinAgency()).toBe('joined');
+    offCheck();
+    expect(await atEvent).toEqual([0, 0]);
     expect(sent.map((r) => [r.method, pathOf(r), new URL(r.url).search])).toEqual([
       ['GET', JOIN_AGENCY_PATH, '?&terminal=2'],
     ]);
