@@ -1,6 +1,7 @@
 // The invitee list: one page of the member's invitees, and what a row draws of one.
 import { GlobalState } from '../../core/GlobalState';
 import { HttpClient } from '../../core/http/HttpClient';
+import { numberOf } from '../../core/numberOf';
 import { shownText } from '../../core/shownText';
 import type { ResponseEnvelope } from '../../core/types';
 import { ThemeColors } from '../../core/ui/MainThemeColors';
@@ -17,10 +18,15 @@ export interface TaskInviteRecord {
   state?: unknown;
 }
 
-/** The form of one page; the client adds `terminal`. */
+/** The form of one page; `terminal` goes before the member's name, where the client keeps it. */
 export function inviteListBody(pageNo: number) {
   const name = GlobalState.mUserInfo.userName;
-  return { pageNo, pageSize: TASK_PAGE_SIZE, username: typeof name === 'string' ? name : '' };
+  return {
+    pageNo,
+    pageSize: TASK_PAGE_SIZE,
+    terminal: GlobalState.terminal,
+    username: typeof name === 'string' ? name : '',
+  };
 }
 
 /** POST taskCenter/getUserTaskInviteRecordList, without the spinner. */
@@ -33,9 +39,9 @@ export async function fetchInvitePage(pageNo: number): Promise<unknown> {
   return taskPageOf(await getUserTaskInviteRecordList(pageNo));
 }
 
-/** What a row draws: the texts as sent; only `state` 1 has met the deposit condition. */
+/** What a row draws: the texts as sent; only `state` 1 (or its text) has met the deposit condition. */
 export function inviteRowView(row: TaskInviteRecord) {
-  const met = row.state === 1;
+  const met = numberOf(row.state) === 1;
   return {
     username: shownText(row.username),
     registerTime: shownText(row.registerTime),

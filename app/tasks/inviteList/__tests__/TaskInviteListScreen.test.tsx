@@ -1,7 +1,7 @@
 // The invitee list in a navigator against queued answers: the request, the table, paging and its
 // footers, the empty view and a failed first page retried by a pull.
 import { act, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { GlobalState } from '../../../core/GlobalState';
 import { ok, refused } from '../../../core/http/__fixtures__/queuedServer';
@@ -51,15 +51,21 @@ it('asks page 1 by POST with the member; a fixed red header over striped rows, "
   await open();
   expect(screen.getByTestId('core.header.title')).toHaveTextContent('邀请列表');
   expect(server.sent().map((r) => r.method)).toEqual(['POST']);
-  expect(forms()).toEqual([{ pageNo: '1', pageSize: '50', username: 'alice01', terminal: '2' }]);
+  expect(server.sent().map((r) => String(r.body))).toEqual([
+    'pageNo=1&pageSize=50&terminal=2&username=alice01',
+  ]);
 
   // The header stands outside the list, so it stays while the rows scroll.
   const list = screen.getByTestId('task.inviteList.list');
-  for (const title of ['会员账号', '注册时间', '充值条件', '邀请状态']) {
-    expect(screen.getByText(title)).toBeTruthy();
-    expect(within(list).queryByText(title)).toBeNull();
-  }
+  const titles = ['会员账号', '注册时间', '充值条件', '邀请状态'];
+  for (const title of titles) expect(within(list).queryByText(title)).toBeNull();
+  type Cell = { props: { style: unknown } };
+  const width = (el: Cell) => StyleSheet.flatten(el.props.style as StyleProp<ViewStyle>).width;
+  const widths = ['25%', '30%', '20%', '25%'];
+  expect(titles.map((t) => width(screen.getByText(t)))).toEqual(widths);
+  // Each row's cells stand under their titles.
   const row = (i: number) => screen.getByTestId(`task.inviteList.row.${i}`);
+  expect(row(1).children.map((cell: Cell) => width(cell))).toEqual(widths);
   const background = (i: number) => StyleSheet.flatten(row(i).props.style).backgroundColor;
   expect([0, 1, 2].map(background)).toEqual([
     ThemeColors.SupportBGColor,
