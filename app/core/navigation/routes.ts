@@ -84,6 +84,11 @@ export interface FundRecordParams extends FromCenterParams {
   choseType?: () => void;
 }
 
+/** The claim records put their drawer opener here for the header's more icon. */
+export interface ReceiveRecordParams extends BackParams {
+  choseType?: () => void;
+}
+
 /** A placed bank-transfer order handed to its order screen. */
 export interface TransferOrderParams extends BackParams {
   transferType?: string;
@@ -205,7 +210,7 @@ export type RootStackParamList = {
   BackWaterAdditionDetailScreen: LooseParams | undefined;
   TaskAwardAddressScreen: LooseParams | undefined;
   TaskRuleScreen: LooseParams | undefined;
-  ReceiveRecordScreen: LooseParams | undefined;
+  ReceiveRecordScreen: ReceiveRecordParams | undefined;
   TaskInviteListScreen: LooseParams | undefined;
   AgentManager: LooseParams | undefined;
   AgenJoinBefore: LooseParams | undefined;

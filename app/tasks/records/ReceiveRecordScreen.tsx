@@ -21,11 +21,10 @@ import { ClaimRecordRow } from './ClaimRecordRow';
 
 const DAY_LABELS = ['开始时间：', '结束时间：'] as const;
 const nothing = () => undefined;
-const asFunction = (v: unknown) => (typeof v === 'function' ? (v as () => void) : undefined);
 
 export function ReceiveRecordScreen({ navigation, route }: ScreenProps<'ReceiveRecordScreen'>) {
   useCommonHeader(navigation, '领取记录');
-  const choseType = asFunction(route.params?.choseType);
+  const choseType = route.params?.choseType;
   useLayoutEffect(() => {
     navigation.setOptions({ headerRight: () => MainTheme.renderCommonMore(choseType) });
   }, [navigation, choseType]);
@@ -64,7 +63,7 @@ export function ReceiveRecordScreen({ navigation, route }: ScreenProps<'ReceiveR
 
   // The platform back, while no drawer takes it: the route's onGoBack, then one screen back.
   const onGoBack = useRef<() => void>(undefined);
-  const givenOnGoBack = asFunction(route.params?.onGoBack);
+  const givenOnGoBack = route.params?.onGoBack;
   useEffect(() => {
     onGoBack.current = givenOnGoBack;
   }, [givenOnGoBack]);

@@ -1,5 +1,6 @@
 // The prize claim records: one page of a period, and what a row draws of a record.
 import { HttpClient } from '../../core/http/HttpClient';
+import { numberOf } from '../../core/numberOf';
 import { shownText } from '../../core/shownText';
 import type { ResponseEnvelope } from '../../core/types';
 import { ThemeColors } from '../../core/ui/MainThemeColors';
@@ -35,14 +36,17 @@ export async function fetchClaimPage(pageNo: number, range: DateRange): Promise<
 
 const STATUS_COLORS: Readonly<Record<number, string>> = { 2: ThemeColors.RJ03, 4: ThemeColors.RJ04 };
 
-/** What a row draws: the texts as sent, the status green (2), red (4) or grey (anything else). */
+/**
+ * What a row draws: the texts as sent, the status (a number or its text) green (2), red (4) or grey
+ * (anything else).
+ */
 export function claimRowView(row: TaskClaimRecord) {
-  const { status } = row;
+  const status = numberOf(row.status);
   return {
     taskTypeName: shownText(row.taskTypeName),
     createTime: shownText(row.createTime),
     prizeContent: shownText(row.prizeContent),
     statusName: shownText(row.statusName),
-    statusColor: (typeof status === 'number' && STATUS_COLORS[status]) || ThemeColors.RT08,
+    statusColor: STATUS_COLORS[status] ?? ThemeColors.RT08,
   };
 }

@@ -6,7 +6,7 @@ import XDate from 'xdate';
 
 import { held, NOT_JSON, ok, refused } from '../../../core/http/__fixtures__/queuedServer';
 import { routesUnderTest } from '../../../core/navigation/__testutils__/routesUnderTest';
-import type { LooseParams } from '../../../core/navigation/routes';
+import type { ReceiveRecordParams } from '../../../core/navigation/routes';
 import { pressBackButton } from '../../../core/platform/BackButton.web';
 import { ThemeColors } from '../../../core/ui/MainThemeColors';
 import { listedRows, listHandles, taskListServer } from '../__fixtures__/taskListServer';
@@ -16,7 +16,7 @@ jest.mock('../../../core/platform/BackButton', () =>
   jest.requireActual('../../../core/platform/BackButton.web'),
 );
 
-type Routes = { Home: undefined; ReceiveRecordScreen: LooseParams | undefined };
+type Routes = { Home: undefined; ReceiveRecordScreen: ReceiveRecordParams | undefined };
 const { mount, routeNames } = routesUnderTest<Routes>({ Home: null, ReceiveRecordScreen });
 
 const RECORD = 'taskCenter/record';
@@ -58,7 +58,7 @@ const dayTexts = () =>
   );
 const day = (d: string) => press(`core.calendar.day.2026-06-${d}`);
 
-async function open(params?: LooseParams) {
+async function open(params?: ReceiveRecordParams) {
   await mount('ReceiveRecordScreen', params);
   await act(async () => undefined);
 }
@@ -230,6 +230,17 @@ describe('the drawer', () => {
     expect(queries()).toHaveLength(1);
     await press('core.header.more');
     expect(dayTexts()).toEqual(['2026/06/15', '2026/06/15']);
+  });
+
+  it('the start calendar reaches back 29 days: on July 31st the 1st is out, the 2nd in', async () => {
+    jest.setSystemTime(new Date(2026, 6, 31, 10, 0));
+    await open();
+    await press('core.header.more');
+    await press('records.drawer.start');
+    await press('core.calendar.day.2026-07-01');
+    expect(screen.getByTestId('core.calendar')).toBeTruthy();
+    await press('core.calendar.day.2026-07-02');
+    expect(dayTexts()).toEqual(['2026/07/02', '2026/07/31']);
   });
 
   it('"筛选" reloads the picked days; "重置并取消" goes back to "今天" and reloads', async () => {

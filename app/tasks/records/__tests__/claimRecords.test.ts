@@ -93,7 +93,9 @@ it.each([
   [4, ThemeColors.RJ04],
   [3, ThemeColors.RT08],
   [9, ThemeColors.RT08],
-  ['2', ThemeColors.RT08],
+  ['2', ThemeColors.RJ03],
+  ['4', ThemeColors.RJ04],
+  ['二', ThemeColors.RT08],
   [undefined, ThemeColors.RT08],
 ])('status %j draws its name in %s', (status, color) => {
   expect(claimRowView({ status, statusName: '已发放' })).toMatchObject({
