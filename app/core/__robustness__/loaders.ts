@@ -32,6 +32,9 @@ import {
   sendPhoneRegisterCode,
 } from '../../account/smsActions';
 import { AgencyHelper } from '../../agent/AgencyHelper';
+import { joinAgency, loadAgentData } from '../../agent/join/agencyJoin';
+import * as commission from '../../agent/commission/commissionApi';
+import { commissionOrder } from '../../agent/commission/commissionKinds';
 import { fetchAPayAccountInfo } from '../../deposit/apay/APayAccountInfo';
 import { orderAPay, placeAPayDeposit } from '../../deposit/apay/apayDeposit';
 import { recordingHost } from '../../deposit/__fixtures__/submitHost';
@@ -74,9 +77,14 @@ import { loadInnerMessages, readInnerMessage } from '../../lobby/innerMessages';
 import { getValidateCode, onCommitPhone } from '../../lobby/scratchCard';
 import { fetchDepositRecords, type DepositRecordItem } from '../../records/deposit/depositRecordApi';
 import * as taskCentre from '../../tasks/centre/taskCentre';
+import * as signIn from '../../tasks/signIn/signInPanel';
 import * as tasks from '../../tasks/taskRequests';
+import * as rebateDetail from '../../tasks/rebateDetail/rebateDetail';
+import type { GameAdditionGroup } from '../../tasks/taskRecords';
 import { task } from '../../tasks/list/__fixtures__/task';
 import { goReceiveAward } from '../../tasks/list/taskRouting';
+import { fetchInvitePage, inviteRowView, type TaskInviteRecord } from '../../tasks/inviteList/inviteRecords';
+import { claimRowView, fetchClaimPage, type TaskClaimRecord } from '../../tasks/records/claimRecords';
 import type { DateRange } from '../../records/dateRange';
 import type { PagingState } from '../../records/paging';
 import { DEPOSIT_TABS, tabRange } from '../../records/recordDates';
@@ -848,6 +856,21 @@ registerLoader('loadAgencyUserInfo', () => AgencyHelper.loadAgencyUserInfo(), ag
   'kept',
 ]);
 
+// ---- the rules page: its configuration and the join ----
+
+/** The cache once the load took, or nothing for the empty record. */
+const agentDataLoad: Outcome = (v) =>
+  v === null ? 'empty' : v === AgencyHelper.globalAgencyConfig ? 'configuration' : null;
+registerLoader('loadAgentData', () => loadAgentData(), agentDataLoad, ['configuration', 'empty']);
+/** Only a 10000 answer joins, and only for the login it was sent under; else the status stays. */
+const joined: Outcome = (v, r) => {
+  const success = Number(bodyObject(r.served[0]?.answer)?.status) === 10000;
+  if (v === 'joined') return success && r.startedLoggedIn && UserSession.agencyStatus === 0 ? v : null;
+  if (v === 'ended') return success && !r.startedLoggedIn && UserSession.agencyStatus !== 0 ? v : null;
+  return v === 'refused' && !success && UserSession.agencyStatus !== 0 ? v : null;
+};
+registerLoader('joinAgency', () => joinAgency(), joined, ['joined', 'refused', 'ended']);
+
 // ---- the withdrawal destination sheet's APay questions ----
 
 /** 10000 bound, 50000 not bound, anything else unknown. */
@@ -947,6 +970,42 @@ const withdrawal: Outcome = (v, r) => {
   return (end === 'checked out' || end === 'stopped') && nonEmpty(r.shown.at(-1)) ? end : null;
 };
 registerLoader('runWithdrawal', withdrawRun, withdrawal, ['sent', 'refused', 'checked out', 'stopped']);
+
+// ---- the commission payout ----
+
+/** The cards reloaded, or the failure's toast. */
+const cardsReload: Outcome = (v, r) => {
+  if (v === true) return 'reloaded';
+  return v === false && r.shown.at(-1) === commission.CARDS_FAILED_TEXT ? 'failed' : null;
+};
+registerLoader('reloadBankCards', () => commission.reloadBankCards(), cardsReload, ['reloaded', 'failed']);
+/** The account, or nothing after the failure's toast. */
+const commissionAlipay: Outcome = (v, r) => {
+  if (v === null) return r.shown.at(-1) === commission.ALIPAY_FAILED_TEXT ? 'none' : null;
+  return alipayAccount(v, r);
+};
+registerLoader('queryAlipayAccount', () => commission.queryAlipayAccount(), commissionAlipay, ['none']);
+/** One bank-card order: the submitted page, or the refusal's text. */
+async function commissionRun(): Promise<{ end: string; left: number; refusals: string[] }> {
+  let left = 0;
+  const refusals: string[] = [];
+  const agent = {
+    unSettledCommission: '1288.5',
+    commissionBeginDate: '2026-12-01',
+    commissionEndDate: '2026-12-15',
+  };
+  const end = await commission.doSendWithdrawCommissionReq(commissionOrder(agent, 1, 501, PASSWORD), {
+    refused: (text) => void refusals.push(text),
+    leave: () => void (left += 1),
+  });
+  return { end, left, refusals };
+}
+const commissionOrdered: Outcome = (v) => {
+  const { end, left, refusals } = v as Awaited<ReturnType<typeof commissionRun>>;
+  if (end === 'sent') return left === 1 && refusals.length === 0 ? end : null;
+  return end === 'refused' && left === 0 && refusals.length === 1 && nonEmpty(refusals[0]) ? end : null;
+};
+registerLoader('doSendWithdrawCommissionReq', commissionRun, commissionOrdered, ['sent', 'refused']);
 
 // The payout forms' SMS block.
 registerLoader(
@@ -1545,6 +1604,37 @@ async function taskCentreRun(step?: (m: taskCentre.TaskCentreModel) => Promise<v
 registerLoader('TaskCentre open', () => taskCentreRun(), taskCentreShown, ['shown']);
 registerLoader('TaskCentre tab', () => taskCentreRun((m) => m.onClickTab(6)), taskCentreShown, ['shown']);
 
+// ---- the rebate-bonus detail: its one load and what the answer draws ----
+
+/** Logged out nothing is sent; a refusal carries a text; a 10000 answer draws groups of texts. */
+const rebateDetailRead: Outcome = (v, r) => {
+  const { answer, state, groups } = fields(v);
+  const a = fields(answer) as Partial<rebateDetail.AdditionTimeAnswer>;
+  if (a.kind === 'loggedOut') return !r.startedLoggedIn && r.served.length === 0 ? 'logged out' : null;
+  if (a.kind === 'failed') return typeof a.msg === 'string' ? 'failed' : null;
+  const texts =
+    groups === null ||
+    (Array.isArray(groups) &&
+      (groups as GameAdditionGroup[]).every(
+        (g) =>
+          typeof g.groupName === 'string' &&
+          g.additions.every((x) => typeof x.gameName === 'string' && typeof x.prizeRate === 'string'),
+      ));
+  const row = typeof fields(state).isRebateTimeVisible === 'boolean';
+  return a.kind === 'loaded' && texts && row ? 'loaded' : null;
+};
+registerLoader(
+  'BackWaterAdditionDetailScreen getGameAdditionTime',
+  async () => {
+    const answer = await rebateDetail.getGameAdditionTime();
+    if (answer.kind !== 'loaded') return { answer };
+    const { data } = answer;
+    return { answer, state: rebateDetail.loadedState(data), groups: rebateDetail.additionGroupsOf(data) };
+  },
+  rebateDetailRead,
+  ['logged out', 'failed', 'loaded'],
+);
+
 // ---- the task list: a level's claim ----
 
 /** A claimed level is marked in the list; a refused one is left as it was, with its text shown. */
@@ -1566,4 +1656,69 @@ registerLoader(
   },
   taskClaim,
   ['claimed', 'refused'],
+);
+
+// ---- the sign-in panel: its own load and the claim of a rebate-bonus day ----
+
+/** Runs a step of the panel and keeps what it asked the panel to show. */
+async function signInRun(step: (dispatch: signIn.SignDispatch) => Promise<unknown>) {
+  const actions: signIn.SignPanelAction[] = [];
+  const result = await step((a) => void actions.push(a));
+  return { result, actions };
+}
+const signCards = (a: signIn.SignPanelAction | undefined, type: 'cards' | 'reset') =>
+  a?.type === type &&
+  a.cards.every(
+    (c) => Number.isFinite(c.id) && typeof c.prizeContent === 'string' && typeof c.signIn === 'boolean',
+  );
+/** Cards of the record's shape; a 10000 answer without a group changes nothing; a failure is told. */
+const signInLoad: Outcome = (v, r) => {
+  const { actions } = fields(v) as { actions: signIn.SignPanelAction[] };
+  if (actions.length === 1) return signCards(actions[0], 'cards') ? 'cards' : null;
+  if (actions.length !== 0) return null;
+  return r.shown.length === 0 ? 'no group' : nonEmpty(r.shown.at(-1)) ? 'failed' : null;
+};
+registerLoader(
+  'SignInTaskPanel getTaskData',
+  () => signInRun((d) => signIn.getTaskData(false, d)),
+  signInLoad,
+  ['cards', 'failed'],
+);
+/** A claim reloads with reset (new cards, or only the popup closed); a refusal shows its text. */
+const signInClaim: Outcome = (v, r) => {
+  const { result, actions } = fields(v) as { result: unknown; actions: signIn.SignPanelAction[] };
+  if (result === 'refused') return actions.length === 0 && nonEmpty(r.shown.at(-1)) ? 'refused' : null;
+  if (result !== 'claimed' || actions.length !== 1) return null;
+  return signCards(actions[0], 'reset') || actions[0].type === 'resetFailed' ? 'claimed' : null;
+};
+registerLoader(
+  'SignInTaskPanel goReceiveAward',
+  () => signInRun((d) => signIn.goReceiveAward(task({ id: 1303, prizeType: 3, progressStatus: 1 }), d)),
+  signInClaim,
+  ['claimed', 'refused'],
+);
+
+// ---- the task centre's claim records and invitees: page 1 as its rows draw it ----
+
+/** Each row of page 1 as the texts it draws, or the failure's message. */
+async function taskListPage<T>(fetched: Promise<unknown>, texts: (row: T) => string[]) {
+  const answer = readPagedRecords<T>(await fetched);
+  return answer.ok ? { rows: (answer.page.list ?? []).map(texts) } : { failed: answer.msg };
+}
+const CLAIM_RANGE = { index: 0, startTime: '2026-12-26', endTime: '2026-12-26' };
+registerLoader(
+  'ReceiveRecordScreen page',
+  () => taskListPage<TaskClaimRecord>(fetchClaimPage(1, CLAIM_RANGE), (r) => Object.values(claimRowView(r))),
+  fundPageShown,
+  ['page', 'failed'],
+);
+const inviteTexts = (r: TaskInviteRecord) => {
+  const v = inviteRowView(r);
+  return [v.username, v.registerTime, v.stateText, v.stateColor];
+};
+registerLoader(
+  'TaskInviteListScreen page',
+  () => taskListPage(fetchInvitePage(1), inviteTexts),
+  fundPageShown,
+  ['page', 'failed'],
 );

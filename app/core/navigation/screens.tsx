@@ -16,6 +16,11 @@ import { SettingCapitalPwdScreen } from '../../account/security/SettingCapitalPw
 import { ContactSetting } from '../../account/settings/ContactSetting';
 import { PersonSetting } from '../../account/settings/PersonSetting';
 import { AgentCommissionSuccess } from '../../agent/AgentCommissionSuccess';
+import { AgenJoinBefore } from '../../agent/join/AgenJoinBefore';
+import { AgentCommissionExtract } from '../../agent/commission/AgentCommissionExtract';
+import { AgentCommissionTransfer } from '../../agent/commission/AgentCommissionTransfer';
+import { TRANSFER_KINDS, transferKindOf } from '../../agent/commission/commissionKinds';
+import { AgentPausedPage } from '../../agent/AgentPausedPage';
 import { DepositManagerScreen } from '../../deposit/DepositManagerScreen';
 import { DepositPayResultScreen } from '../../deposit/result/DepositPayResultScreen';
 import { DepositePaySuccessScreen } from '../../deposit/result/DepositePaySuccessScreen';
@@ -44,6 +49,10 @@ import { BigTurntableRule } from '../../promotions/turntable/BigTurntableRule';
 import { BettingRecord } from '../../records/betting/BettingRecord';
 import { FundRecord } from '../../records/fund/FundRecord';
 import { TaskCenterScreen } from '../../tasks/centre/TaskCenterScreen';
+import { BackWaterAdditionDetailScreen } from '../../tasks/rebateDetail/BackWaterAdditionDetailScreen';
+import { TaskRuleScreen } from '../../tasks/rule/TaskRuleScreen';
+import { TaskInviteListScreen } from '../../tasks/inviteList/TaskInviteListScreen';
+import { ReceiveRecordScreen } from '../../tasks/records/ReceiveRecordScreen';
 import { CardPickScreen } from '../../wallet/accountPick/CardPickScreen';
 import { USDTWalletPickScreen } from '../../wallet/accountPick/USDTWalletPickScreen';
 import { AlipayInfoScreen } from '../../wallet/alipay/AlipayInfoScreen';
@@ -159,27 +168,27 @@ export const SCREENS: RootScreens = {
   ISRule: { component: PlaceholderScreen, title: '兑换规则' },
   ISRecord: { component: PlaceholderScreen, title: '订单记录' },
   TaskCenterScreen: { component: TaskCenterScreen, title: null },
-  BackWaterAdditionDetailScreen: { component: PlaceholderScreen, title: '返水加成详情' },
+  BackWaterAdditionDetailScreen: { component: BackWaterAdditionDetailScreen, title: '返水加成详情' },
   TaskAwardAddressScreen: { component: PlaceholderScreen, title: '填写收货信息' },
-  TaskRuleScreen: { component: PlaceholderScreen, title: '规则说明' },
-  ReceiveRecordScreen: { component: PlaceholderScreen, title: '领取记录' },
-  TaskInviteListScreen: { component: PlaceholderScreen, title: '邀请列表' },
+  TaskRuleScreen: { component: TaskRuleScreen, title: '规则说明' },
+  ReceiveRecordScreen: { component: ReceiveRecordScreen, title: '领取记录' },
+  TaskInviteListScreen: { component: TaskInviteListScreen, title: '邀请列表' },
   AgentManager: { component: PlaceholderScreen, title: '无限代理' },
-  AgenJoinBefore: { component: PlaceholderScreen, title: '无限代理' },
+  AgenJoinBefore: { component: AgenJoinBefore, title: '无限代理' },
   AgentInviteRecorder: { component: PlaceholderScreen, title: '邀请记录' },
   AgentRewardRecorder: { component: PlaceholderScreen, title: '佣金流水' },
   AgentWithdrawalRecorder: { component: PlaceholderScreen, title: '提佣记录' },
   AgentCommissionTransfer: {
-    component: PlaceholderScreen,
-    title: (p) => (p?.tranferType ? '佣金提取' : '佣金转存'),
+    component: AgentCommissionTransfer,
+    title: (p) => TRANSFER_KINDS[transferKindOf(p?.tranferType)].title,
   },
   AgentCommissionSuccess: { component: AgentCommissionSuccess, title: '提交成功' },
   TeamManagerScreen: { component: PlaceholderScreen, title: '团队管理' },
-  AgentPausedPage: { component: PlaceholderScreen, title: '代理停用' },
+  AgentPausedPage: { component: AgentPausedPage, title: '代理停用' },
   TeamListScreen: { component: PlaceholderScreen, title: byUserName, name: '佣金贡献' },
   TeamMemberScreen: { component: PlaceholderScreen, title: '旗下会员' },
   TeamMemberDetailScreen: { component: PlaceholderScreen, title: byUserName, name: '会员业绩' },
-  AgentCommissionExtract: { component: PlaceholderScreen, title: '佣金提取' },
+  AgentCommissionExtract: { component: AgentCommissionExtract, title: '佣金提取' },
   HelpScreen: { component: PlaceholderScreen, title: null, name: '帮助' },
   AboutPage: { component: PlaceholderScreen, title: '关于我们' },
   RnWebScreen: { component: PlaceholderScreen, title: null, name: '优惠券' },
