@@ -23,6 +23,7 @@ import type { Router } from '../router';
 import type { DevState } from '../state';
 import { timeText } from './letters';
 import { withStandIn } from './support';
+import { alipayAccountOf, cardAccountOf, typedPasswordFault } from './wallet';
 
 const AGENT = 0;
 const PAUSED = 1;
@@ -116,13 +117,6 @@ const ordersOf = (m: Member): CommissionOrder[] => {
   return m.commissionOrders as CommissionOrder[];
 };
 
-/** The plain password check's refusal, or undefined when it is the member's. */
-function passwordFault(m: Member, sent: string): string | undefined {
-  if (!sent) return '请输入取款密码';
-  if (m.hasWithdrawPassword !== true || !m.withdrawPassword) return '请先设置取款密码';
-  return sent === m.withdrawPassword ? undefined : '取款密码错误';
-}
-
 /** Where the order pays to, or its refusal. */
 function accountOf(m: Member, form: URLSearchParams): { account: string } | { refusal: string } {
   const settlementType = form.get('settlementType');
@@ -132,14 +126,10 @@ function accountOf(m: Member, form: URLSearchParams): { account: string } | { re
   }
   if (settlementType !== TO_ACCOUNT) return { refusal: '结算类型错误' };
   if (withdrawType !== TO_CARD && withdrawType !== TO_ALIPAY) return { refusal: '提取类型错误' };
-  const wrongPassword = passwordFault(m, form.get('password') ?? '');
+  const password = form.get('password') ?? '';
+  const wrongPassword = password ? typedPasswordFault(m, password) : '请输入取款密码';
   if (wrongPassword) return { refusal: wrongPassword };
-  if (withdrawType === TO_ALIPAY) {
-    return m.hasAlipay === true ? { account: 'alipay' } : { refusal: '未绑定支付宝' };
-  }
-  const cardId = form.get('cardId') ?? '';
-  const card = (m.bankCards ?? []).find((c) => cardId !== '' && String(c.id) === cardId);
-  return card ? { account: cardId } : { refusal: '银行卡不存在' };
+  return withdrawType === TO_ALIPAY ? alipayAccountOf(m) : cardAccountOf(m, form);
 }
 
 const ORDER_FIELDS = ['withdrawAmount', 'commissionBeginDate', 'commissionEndDate', 'settlementType'];

@@ -73,20 +73,25 @@ export function withdrawConfigOf(state: DevState, m: Member): Record<string, unk
   return { ...config, todaytimes: (Number(config.todaytimes) || 0) + ordersOf(m).length };
 }
 
+/** The member's card an order names by `cardId`, or the refusal. */
+export function cardAccountOf(m: Member, form: URLSearchParams): { account: string } | { refusal: string } {
+  const cardId = form.get('cardId') ?? '';
+  const card = (m.bankCards ?? []).find((c) => cardId !== '' && String(c.id) === cardId);
+  return card ? { account: cardId } : { refusal: '银行卡不存在' };
+}
+
+/** The member's bound Alipay account, or the refusal. */
+export const alipayAccountOf = (m: Member): { account: string } | { refusal: string } =>
+  m.hasAlipay === true ? { account: 'alipay' } : { refusal: '未绑定支付宝' };
+
 /** The destination an order names: its limit fields and the account it pays to, or a refusal. */
 function destinationOf(
   m: Member,
   form: URLSearchParams,
 ): { limits: readonly [string, string]; account: string } | { refusal: string } {
   const type = form.get('withdrawType');
-  if (type === BANK_CARD) {
-    const cardId = form.get('cardId') ?? '';
-    const card = (m.bankCards ?? []).find((c) => cardId !== '' && String(c.id) === cardId);
-    return card ? { limits: LIMITS.bank, account: cardId } : { refusal: '银行卡不存在' };
-  }
-  if (type === ALIPAY) {
-    return m.hasAlipay === true ? { limits: LIMITS.alipay, account: 'alipay' } : { refusal: '未绑定支付宝' };
-  }
+  if (type === BANK_CARD) return { limits: LIMITS.bank, ...cardAccountOf(m, form) };
+  if (type === ALIPAY) return { limits: LIMITS.alipay, ...alipayAccountOf(m) };
   const missing = WALLET_FIELDS.find((f) => !form.get(f));
   if (missing) return { refusal: `缺少参数${missing}` };
   const wallet = (m.usdtWallets ?? []).find(
@@ -104,7 +109,11 @@ function destinationOf(
 /** The password check's refusal, or undefined when the typed one is the member's. */
 export function passwordFault(state: DevState, m: Member, sent: string): string | undefined {
   const typed = typedPassword(state, sent);
-  if (typed === undefined) return '密码解密失败';
+  return typed === undefined ? '密码解密失败' : typedPasswordFault(m, typed);
+}
+
+/** The refusal of a password as typed (not encrypted), or undefined when it is the member's. */
+export function typedPasswordFault(m: Member, typed: string): string | undefined {
   if (m.hasWithdrawPassword !== true || !m.withdrawPassword) return '请先设置取款密码';
   return typed === m.withdrawPassword ? undefined : '取款密码错误';
 }
