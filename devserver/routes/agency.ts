@@ -149,12 +149,12 @@ function commissionOrder(state: DevState, m: Member, form: URLSearchParams): Dev
   const unsettled = cents(amountOf(summary.unSettledCommission));
   if (!(unsettled > 0)) return fail(40000, '暂无可提取的佣金');
   const sentAmount = form.get('withdrawAmount') ?? '';
-  if (!Number.isFinite(Number(sentAmount)) || cents(Number(sentAmount)) !== unsettled) {
+  if (cents(Number(sentAmount)) !== unsettled) {
     return fail(40000, '提取金额与未结佣金不符');
   }
   const commissionConfig = agencyConfigOf(state).commissionConfig;
   const least = isRecord(commissionConfig) ? commissionConfig.minAmount : undefined;
-  const minAmount = least === undefined || least === null ? MIN_AMOUNT : amountOf(least);
+  const minAmount = amountOf(least ?? MIN_AMOUNT);
   if (unsettled < minAmount) return fail(40000, `未结佣金需大于${minAmount}元才能提取`);
   const begin = form.get('commissionBeginDate') ?? '';
   const end = form.get('commissionEndDate') ?? '';
