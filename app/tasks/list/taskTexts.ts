@@ -32,7 +32,7 @@ const fmt = (v: number | string) => String(AppUtil.formatAmount(v));
 const isBinding = (item: Pick<Item, 'requiredBindType'>) => item.requiredBindType > TaskBindType.None;
 
 /** Claimable or already finished: a binding or "other" task counts as done then. */
-const isReached = (item: Pick<Item, 'progressStatus'>) =>
+export const isReached = (item: Pick<Item, 'progressStatus'>): boolean =>
   item.progressStatus === TaskProgressStatus.Achieved || isFinished(item.progressStatus);
 
 /** The card's title by prize type; none for another code. */

@@ -4,6 +4,7 @@ import { AppUtil } from '../../core/AppUtil';
 import { emit } from '../../core/events';
 import { filledMsgOr, isSuccess, NETWORK_FAILURE_MSG } from '../../core/http/envelope';
 import { ToastService } from '../../core/ui/ToastService';
+import { isReached } from '../list/taskTexts';
 import { isFinished, TaskCenterType, TaskPrizeType, TaskProgressStatus, type TaskItem } from '../taskRecords';
 import { claimTask, getTaskCenterInfo } from '../taskRequests';
 
@@ -15,9 +16,6 @@ const WIDE_DAY = 7;
 const WIDE_MARKER = 6;
 
 type Card = Pick<TaskItem, 'progressStatus' | 'prizeType' | 'signIn'>;
-
-export const isProgressed = (item: Pick<TaskItem, 'progressStatus'>): boolean =>
-  item.progressStatus === TaskProgressStatus.Achieved || isFinished(item.progressStatus);
 
 /** A rebate-bonus day that waits to be claimed. */
 export const isClaimableBonus = (item: Pick<TaskItem, 'prizeType' | 'progressStatus'>): boolean =>
@@ -72,7 +70,7 @@ export function getSignStatus<T extends Card>(cards: readonly T[]): { item: T; p
 export function getSignIndex(cards: readonly Pick<TaskItem, 'progressStatus'>[]): number {
   let last = -1;
   cards.forEach((c, i) => {
-    if (isProgressed(c)) last = i;
+    if (isReached(c)) last = i;
   });
   return last + 1;
 }
