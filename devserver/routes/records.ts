@@ -38,7 +38,7 @@ export const RECORD_PATHS = {
 
 const DAY_MS = 86_400_000;
 const UTC8_OFFSET_MS = 8 * 3_600_000;
-const MAX_PAGE_SIZE = 500;
+export const MAX_PAGE_SIZE = 500;
 const CONFIRMABLE = 23;
 const CONFIRMED = { status: 24, statusName: '已确认到账' };
 // Today's fund records hold one waiting for confirmation; earlier days cycle through all states.
@@ -257,7 +257,8 @@ interface Query {
   edate: string;
 }
 
-const WITH_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+/** A query's bound with its time, "YYYY-MM-DD hh:mm:ss". */
+export const WITH_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const BARE_DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 const has = (req: DevRequest, name: string) => req.query.has(name);

@@ -30,6 +30,7 @@ import type { Router } from '../router';
 import type { DevState } from '../state';
 import { utc8Text } from './bankTransfers';
 import { siteBannerPath } from './deposit';
+import { MAX_PAGE_SIZE, WITH_TIME } from './records';
 
 interface Task {
   id?: unknown;
@@ -99,7 +100,6 @@ const DAY_MS = 24 * HOUR_MS;
 const UTC8_OFFSET_MS = 8 * HOUR_MS;
 /** The made-up records of earlier days reach this many days back (past a month's query). */
 const DAYS_BACK = 44;
-const MAX_PAGE_SIZE = 500;
 const SIGN_TASKS = 3;
 const DELIVERY_FIELDS = ['deliverName', 'deliverPhone', 'deliverAddress'];
 
@@ -357,7 +357,6 @@ function inviteesOf(state: DevState, m: Member): InviteRecord[] {
   return book.invitees;
 }
 
-const WITH_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const wholeOf = (fields: URLSearchParams, name: string) => {
   const v = fields.get(name);
   return v !== null && /^\d+$/.test(v) ? Number(v) : NaN;
