@@ -189,12 +189,12 @@ function prizeText(task: Task): string {
 }
 
 function claimRecordOf(state: DevState, task: Task, ms: number, status = CLAIMED): ClaimRecord {
-  const { states } = fixtureOf(state).claimRecords;
+  const { claimRecords, taskTypeNames } = fixtureOf(state);
   return {
-    taskTypeName: fixtureOf(state).taskTypeNames[String(task.taskType)] ?? '',
+    taskTypeName: taskTypeNames[String(task.taskType)] ?? '',
     createTime: utc8Text(ms),
     prizeContent: prizeText(task),
-    statusName: states.find((st) => st.status === status)?.statusName ?? '',
+    statusName: claimRecords.states.find((st) => st.status === status)?.statusName ?? '',
     status,
   };
 }
@@ -374,12 +374,10 @@ function pageOf<T>(rows: T[], fields: URLSearchParams): DevResponse {
 
 /** `taskCenter/record`: the member's claims between bdate and edate, both with their times. */
 function claimRecordPage(state: DevState, m: Member, req: DevRequest): DevResponse {
-  const [bdate, edate] = [req.query.get('bdate') ?? '', req.query.get('edate') ?? ''];
-  for (const [name, value] of [
-    ['bdate', bdate],
-    ['edate', edate],
-  ])
-    if (!WITH_TIME.test(value)) return fail(40000, `日期格式错误: ${name}`);
+  const bdate = req.query.get('bdate') ?? '';
+  const edate = req.query.get('edate') ?? '';
+  if (!WITH_TIME.test(bdate)) return fail(40000, '日期格式错误: bdate');
+  if (!WITH_TIME.test(edate)) return fail(40000, '日期格式错误: edate');
   const rows = claimRecordsOf(state, m).filter((r) => r.createTime >= bdate && r.createTime <= edate);
   return pageOf(rows, req.query);
 }
