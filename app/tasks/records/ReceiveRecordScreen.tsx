@@ -1,13 +1,13 @@
 // "领取记录": the prizes claimed in the task centre over a quick range or the drawer's days, page
 // by page. Only reads; no row reacts to a press.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/routes';
-import { BackButton } from '../../core/platform/BackButton';
 import { setCalendarLocale } from '../../core/ui/calendarLocale';
 import { MainTheme } from '../../core/ui/MainTheme';
 import { ThemeColors } from '../../core/ui/MainThemeColors';
+import { useBackWhile } from '../../core/ui/useBackWhile';
 import { useCommonHeader } from '../../core/webview/commonHeader';
 import type { DateRange } from '../../records/dateRange';
 import { DateTabs } from '../../records/DateTabs';
@@ -62,20 +62,11 @@ export function ReceiveRecordScreen({ navigation, route }: ScreenProps<'ReceiveR
   }, [navigation, openDrawer, refreshData]);
 
   // The platform back, while no drawer takes it: the route's onGoBack, then one screen back.
-  const onGoBack = useRef<() => void>(undefined);
-  const givenOnGoBack = route.params?.onGoBack;
-  useEffect(() => {
-    onGoBack.current = givenOnGoBack;
-  }, [givenOnGoBack]);
-  useEffect(
-    () =>
-      BackButton.subscribe(() => {
-        onGoBack.current?.();
-        navigation.goBack();
-        return true;
-      }),
-    [navigation],
-  );
+  const onGoBack = route.params?.onGoBack;
+  useBackWhile(true, () => {
+    onGoBack?.();
+    navigation.goBack();
+  });
 
   const onRange = (index: number) => {
     const next = pressTab(RECORD_TABS, range, index, records.refreshing);
