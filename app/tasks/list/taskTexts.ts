@@ -35,15 +35,18 @@ const isBinding = (item: Pick<Item, 'requiredBindType'>) => item.requiredBindTyp
 export const isReached = (item: Pick<Item, 'progressStatus'>): boolean =>
   item.progressStatus === TaskProgressStatus.Achieved || isFinished(item.progressStatus);
 
-/** The card's title by prize type; none for another code. */
-export function getPrizeTitleType(item: Item): string {
+/** The card's title by prize type, the name and amount parted by `separator`; none for another code. */
+export function getPrizeTitleType(
+  item: Pick<Item, 'prizeType' | 'prizeTypeName' | 'prizeContent'>,
+  separator = ' ',
+): string {
   switch (item.prizeType) {
     case TaskPrizeType.Cash:
-      return `${item.prizeTypeName} ${fmt(item.prizeContent)}元`;
+      return `${item.prizeTypeName}${separator}${fmt(item.prizeContent)}元`;
     case TaskPrizeType.Points:
-      return `${item.prizeTypeName} ${fmt(item.prizeContent)}`;
+      return `${item.prizeTypeName}${separator}${fmt(item.prizeContent)}`;
     case TaskPrizeType.RebateBonus:
-      return `${item.prizeTypeName} ${item.prizeContent}小时`;
+      return `${item.prizeTypeName}${separator}${item.prizeContent}小时`;
     case TaskPrizeType.Gift:
       return item.prizeContent;
     default:

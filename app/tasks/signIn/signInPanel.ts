@@ -4,7 +4,7 @@ import { AppUtil } from '../../core/AppUtil';
 import { emit } from '../../core/events';
 import { filledMsgOr, isSuccess, NETWORK_FAILURE_MSG } from '../../core/http/envelope';
 import { ToastService } from '../../core/ui/ToastService';
-import { isReached } from '../list/taskTexts';
+import { getPrizeTitleType as cardPrizeTitle, isReached } from '../list/taskTexts';
 import { isFinished, TaskCenterType, TaskPrizeType, TaskProgressStatus, type TaskItem } from '../taskRecords';
 import { claimTask, getTaskCenterInfo } from '../taskRequests';
 
@@ -29,31 +29,25 @@ export const isWideCard = (item: Pick<TaskItem, 'requiredContent'>): boolean =>
 export const signTitleOf = (item: Pick<TaskItem, 'progressStatus' | 'requiredContent'>): string =>
   isFinished(item.progressStatus) ? '已签到' : `第${item.requiredContent}天`;
 
-/** The prize kinds that show an amount: whether it is formatted, and its unit. */
+/** The prize kinds whose popup shows an amount: whether it is formatted, and its unit. */
 const AMOUNTS: Partial<Record<number, { formatted: boolean; unit: string }>> = {
-  [TaskPrizeType.Cash]: { formatted: true, unit: '元' },
+  [TaskPrizeType.Cash]: { formatted: true, unit: ' 元' },
   [TaskPrizeType.Points]: { formatted: true, unit: '' },
-  [TaskPrizeType.RebateBonus]: { formatted: false, unit: '小时' },
+  [TaskPrizeType.RebateBonus]: { formatted: false, unit: ' 小时' },
 };
 
 type Prize = Pick<TaskItem, 'prizeType' | 'prizeTypeName' | 'prizeContent'>;
 
-const amountOf = (item: Prize, formatted: boolean) =>
-  formatted ? String(AppUtil.formatAmount(item.prizeContent)) : item.prizeContent;
-
 /** The prize text of a card (`getPrizeTitleType`): on two lines on the wide card. */
-export function getPrizeTitleType(item: Prize, wide: boolean): string {
-  if (item.prizeType === TaskPrizeType.Gift) return item.prizeContent;
-  const kind = AMOUNTS[item.prizeType];
-  if (!kind) return '';
-  return `${item.prizeTypeName}${wide ? '\n' : ' '}${amountOf(item, kind.formatted)}${kind.unit}`;
-}
+export const getPrizeTitleType = (item: Prize, wide: boolean): string =>
+  cardPrizeTitle(item, wide ? '\n' : ' ');
 
 /** The popup's amount and unit; nothing for a gift or an unknown kind. */
 export function alertAmountOf(item: Prize): { amount: string; unit: string } {
   const kind = AMOUNTS[item.prizeType];
   if (!kind) return { amount: '', unit: '' };
-  return { amount: amountOf(item, kind.formatted), unit: kind.unit ? ` ${kind.unit}` : '' };
+  const amount = kind.formatted ? String(AppUtil.formatAmount(item.prizeContent)) : item.prizeContent;
+  return { amount, unit: kind.unit };
 }
 
 /**
