@@ -107,13 +107,13 @@ const ICONS: Record<number, (props: { p: Palette }) => JSX.Element> = {
   [TaskPrizeType.Gift]: GiftIcon,
 };
 
-/** The prize icon, 50 by 50; a code without an icon leaves the place empty. */
-export function PrizeIcon({ prizeType }: { prizeType: number }) {
+/** The prize icon, `size` square (50 by default); a code without an icon leaves the place empty. */
+export function PrizeIcon({ prizeType, size = 50 }: { prizeType: number; size?: number }) {
   const Icon = ICONS[prizeType];
   return (
-    <View style={styles.icon}>
+    <View style={{ width: size, height: size }}>
       {Icon ? (
-        <Svg width={50} height={50} viewBox="0 0 50 50">
+        <Svg width={size} height={size} viewBox="0 0 50 50">
           <Icon p={paletteOf(prizeType)} />
         </Svg>
       ) : null}
@@ -149,7 +149,3 @@ export function DoneStamp({ width, height }: { width: number; height: number }) 
     </Svg>
   );
 }
-
-const styles = StyleSheet.create({
-  icon: { width: 50, height: 50 },
-});

@@ -1,6 +1,6 @@
 // The sign-in panel's own pictures, drawn for this app: the header's calendar and gift, the signed
 // seal, the next-day tag and the popup's banner. Prize pictures are the task cards' icons, scaled.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { PrizeIcon } from '../list/TaskCardArt';
@@ -64,16 +64,10 @@ export function SignPrizePicture({ prizeType, size }: { prizeType: number; size:
     prizeType === TaskPrizeType.Cash ||
     prizeType === TaskPrizeType.Points ||
     prizeType === TaskPrizeType.RebateBonus;
-  // The task icons are drawn 50 wide: shrunk or grown about their centre into the slot.
-  const inset = (size - 50) / 2;
-  return (
-    <View style={{ width: size, height: size }}>
-      {drawn ? (
-        <View style={[styles.icon, { margin: inset, transform: [{ scale: size / 50 }] }]}>
-          <PrizeIcon prizeType={prizeType} />
-        </View>
-      ) : null}
-    </View>
+  return drawn ? (
+    <PrizeIcon prizeType={prizeType} size={size} />
+  ) : (
+    <View style={{ width: size, height: size }} />
   );
 }
 
@@ -108,7 +102,3 @@ export function SignBannerPicture() {
     </Svg>
   );
 }
-
-const styles = StyleSheet.create({
-  icon: { width: 50, height: 50 },
-});
