@@ -55,19 +55,13 @@ export function alertAmountOf(item: Prize): { amount: string; unit: string } {
  * the popup opens only when that card is today's. Null when no card qualifies.
  */
 export function getSignStatus<T extends Card>(cards: readonly T[]): { item: T; popup: boolean } | null {
-  const qualifying = cards.filter((c) => c.signIn || isClaimableBonus(c) || isFinished(c.progressStatus));
-  const item = qualifying.at(-1);
+  const item = cards.findLast((c) => c.signIn || isClaimableBonus(c) || isFinished(c.progressStatus));
   return item ? { item, popup: item.signIn } : null;
 }
 
 /** The next-day marker's position (`getSignIndex`): one past the last progressed card, else 0. */
-export function getSignIndex(cards: readonly Pick<TaskItem, 'progressStatus'>[]): number {
-  let last = -1;
-  cards.forEach((c, i) => {
-    if (isReached(c)) last = i;
-  });
-  return last + 1;
-}
+export const getSignIndex = (cards: readonly Pick<TaskItem, 'progressStatus'>[]): number =>
+  cards.findLastIndex(isReached) + 1;
 
 /** Whether the card at `index` carries the marker; the wide card answers to position 6. */
 export const showsNextMarker = (index: number, wide: boolean, marker: number): boolean =>

@@ -27,6 +27,7 @@ import { SessionStore, USER_INFO_KEY } from '../../../core/storage/SessionStore'
 import { HudToast, hudOverlay } from '../../../core/ui/HudToast';
 import { AgentCommissionTransfer } from '../AgentCommissionTransfer';
 import { SEND_DELAY_MS } from '../useCommissionSend';
+import { quietFunctionParams } from '../../../core/navigation/__testutils__/quietFunctionParams';
 
 const { mount, navRef, stack, routeNames } = formUnderTest(
   'AgentCommissionTransfer',
@@ -204,12 +205,8 @@ describe('the central wallet order', () => {
 describe('the password kinds', () => {
   it('bank card: the picked card is held, shown in the sheet and sent 250 ms after one confirm', async () => {
     const logged = (['debug', 'info', 'warn', 'error'] as const).map((l) => jest.spyOn(log, l));
-    // The app silences this one too: the picker's callback is a function in its params by design.
-    // eslint-disable-next-line no-console -- kept for every other warning
-    const print = console.warn;
-    jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-      if (!String(args[0]).startsWith('Non-serializable values')) print(...args);
-    });
+    // The picker's callback is a function in its params by design.
+    quietFunctionParams();
     answers['bank/info'] = [ok(CARDS)];
     await open({ tranferType: 1 });
     await press(`${ID}.target`);

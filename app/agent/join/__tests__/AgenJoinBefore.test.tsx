@@ -23,6 +23,7 @@ import { ToastService } from '../../../core/ui/ToastService';
 import { AgencyHelper, type AgencyConfig } from '../../AgencyHelper';
 import { JOIN_AGENCY_PATH } from '../agencyJoin';
 import { AgenJoinBefore } from '../AgenJoinBefore';
+import { quietFunctionParams } from '../../../core/navigation/__testutils__/quietFunctionParams';
 
 type Routes = { Opener: undefined; AgenJoinBefore: object | undefined; AgentManager: undefined };
 const { mount, go, stack, navRef } = routesUnderTest<Routes>({
@@ -74,12 +75,8 @@ beforeEach(async () => {
   toasts = [];
   jest.spyOn(ToastService, 'show').mockImplementation((t) => void toasts.push(t));
   jest.spyOn(HudToast, 'showSpinIndeterminate').mockImplementation(() => undefined);
-  // The app silences this one too: the header's join is a function in the route's params.
-  // eslint-disable-next-line no-console -- kept for every other warning
-  const print = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).startsWith('Non-serializable values')) print(...args);
-  });
+  // The header's join is a function in the route's params.
+  quietFunctionParams();
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -10,6 +10,7 @@ import { ThemeColors } from '../../../core/ui/MainThemeColors';
 import { ToastService } from '../../../core/ui/ToastService';
 import { todayMinus } from '../../recordDates';
 import { BettingRecord } from '../BettingRecord';
+import { quietFunctionParams } from '../../../core/navigation/__testutils__/quietFunctionParams';
 
 type Routes = { Home: undefined; BettingRecord: undefined };
 const { navRef, mount } = routesUnderTest<Routes>({ Home: null, BettingRecord });
@@ -69,12 +70,8 @@ beforeEach(() => {
     return records.shift() ?? page(1, 1);
   }));
   toast = jest.spyOn(ToastService, 'show').mockImplementation(() => {});
-  // The app silences this one too: choseType is a function in the route's params by design.
-  // eslint-disable-next-line no-console -- kept for every other warning
-  const print = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).startsWith('Non-serializable values')) print(...args);
-  });
+  // choseType is a function in the route's params by design.
+  quietFunctionParams();
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -16,6 +16,7 @@ import { routesUnderTest } from '../../../core/navigation/__testutils__/routesUn
 import { UserSession } from '../../../core/storage/UserSession';
 import { ToastService } from '../../../core/ui/ToastService';
 import { BackWaterAdditionDetailScreen } from '../BackWaterAdditionDetailScreen';
+import { quietFunctionParams } from '../../../core/navigation/__testutils__/quietFunctionParams';
 
 type Routes = { Home: undefined; BackWaterAdditionDetailScreen: undefined };
 const { mount, stack, routeNames } = routesUnderTest<Routes>({ Home: null, BackWaterAdditionDetailScreen });
@@ -43,12 +44,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   toasts = [];
   jest.spyOn(ToastService, 'show').mockImplementation((t) => void toasts.push(t));
-  // The app silences this one too: onDismiss is a function in the route's params by design.
-  // eslint-disable-next-line no-console -- kept for every other warning
-  const print = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).startsWith('Non-serializable values')) print(...args);
-  });
+  // onDismiss is a function in the route's params by design.
+  quietFunctionParams();
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -7,6 +7,7 @@ import { GlobalState } from '../../../core/GlobalState';
 import type { Answer } from '../../../core/http/__fixtures__/fetchDouble';
 import { pathOf, queuedFetch } from '../../../core/http/__fixtures__/queuedServer';
 import { HudToast } from '../../../core/ui/HudToast';
+import { quietFunctionParams } from '../../../core/navigation/__testutils__/quietFunctionParams';
 
 /** Installs the double (terminal 2) and the toast spy; call in `beforeEach`, restore the mocks after. */
 export function taskListServer(path: string) {
@@ -15,12 +16,8 @@ export function taskListServer(path: string) {
   GlobalState.terminal = 2;
   const huds: [string, number | undefined][] = [];
   jest.spyOn(HudToast, 'show').mockImplementation((text, ms) => void huds.push([text, ms]));
-  // The app silences this one too: choseType and onGoBack are functions in the params by design.
-  // eslint-disable-next-line no-console -- kept for every other warning
-  const print = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).startsWith('Non-serializable values')) print(...args);
-  });
+  // choseType and onGoBack are functions in the params by design.
+  quietFunctionParams();
   return { queue, sent: () => sent.filter((r) => pathOf(r) === path), huds };
 }
 

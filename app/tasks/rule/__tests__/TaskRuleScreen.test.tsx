@@ -9,6 +9,7 @@ import { pressBackButton } from '../../../core/platform/BackButton.web';
 import { heldPictureSizes } from '../../../core/ui/__fixtures__/pictureSizes';
 import { ruleAddress } from '../taskRule';
 import { TaskRuleScreen } from '../TaskRuleScreen';
+import { quietFunctionParams } from '../../../core/navigation/__testutils__/quietFunctionParams';
 
 jest.mock('../../../core/platform/BackButton', () =>
   jest.requireActual('../../../core/platform/BackButton.web'),
@@ -23,12 +24,8 @@ let sizes: ReturnType<typeof heldPictureSizes>;
 beforeEach(() => {
   GlobalState.h5ImageUrlHost = HOST;
   sizes = heldPictureSizes();
-  // The app silences this one too: onGoBack is a function in the route's params by design.
-  // eslint-disable-next-line no-console -- kept for every other warning
-  const print = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).startsWith('Non-serializable values')) print(...args);
-  });
+  // onGoBack is a function in the route's params by design.
+  quietFunctionParams();
 });
 afterEach(() => jest.restoreAllMocks());
 
