@@ -4,6 +4,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { quietLobby, resetStandIn, setFaults, setSettings, withoutBulletins } from './control';
+import { headerTitle } from './member';
 import members from '../devserver/fixtures/members.json';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
@@ -124,8 +125,9 @@ test('the kind strip opens the chooser at that kind; a recommended game asks for
   expect(to.x + to.width).toBeCloseTo(390, 0);
   expect(to.y - from.y).toBeCloseTo(150, 0);
   await page.getByTestId('lobby.home.rebatePill.open').click();
-  await expect(page.getByRole('heading', { name: '返水加成详情' })).toBeVisible();
-  await page.getByTestId('core.header.back').click();
+  await expect(headerTitle(page)).toHaveText('返水加成详情');
+  await expect(shown(page, 'task.rebateDetail.screen')).toBeVisible();
+  await shown(page, 'core.header.back').last().click();
   const opened = context.waitForEvent('page');
   await shown(page, 'lobby.home.recommend.2101').click();
   const game = await opened;
