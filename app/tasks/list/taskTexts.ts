@@ -35,10 +35,16 @@ const isBinding = (item: Pick<Item, 'requiredBindType'>) => item.requiredBindTyp
 export const isReached = (item: Pick<Item, 'progressStatus'>): boolean =>
   item.progressStatus === TaskProgressStatus.Achieved || isFinished(item.progressStatus);
 
-/** The card's title by prize type, the name and amount parted by `separator`; none for another code. */
+/** How a card spells its prize: the part between name and amount, and whether bonus hours are formatted. */
+export interface PrizeTitleStyle {
+  separator?: string;
+  formatHours?: boolean;
+}
+
+/** The card's title by prize type; none for another code. The task list shows bonus hours as sent. */
 export function getPrizeTitleType(
   item: Pick<Item, 'prizeType' | 'prizeTypeName' | 'prizeContent'>,
-  separator = ' ',
+  { separator = ' ', formatHours = false }: PrizeTitleStyle = {},
 ): string {
   switch (item.prizeType) {
     case TaskPrizeType.Cash:
@@ -46,7 +52,7 @@ export function getPrizeTitleType(
     case TaskPrizeType.Points:
       return `${item.prizeTypeName}${separator}${fmt(item.prizeContent)}`;
     case TaskPrizeType.RebateBonus:
-      return `${item.prizeTypeName}${separator}${item.prizeContent}小时`;
+      return `${item.prizeTypeName}${separator}${formatHours ? fmt(item.prizeContent) : item.prizeContent}小时`;
     case TaskPrizeType.Gift:
       return item.prizeContent;
     default:

@@ -38,17 +38,9 @@ const AMOUNTS: Partial<Record<number, { formatted: boolean; unit: string }>> = {
 
 type Prize = Pick<TaskItem, 'prizeType' | 'prizeTypeName' | 'prizeContent'>;
 
-/**
- * The prize text of a card (`getPrizeTitleType`): on two lines on the wide card. Unlike the task
- * list, a card shows the bonus hours formatted as well (the popup shows them as sent).
- */
-export function getPrizeTitleType(item: Prize, wide: boolean): string {
-  const separator = wide ? '\n' : ' ';
-  if (item.prizeType === TaskPrizeType.RebateBonus) {
-    return `${item.prizeTypeName}${separator}${AppUtil.formatAmount(item.prizeContent)}小时`;
-  }
-  return cardPrizeTitle(item, separator);
-}
+/** The prize text of a card (`getPrizeTitleType`): on two lines on the wide card, the bonus hours formatted. */
+export const getPrizeTitleType = (item: Prize, wide: boolean): string =>
+  cardPrizeTitle(item, { separator: wide ? '\n' : ' ', formatHours: true });
 
 /** The popup's amount and unit; nothing for a gift or an unknown kind. */
 export function alertAmountOf(item: Prize): { amount: string; unit: string } {
