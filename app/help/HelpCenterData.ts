@@ -3,27 +3,43 @@
 import { allHelpTZRule } from './content/bettingRules';
 import { kaihuRule } from './content/kaihuRule';
 import { allHelpYSBHRule } from './content/privacyRules';
+import {
+  allHelpAgencyData,
+  allHelpBankInfoData,
+  allHelpDepositData,
+  allHelpHotQuesData,
+  allHelpOtherQuesData,
+  allHelpTransferData,
+  allHelpWithDrawData,
+  depositHotDes,
+  loginRegisterQuestions,
+  playingSafeQuestion,
+} from './content/questions';
 import { allHelpBCZR } from './content/responsibleGambling';
 import { allHelpGZTK } from './content/termsAndRules';
 import { allHelpYHYSXY } from './content/userPrivacyAgreement';
-import type { HelpItem, HelpQuestion } from './helpTypes';
+import type { HelpItem } from './helpTypes';
 
 export const HelpCenterData = {
-  allHelpHotQuesData: [] as readonly HelpQuestion[],
-  allHelpOtherQuesData: [] as readonly HelpQuestion[],
-  allHelpLoginRegisterData: [{ title: '开户条约', content: kaihuRule, isUrl: true }] as readonly HelpItem[],
-  allHelpDepositData: [] as readonly HelpQuestion[],
-  allHelpWithDrawData: [] as readonly HelpQuestion[],
-  allHelpTransferData: [] as readonly HelpQuestion[],
+  allHelpHotQuesData,
+  allHelpOtherQuesData,
+  allHelpLoginRegisterData: [
+    { title: '开户条约', content: kaihuRule, isUrl: true },
+    ...loginRegisterQuestions,
+  ] as readonly HelpItem[],
+  allHelpDepositData,
+  allHelpWithDrawData,
+  allHelpTransferData,
   allHelpAccountSafeData: [
+    playingSafeQuestion,
     { title: '隐私保护规则', content: allHelpYSBHRule, isUrl: true },
     { title: '投注规则与规定', content: allHelpTZRule, isUrl: true },
     { title: '博彩责任', content: allHelpBCZR, isUrl: true },
     { title: '规则与条款', content: allHelpGZTK, isUrl: true },
     { title: '用户隐私协议', content: allHelpYHYSXY, isUrl: true },
   ] as readonly HelpItem[],
-  allHelpBankInfoData: [] as readonly HelpQuestion[],
-  allHelpAgencyData: [] as readonly HelpQuestion[],
+  allHelpBankInfoData,
+  allHelpAgencyData,
   kaihuRule,
   allHelpYSBHRule,
   allHelpTZRule,
@@ -31,5 +47,5 @@ export const HelpCenterData = {
   allHelpGZTK,
   allHelpYHYSXY,
   /** The deposit category's intro, above its list. */
-  depositHotDes: '',
+  depositHotDes,
 } as const;
