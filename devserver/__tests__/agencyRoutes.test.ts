@@ -186,3 +186,108 @@ describe('commission order', () => {
     ]);
   });
 });
+
+describe('agent home loads', () => {
+  const INVITE = 'agency/invited/method';
+  const TEAM = 'agency/team/chart/info';
+  const BARS = 'agency/commission/chart/info';
+  const home = async (name: string) => ({
+    invite: (await get(INVITE, name)).data,
+    team: (await get(TEAM, name)).data,
+    bars: (await get(BARS, name)).data,
+  });
+  const largest = (points: { directCommission: number; teamCommission: number }[]) =>
+    Math.max(0, ...points.flatMap((p) => [p.directCommission, p.teamCommission]));
+
+  it("answer an agent its own charts and the fixture's invitation filled in for it", async () => {
+    const { invite, team, bars } = await home('demo01');
+    expect(invite.inviteLink).toBe(
+      'https://m.qvtb.example/register?inviteCode=QV10001&channel=agent-home&source=qr-share&campaign=2026-winter-promotion&agent=demo01',
+    );
+    expect(invite.shareText.length).toBeGreaterThan(100);
+    expect(invite.shareText).toContain('QV10001');
+    expect(team).toMatchObject({ directNum: 3, teamNum: 5, directAddNum: 1, weekTeamAddNum: 4 });
+    expect(bars).toHaveLength(7);
+    expect(bars[0]).toEqual({ settleDate: '12-19', directCommission: 12.5, teamCommission: 8 });
+    expect(largest(bars)).toBe(57.3);
+    // A member's chart field may name a preset.
+    expect((await home('demo12')).team).toMatchObject({ directNum: 1, teamNum: 2 });
+  });
+
+  it('the new agent has no commission days but a commission to draw; another agent may not draw', async () => {
+    expect(await summary('demo14')).toMatchObject({ unSettledCommission: 268.4, withdraw: true });
+    expect((await postForm(server, 'user/info', {}, tokenOf('demo14'))).data).toMatchObject({
+      hasWithdrawPassword: false,
+    });
+    expect(await home('demo14')).toMatchObject({ bars: [], team: { directNum: 2, teamNum: 0 } });
+    expect(await summary('demo15')).toMatchObject({ withdraw: false, unSettledCommission: 12345678.9 });
+    expect(largest((await home('demo15')).bars)).toBe(12345678);
+  });
+
+  it('a freshly joined agent gets zero counts, no days and an invitation of its own', async () => {
+    await get('agency/join/agency', 'demo07');
+    const { invite, team, bars } = await home('demo07');
+    expect(Object.values(team)).toEqual([0, 0, 0, 0, 0, 0]);
+    expect(bars).toEqual([]);
+    expect(invite.inviteLink).toContain('inviteCode=QV10007');
+  });
+
+  it.each([
+    ['demo07', 40000, '您还不是代理'],
+    ['demo11', 40000, '您的代理已被停用'],
+    ['', 20004, '登录已失效，请重新登录'],
+  ])('refuse %s with %s', async (name, status, msg) => {
+    for (const path of [INVITE, TEAM, BARS]) {
+      expect(await get(path, name)).toMatchObject({ status, msg });
+    }
+  });
+
+  it.each([
+    [
+      'the uneven team preset',
+      { team: 'uneven' },
+      TEAM,
+      expect.objectContaining({ directNum: 1, teamNum: 199 }),
+    ],
+    [
+      'the one-sided team preset',
+      { team: 'oneSide' },
+      TEAM,
+      expect.objectContaining({ directNum: 0, teamNum: 5 }),
+    ],
+    ['an empty team record', { team: {} }, TEAM, {}],
+    ['an empty commission list', { commission: 'empty' }, BARS, []],
+    ['a malformed commission answer', { commission: { settleDate: 1 } }, BARS, { settleDate: 1 }],
+    ['an empty invitation', { invite: {} }, INVITE, {}],
+  ])('settings give %s to every agent', async (_case, agentHome, path, data) => {
+    await settings({ agentHome });
+    for (const name of ['demo01', 'demo14']) expect((await get(path, name)).data).toEqual(data);
+  });
+
+  it.each([
+    ['zeros', 0],
+    ['fractions', 0.4],
+    ['nearTen', 9.6],
+    ['large', 12345678],
+  ])('the commission preset %s has %s as its largest value', async (commission, most) => {
+    await settings({ agentHome: { commission } });
+    expect(largest((await get(BARS, 'demo01')).data)).toBe(most);
+  });
+
+  it('null answers 10000 without data', async () => {
+    await settings({ agentHome: { team: null } });
+    expect(await get(TEAM, 'demo01')).toEqual({ status: 10000, msg: '操作成功', data: null });
+  });
+
+  it('a limited delay holds the next answers of the four loads, so a later reload overtakes them', async () => {
+    await settings({ agentHome: { delayMs: 400, delayTimes: 2 } });
+    const done: string[] = [];
+    const track = (label: string, path: string) => get(path, 'demo01').then(() => done.push(label));
+    const first = [track('summary', 'agency/user/info'), track('team', TEAM)];
+    // The delay is taken when a request arrives: let the first two get there.
+    await new Promise((r) => setTimeout(r, 100));
+    await Promise.all([...first, track('bars', BARS)]);
+    expect(done[0]).toBe('bars');
+    expect(done.slice(1).sort()).toEqual(['summary', 'team']);
+  });
+});

@@ -1,5 +1,6 @@
 // The agency routes of the stand-in: the programme's configuration, the agent's commission
-// summary, joining the programme and the commission withdrawal order.
+// summary, the agent home's invitation method and charts, joining the programme and the
+// commission withdrawal order.
 //
 // The configuration is fixtures/agency.json's `config` ("{standIn}" replaced by the server's
 // origin). Settings (POST /__control/settings) {agencyConfig: {...}} change its answer:
@@ -17,9 +18,20 @@
 // take the withdrawal password as typed (not encrypted). An accepted order zeroes the commission
 // and is kept on the member (`commissionOrders`). The bodies received:
 // GET /__control/requests?path=agency/withdraw/commission/order (see server.ts).
+//
+// The agent home's loads answer an agent (refusing others as the summary does) from its own
+// fields: agency/invited/method `agentInviteMethod` (else agency.json's `inviteMethod` with
+// "{uid}" and "{username}" filled in), agency/team/chart/info `agentTeamChart` (else all zeros),
+// agency/commission/chart/info `agentCommissionChart` (else an empty list); a chart field may
+// name a preset of agency.json's `teamCharts` / `commissionCharts`. Settings {agentHome: {...}}:
+//   {team, commission, invite}   that data for every agent: a preset name, or the JSON as it
+//                                stands (null answers 10000 without data, a wrong shape as sent)
+//   {delayMs, delayTimes}        the next delayTimes answers (absent: every one) of the four
+//                                loads, the summary included, wait delayMs: two reloads overlap
 import { memberRoute, type Member } from '../auth';
 import { amountOf, cents, fail, isRecord, ok, type DevResponse } from '../core';
-import type { Router } from '../router';
+import { sleep } from '../faults';
+import type { Handler, Router } from '../router';
 import type { DevState } from '../state';
 import { timeText } from './letters';
 import { withStandIn } from './support';
@@ -183,12 +195,106 @@ function commissionOrder(state: DevState, m: Member, form: URLSearchParams): Dev
   return ok({ orderNo: order.orderNo }, '提交成功');
 }
 
+// ---- the agent home's loads ----
+
+const homeSettingOf = (state: DevState): Rec =>
+  isRecord(state.settings.agentHome) ? state.settings.agentHome : {};
+
+const ZERO_TEAM = {
+  directNum: 0,
+  teamNum: 0,
+  directAddNum: 0,
+  teamAddNum: 0,
+  weekDirectAddNum: 0,
+  weekTeamAddNum: 0,
+};
+
+/** One of the agent home's loads: its setting key, the member's field and the fixture's presets. */
+interface HomeLoad {
+  path: string;
+  key: string;
+  field: string;
+  presets?: string;
+  fallback: (state: DevState, m: Member) => unknown;
+}
+
+function inviteFallback(state: DevState, m: Member): unknown {
+  const text = JSON.stringify(state.fixtures.agency?.inviteMethod ?? {})
+    .replace(/\{uid\}/g, String(m.uid ?? ''))
+    .replace(/\{username\}/g, m.username);
+  return JSON.parse(text);
+}
+
+const HOME_LOADS: HomeLoad[] = [
+  { path: 'agency/invited/method', key: 'invite', field: 'agentInviteMethod', fallback: inviteFallback },
+  {
+    path: 'agency/team/chart/info',
+    key: 'team',
+    field: 'agentTeamChart',
+    presets: 'teamCharts',
+    fallback: () => ZERO_TEAM,
+  },
+  {
+    path: 'agency/commission/chart/info',
+    key: 'commission',
+    field: 'agentCommissionChart',
+    presets: 'commissionCharts',
+    fallback: () => [],
+  },
+];
+
+/** The data a load answers an agent: the setting's when it has the key, else the member's, else the fallback. */
+function homeData(state: DevState, m: Member, load: HomeLoad): unknown {
+  const setting = homeSettingOf(state);
+  const chosen = load.key in setting ? setting[load.key] : (m[load.field] ?? load.fallback(state, m));
+  const presets: unknown = load.presets ? state.fixtures.agency?.[load.presets] : undefined;
+  const named = typeof chosen === 'string' && isRecord(presets) && chosen in presets;
+  return structuredClone((named ? presets[chosen] : chosen) ?? null);
+}
+
+function homeAnswer(state: DevState, m: Member, load: HomeLoad): DevResponse {
+  const refusal = agentFault(m);
+  return refusal ? fail(40000, refusal) : ok(homeData(state, m, load));
+}
+
+/** How long the next agent-home answer waits, counting a limited delay down. */
+function takeDelay(state: DevState): number {
+  const setting = homeSettingOf(state);
+  const ms = amountOf(setting.delayMs);
+  if (!(ms > 0)) return 0;
+  if (typeof setting.delayTimes === 'number') {
+    if (setting.delayTimes <= 0) return 0;
+    setting.delayTimes -= 1;
+  }
+  return ms;
+}
+
+const delayed =
+  (state: DevState, h: Handler): Handler =>
+  async (req, st) => {
+    const ms = takeDelay(state);
+    if (ms > 0) await sleep(ms);
+    return h(req, st);
+  };
+
 export function register(r: Router, state: DevState): void {
   r.apiRoute('unauthor/agency/config/info', () => configAnswer(state));
   r.apiRoute(
     'agency/user/info',
-    memberRoute(state, (m) => summaryAnswer(m)),
+    delayed(
+      state,
+      memberRoute(state, (m) => summaryAnswer(m)),
+    ),
   );
+  for (const load of HOME_LOADS) {
+    r.apiRoute(
+      load.path,
+      delayed(
+        state,
+        memberRoute(state, (m) => homeAnswer(state, m, load)),
+      ),
+    );
+  }
   r.apiRoute(
     'agency/join/agency',
     memberRoute(state, (m) => join(m)),
