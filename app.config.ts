@@ -57,6 +57,11 @@ export const buildSettings = {
   // then shows its plain colour). The default is the stand-in's drawn SVG, which the web target
   // draws; phones draw raster pictures only and show the plain colour for it.
   SCRATCH_LAYER_IMAGE: process.env.SCRATCH_LAYER_IMAGE ?? `http://127.0.0.1:${apiPort}/img/scratch/layer.svg`,
+  // The platform's help page: the H5 server's "/help" (BASE_H5_URL ends in a query, so it cannot
+  // be joined to it).
+  HELP_H5_URL: env('HELP_H5_URL', `http://127.0.0.1:${apiPort}/h5/help`),
+  // The operator's coupon site, ending in a slash; the coupon page's name and token follow it.
+  COUPON_BASE_URL: env('COUPON_BASE_URL', `http://127.0.0.1:${apiPort}/coupon/`),
 };
 
 export type BuildSettings = typeof buildSettings;

@@ -28,6 +28,8 @@ const settingsSchema = z.object({
   KIT_GALLERY: z.boolean(),
   OPEN_AGENCY: z.boolean(),
   SCRATCH_LAYER_IMAGE: z.string(),
+  HELP_H5_URL: z.string(),
+  COUPON_BASE_URL: z.string(),
 });
 
 export type BuildSettings = z.infer<typeof settingsSchema>;
