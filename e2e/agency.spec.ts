@@ -75,8 +75,8 @@ test('a member who has not joined: the rules with the figures and rule values, "
 
   await expect(rules(page, 'submit')).toHaveText('立即开通');
   await rules(page, 'submit').dblclick();
-  // The agent home is still a placeholder.
-  await expect(shown(page, 'core.placeholder.title')).toHaveText('无限代理');
+  await expect(shown(page, 'agent.home.screen')).toBeVisible();
+  await expect(headerTitle(page)).toHaveText('无限代理');
   await expect(rules(page, 'screen')).toHaveCount(0);
   expect(await recordedBodies(request, JOIN)).toHaveLength(1);
 
