@@ -15,6 +15,7 @@ import {
   useTypedText,
 } from '../../core/ui/FormTextInput';
 import { ThemeColors } from '../../core/ui/MainThemeColors';
+import { type QrDrawing, requestPhotosPermission } from '../../core/ui/qrPicture';
 import type { DepositFormProps } from '../types';
 import { ChannelTilesSection } from './ChannelTilesSection';
 import { DepositSectionHeading } from './DepositSectionHeading';
@@ -23,7 +24,6 @@ import { CentredNoChannelView, InputCard } from './formParts';
 import { RealNameRow } from './RealNameRow';
 import { channelEntries } from './subChannels';
 import { coinLabel, coinNote, countPlaceholder } from './usdtForm';
-import { type QrDrawing, requestPhotosPermission } from './usdtQr';
 import { usdtRmbText } from './usdtRmb';
 import { USDTTransIDDialog } from './USDTTransIDDialog';
 

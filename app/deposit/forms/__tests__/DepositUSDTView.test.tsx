@@ -5,6 +5,7 @@ import { Clipboard } from '../../../core/platform/Clipboard';
 import { PhotoLibrary } from '../../../core/platform/PhotoLibrary';
 import { pressBackButton } from '../../../core/platform/BackButton.web';
 import type { PhotoLibraryLayer } from '../../../core/platform/types';
+import { DRAWN_QR_PNG } from '../../../core/ui/__fixtures__/drawnQr';
 import { ToastService } from '../../../core/ui/ToastService';
 import type { DepositCentreState, PayModel, PayModelConfig } from '../../types';
 import { mountSlot } from '../__fixtures__/formSlot';
@@ -23,26 +24,12 @@ jest.mock('../../../core/platform/Clipboard', () => {
     },
   };
 });
-jest.mock('../../../core/platform/PhotoLibrary', () => ({
-  PhotoLibrary: {
-    requestSavePermission: jest.fn(async () => true),
-    downloadPicture: jest.fn(async () => null),
-    writeCacheFile: jest.fn(async (name: string) => ({ uri: `file:///cache/${name}`, name })),
-    saveToLibrary: jest.fn(async () => true),
-  },
-}));
-// The real code is drawn; its drawing answers toDataURL as the phone's svg module would.
-const mockPng = 'iVBORw0KGgoQR';
-jest.mock('react-native-qrcode-svg', () => {
-  const { createElement } = jest.requireActual('react');
-  const Actual = jest.requireActual('react-native-qrcode-svg').default;
-  const drawing = { toDataURL: (cb: (b64: string) => void) => cb(mockPng) };
-  return {
-    __esModule: true,
-    default: (props: { getRef?: (c: unknown) => void }) =>
-      createElement(Actual, { ...props, getRef: () => props.getRef?.(drawing) }),
-  };
-});
+jest.mock('../../../core/platform/PhotoLibrary', () =>
+  jest.requireActual('../../../core/ui/__fixtures__/saveRoad').photoLibraryModule(),
+);
+jest.mock('react-native-qrcode-svg', () =>
+  jest.requireActual('../../../core/ui/__fixtures__/drawnQr').drawnQrModule(),
+);
 
 const library = PhotoLibrary as jest.Mocked<PhotoLibraryLayer>;
 
@@ -217,8 +204,8 @@ describe('copy and save', () => {
     await act(async () => fireEvent(byId('qr'), 'longPress'));
     await act(async () => fireEvent(byId('qr'), 'longPress'));
     expect(library.writeCacheFile.mock.calls).toEqual([
-      ['share-qr.png', mockPng],
-      ['share-qr.png', mockPng],
+      ['share-qr.png', DRAWN_QR_PNG],
+      ['share-qr.png', DRAWN_QR_PNG],
     ]);
     expect(library.saveToLibrary).toHaveBeenCalledTimes(2);
     expect(library.saveToLibrary).toHaveBeenCalledWith({

@@ -1,25 +1,18 @@
-// The two save roads over the photo layer's double, per platform.
+// A remote picture's save road over the photo layer's double, per platform.
 import { Platform } from 'react-native';
 
 import { PhotoLibrary } from '../../../core/platform/PhotoLibrary';
-import { ToastService } from '../../../core/ui/ToastService';
-import { saveImageToGallery, savePngToGallery } from '../saveToGallery';
+import { recordSaveRoad } from '../../../core/ui/__fixtures__/saveRoad';
+import { saveImageToGallery } from '../saveToGallery';
 
-jest.mock('../../../core/platform/PhotoLibrary', () => ({
-  PhotoLibrary: {
-    requestSavePermission: jest.fn(),
-    downloadPicture: jest.fn(),
-    writeCacheFile: jest.fn(),
-    saveToLibrary: jest.fn(),
-  },
-}));
+jest.mock('../../../core/platform/PhotoLibrary', () =>
+  jest.requireActual('../../../core/ui/__fixtures__/saveRoad').photoLibraryModule(),
+);
 
 const layer = PhotoLibrary as unknown as Record<keyof typeof PhotoLibrary, jest.Mock>;
 const QR_URL = 'http://127.0.0.1:8787/qr/scan-1.png';
 const picture = { uri: 'file:///document/17000000001235.jpg', name: '17000000001235.jpg' };
-const png = { uri: 'file:///cache/share-qr.png', name: 'share-qr.png' };
-let toasts: string[];
-let steps: string[];
+const { toasts, steps } = recordSaveRoad();
 
 /** Each layer step answers as told and writes down that it ran. */
 function layerAnswers(a: { permission?: boolean; file?: boolean; saved?: boolean }) {
@@ -28,19 +21,8 @@ function layerAnswers(a: { permission?: boolean; file?: boolean; saved?: boolean
     return a.permission === true;
   });
   layer.downloadPicture.mockImplementation(async () => (steps.push('download'), a.file ? picture : null));
-  layer.writeCacheFile.mockImplementation(async () => (steps.push('write'), a.file ? png : null));
   layer.saveToLibrary.mockImplementation(async () => (steps.push('library'), a.saved === true));
 }
-
-beforeEach(() => {
-  toasts = [];
-  steps = [];
-  jest.spyOn(ToastService, 'show').mockImplementation((t) => void toasts.push(t));
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.clearAllMocks();
-});
 
 describe('saveImageToGallery (a remote picture)', () => {
   it.each([
@@ -98,50 +80,5 @@ describe('saveImageToGallery (a remote picture)', () => {
     expect(layer.downloadPicture).toHaveBeenCalledTimes(2);
     expect(layer.saveToLibrary).toHaveBeenCalledTimes(2);
     expect(toasts).toEqual(['保存图片成功!', '保存图片成功!']);
-  });
-});
-
-describe('savePngToGallery (the QR code the app draws)', () => {
-  it.each([
-    [
-      'ios',
-      { permission: true, file: true, saved: true },
-      ['permission', 'draw', 'write', 'library'],
-      ['保存图片成功!'],
-    ],
-    [
-      'android',
-      { permission: true, file: true, saved: true },
-      ['permission', 'draw', 'write', 'library'],
-      ['保存图片成功!'],
-    ],
-    [
-      'android',
-      { permission: true, file: true, saved: false },
-      ['permission', 'draw', 'write', 'library'],
-      [],
-    ],
-    ['android', { permission: true, file: false }, ['permission', 'draw', 'write'], ['保存图片失败!']],
-    ['android', { permission: false }, ['permission'], []],
-    ['ios', { permission: false }, ['permission'], []],
-  ] as const)('%s %j: steps %j, toasts %j', async (os, answers, ran, shown) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    layerAnswers(answers);
-    await savePngToGallery(async () => (steps.push('draw'), 'iVBORw0KGgo='));
-    expect(steps).toEqual(ran);
-    expect(toasts).toEqual(shown);
-    if ((ran as readonly string[]).includes('write'))
-      expect(layer.writeCacheFile).toHaveBeenCalledWith('share-qr.png', 'iVBORw0KGgo=');
-    if ((ran as readonly string[]).includes('library')) expect(layer.saveToLibrary).toHaveBeenCalledWith(png);
-  });
-
-  it.each([
-    ['draws nothing', async () => ''],
-    ['fails to draw', async () => Promise.reject(new Error('no canvas'))],
-  ])('a QR code that %s is a failed write', async (_name, draw) => {
-    layerAnswers({ permission: true, file: true, saved: true });
-    expect(await savePngToGallery(draw)).toBe('notWritten');
-    expect(steps).toEqual(['permission']);
-    expect(toasts).toEqual(['保存图片失败!']);
   });
 });
