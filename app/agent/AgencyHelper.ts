@@ -89,12 +89,13 @@ export class AgencyHelper {
 
   /**
    * Loads the agent summary into `myAgentInfo`; null (and the cache kept) on any other answer,
-   * and on an answer to a login that ended meanwhile.
+   * on an answer to a login that ended meanwhile, and when `wanted` says no once it is in (a
+   * newer load of the caller's is on its way: a late answer never overwrites a fresher one).
    */
-  static async loadAgencyUserInfo(): Promise<AgentSummary | null> {
+  static async loadAgencyUserInfo(wanted: () => boolean = () => true): Promise<AgentSummary | null> {
     const sentUnder = loginGeneration();
     const env = await HttpClient.get('agency/user/info');
-    if (!isCurrentLogin(sentUnder)) return null;
+    if (!isCurrentLogin(sentUnder) || !wanted()) return null;
     if (env.status !== RESP_STATUS_SUCCESS || env.data === undefined || env.data === null) return null;
     const parsed = agentSummary.safeParse(env.data);
     if (!parsed.success) {
