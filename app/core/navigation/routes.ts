@@ -4,6 +4,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { HelpItem, HelpSection } from '../../help/helpTypes';
 import type { BankCardRecord, GameMenuEntry } from '../types';
 
 /** Params any pushed screen may carry: the header back runs `onGoBack` first. */
@@ -129,6 +130,22 @@ export interface BankCertificateParams extends TransferOrderParams {
   endTime?: number | Date;
 }
 
+/** A help list under its category's title, with the category's intro above it (deposits only). */
+export interface HelpListParams extends TitleParams {
+  hotDes?: string;
+  data?: readonly HelpItem[];
+}
+
+/** A help document: its name and its sections. */
+export interface HelpDocumentParams extends TitleParams {
+  data?: readonly HelpSection[];
+}
+
+/** One question with its answer; without a title the header reads the default. */
+export interface HelpDetailParams extends TitleParams {
+  item?: HelpItem;
+}
+
 /** Screens that are both a route and a page, or that publish handlers on their own params. */
 export interface LooseParams extends FromCenterParams {
   [key: string]: unknown;
@@ -225,14 +242,14 @@ export type RootStackParamList = {
   TeamMemberScreen: LooseParams | undefined;
   TeamMemberDetailScreen: TitledLooseParams | undefined;
   AgentCommissionExtract: AgentExtractParams | undefined;
-  HelpScreen: LooseParams | undefined;
-  AboutPage: LooseParams | undefined;
-  RnWebScreen: LooseParams | undefined;
-  HelpCenterScreen: LooseParams | undefined;
-  HelpContentDetailScreen: TitledLooseParams | undefined;
-  LoginRegisterHelpScreen: LooseParams | undefined;
-  CommonHelpUrlScreen: WebPageParams | undefined;
-  CommonHelpHotScreen: TitledLooseParams | undefined;
+  HelpScreen: BackParams | undefined;
+  AboutPage: BackParams | undefined;
+  RnWebScreen: BackParams | undefined;
+  HelpCenterScreen: FromCenterParams | undefined;
+  HelpContentDetailScreen: HelpDetailParams | undefined;
+  LoginRegisterHelpScreen: BackParams | undefined;
+  CommonHelpUrlScreen: HelpDocumentParams | undefined;
+  CommonHelpHotScreen: HelpListParams | undefined;
 };
 
 export type RootRouteName = keyof RootStackParamList;

@@ -1,0 +1,76 @@
+// The help centre's decisions: its eight categories, where each opens, and the question tabs.
+import { BuildConfig } from '../../core/BuildConfig';
+import { GlobalState } from '../../core/GlobalState';
+import type { HelpQuestion } from '../helpTypes';
+import { HelpCenterData } from '../HelpCenterData';
+import type { HelpNavigation } from '../lists/showDetail';
+
+/** The categories in display order; a tile's position is its index for `showHelp`. */
+export const HELP_TILES = [
+  '登录注册',
+  '存款流程',
+  '取款流程',
+  '转账流程',
+  '账户安全',
+  '会员制度',
+  '银行卡相关',
+  '代理规则',
+] as const;
+
+export const HOT_TAB = 0;
+export const OTHER_TAB = 1;
+
+/** The membership picture on the picture host, under the site code. */
+export function membershipPictureUrl(): string {
+  return `${GlobalState.h5ImageUrlHost}${BuildConfig.WEBNUM}/image/help/HelpProcess23.png`;
+}
+
+/** Opens the category at `index`. Membership asks the level switch at the tap: only false shows the picture. */
+export function showHelp(navigation: HelpNavigation, index: number): void {
+  const d = HelpCenterData;
+  switch (index) {
+    case 0:
+      return navigation.navigate('LoginRegisterHelpScreen', undefined);
+    case 1:
+      return navigation.navigate('CommonHelpHotScreen', {
+        title: HELP_TILES[1],
+        hotDes: d.depositHotDes,
+        data: d.allHelpDepositData,
+      });
+    case 2:
+      return navigation.navigate('CommonHelpHotScreen', {
+        title: HELP_TILES[2],
+        data: d.allHelpWithDrawData,
+      });
+    case 3:
+      return navigation.navigate('CommonHelpHotScreen', {
+        title: HELP_TILES[3],
+        data: d.allHelpTransferData,
+      });
+    case 4:
+      return navigation.navigate('CommonHelpHotScreen', {
+        title: HELP_TILES[4],
+        data: d.allHelpAccountSafeData,
+      });
+    case 5:
+      if (GlobalState.OpenInfo.openLevel === false) {
+        return navigation.navigate('DiscountDetail', { title: HELP_TILES[5], url: membershipPictureUrl() });
+      }
+      return navigation.navigate('MembershipCenter', undefined);
+    case 6:
+      return navigation.navigate('CommonHelpHotScreen', {
+        title: HELP_TILES[6],
+        data: d.allHelpBankInfoData,
+      });
+    case 7:
+      return navigation.navigate('HelpContentDetailScreen', {
+        title: HELP_TILES[7],
+        item: d.allHelpAgencyData[0],
+      });
+  }
+}
+
+/** The questions under a tab: the hot ones for tab 0, the other ones for any other tab. */
+export function questionsOf(tab: number): readonly HelpQuestion[] {
+  return tab === HOT_TAB ? HelpCenterData.allHelpHotQuesData : HelpCenterData.allHelpOtherQuesData;
+}
