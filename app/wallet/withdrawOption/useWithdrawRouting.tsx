@@ -1,6 +1,6 @@
-// The one controller behind every host that starts a withdrawal (the member centre now, the
-// asset overview later): the destination sheet, the pre-checks and the prompt dialog that names
-// what is missing. The host renders `elements` once and calls the entry points.
+// The one controller behind every host that starts a withdrawal (the member centre, the asset
+// overview, the agent home): the destination sheet, the pre-checks and the prompt dialog that
+// names what is missing. The host renders `elements` once and calls the entry points.
 import type { NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 
@@ -19,6 +19,7 @@ import {
   WITHDRAW_CHECKS,
   type CheckOutcome,
   type Destination,
+  type PromptRow,
   type PromptTarget,
   type WithdrawRoute,
 } from './withdrawCheck';
@@ -36,6 +37,8 @@ export interface WithdrawRoutingOptions {
   openUsdtPay: boolean;
   /** Where the crypto test reads the bound wallets. */
   walletsFrom: 'store' | 'mirror';
+  /** The prompt's OK button per mode and where it leads; `PROMPT_TARGETS` unless given. */
+  promptTargets?: Partial<Record<ShowModeValue, PromptRow>>;
 }
 
 export interface WithdrawRouting {
@@ -195,7 +198,7 @@ export function useWithdrawRouting(
 
   const onGotoSettings = useCallback(() => {
     setAskPwdVisible(false);
-    const row = PROMPT_TARGETS[latest.current.mode];
+    const row = (latest.current.options.promptTargets ?? PROMPT_TARGETS)[latest.current.mode];
     if (!row) return;
     if (row.target.kind === 'bindingPage') void fetchThirdInfo();
     else open(row.target);
@@ -212,7 +215,7 @@ export function useWithdrawRouting(
         <CommonPopupModal
           visible
           mode={askPwdMode}
-          okButtonTitle={PROMPT_TARGETS[askPwdMode]?.okTitle}
+          okButtonTitle={(options.promptTargets ?? PROMPT_TARGETS)[askPwdMode]?.okTitle}
           onClose={hideDialog}
           onOK={onGotoSettings}
           testID="withdraw.askDialog"

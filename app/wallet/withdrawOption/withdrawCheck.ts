@@ -110,6 +110,7 @@ export type PromptTarget =
   | { kind: 'route'; route: 'SettingCapitalPwdScreen' | 'NewBankCardScreen' | 'BindPhoneNumScreen' }
   | { kind: 'route'; route: 'BindRealNameScreen' }
   | { kind: 'route'; route: 'BindAlipayScreen' | 'BindUSDTScreen'; params: { isFromCenter: true } }
+  | { kind: 'route'; route: 'BindAlipayScreen'; params: { isFromCommission: true } }
   | { kind: 'bindingPage' };
 
 export interface PromptRow {
@@ -135,6 +136,15 @@ export const PROMPT_TARGETS: Partial<Record<ShowModeValue, PromptRow>> = {
   [ShowMode.BindPhoneNum]: { okTitle: '去绑定', target: { kind: 'route', route: 'BindPhoneNumScreen' } },
   [ShowMode.RealNameCheck]: { okTitle: '去设置', target: { kind: 'route', route: 'BindRealNameScreen' } },
   [ShowMode.BindAPayWallet]: { okTitle: '去绑定', target: { kind: 'bindingPage' } },
+};
+
+/** The agent home's prompt: a newly bound Alipay account goes on to the commission form. */
+export const COMMISSION_PROMPT_TARGETS: Partial<Record<ShowModeValue, PromptRow>> = {
+  ...PROMPT_TARGETS,
+  [ShowMode.AlipayMode]: {
+    okTitle: '去绑定',
+    target: { kind: 'route', route: 'BindAlipayScreen', params: { isFromCommission: true } },
+  },
 };
 
 export interface SheetSwitches {
