@@ -99,14 +99,17 @@ describe('answers', () => {
     ['several accounts', 'allHelpLoginRegisterData', 4, 8, true],
     ['the refused withdrawal', 'allHelpWithDrawData', 6, 3, false],
     ['the failed transfer to a game', 'allHelpTransferData', 3, 4, false],
-  ])('hot twin of %s: own entry, same question, shared text %s', (_, list, at, hotAt, shared) => {
-    const twin = items(list)[at] as HelpQuestion;
-    const hot = H.allHelpHotQuesData[hotAt];
-    expect(hot).not.toBe(twin);
-    expect(hot.title).toBe(twin.title);
-    if (shared) expect(hot.content).toBe(twin.content);
-    else expect(hot.content).not.toBe(twin.content);
-  });
+  ])(
+    'hot twin of %s (%s[%i], hot %i): its own entry, the same question, shared text: %s',
+    (_, list, at, hotAt, shared) => {
+      const twin = items(list)[at] as HelpQuestion;
+      const hot = H.allHelpHotQuesData[hotAt];
+      expect(hot).not.toBe(twin);
+      expect(hot.title).toBe(twin.title);
+      if (shared) expect(hot.content).toBe(twin.content);
+      else expect(hot.content).not.toBe(twin.content);
+    },
+  );
 
   it('the deposit intro is one paragraph ending in a line break', () => {
     expect(H.depositHotDes).toMatch(/^[^\n]{60,160}\n$/);
