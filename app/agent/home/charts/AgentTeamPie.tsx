@@ -1,14 +1,6 @@
 // "团队组成": the direct and team members' shares as a pie, and their legend beside it.
 import { useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  Platform,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, StyleSheet, Text, type TextStyle, useWindowDimensions, View } from 'react-native';
 // The pie alone: the package's index would bring every other chart kind along.
 import { PieChart } from 'react-native-gifted-charts/dist/PieChart';
 
@@ -49,7 +41,8 @@ function Pie({ slices, side }: { slices: PieSlice[]; side: number }) {
     const entry = Animated.timing(grow, {
       toValue: 1,
       duration: ENTRY_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      // One short entry: the JS driver runs the same on phones and the web target.
+      useNativeDriver: false,
     });
     entry.start();
     return () => entry.stop();
