@@ -1,11 +1,9 @@
 // The crypto form ("usdt"): the coins, the receiving address as QR code and text, the transaction
 // id tail and the number of coins with its RMB value.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { log } from '../../core/log';
 import { shownText } from '../../core/shownText';
 import {
   copyWithToast,
@@ -15,7 +13,7 @@ import {
   useTypedText,
 } from '../../core/ui/FormTextInput';
 import { ThemeColors } from '../../core/ui/MainThemeColors';
-import { type QrDrawing, requestPhotosPermission } from '../../core/ui/qrPicture';
+import { SavableQrCode } from '../../core/ui/SavableQrCode';
 import type { DepositFormProps } from '../types';
 import { ChannelTilesSection } from './ChannelTilesSection';
 import { DepositSectionHeading } from './DepositSectionHeading';
@@ -28,8 +26,6 @@ import { usdtRmbText } from './usdtRmb';
 import { USDTTransIDDialog } from './USDTTransIDDialog';
 
 const ID = 'deposit.usdt';
-
-const onQrError = (e: unknown) => log.warn('wallet address QR not drawn', e);
 
 /** A read-only row: its caption and the value, which carries the testID. */
 function ValueRow({ label, value, testID }: { label: string; value: string; testID: string }) {
@@ -78,7 +74,6 @@ function TransIdRow(props: { value: string; onChange: (t: string) => void; onInf
 
 export function DepositUSDTView({ params, onChange, onShowCustomer }: DepositFormProps) {
   const [dlgUsdtTransIDVisible, setDlgUsdtTransIDVisible] = useState(false);
-  const qr = useRef<QrDrawing | null>(null);
 
   const channel = params.currentPayModel;
   const entries = channelEntries(channel);
@@ -100,7 +95,6 @@ export function DepositUSDTView({ params, onChange, onShowCustomer }: DepositFor
     onChange('usdtRmbMoney', usdtRmbText(text, rate));
   };
   const copyText = (text: string) => void copyWithToast(text);
-  const saveQr = () => void requestPhotosPermission(qr.current);
 
   return (
     <View>
@@ -118,27 +112,13 @@ export function DepositUSDTView({ params, onChange, onShowCustomer }: DepositFor
         <Text style={styles.qrTitle} testID={`${ID}.qrTitle`}>
           {coin}收款二维码
         </Text>
-        <Pressable
+        <SavableQrCode
+          value={address}
+          size={140}
           style={styles.qrSquare}
-          onLongPress={address !== '' ? saveQr : undefined}
           testID={`${ID}.qr`}
-        >
-          {address !== '' ? (
-            <QRCode
-              key={address}
-              value={address}
-              size={140}
-              ecl="L"
-              color="black"
-              backgroundColor="white"
-              getRef={(c: QrDrawing | null) => {
-                qr.current = c;
-              }}
-              onError={onQrError}
-              testID={`${ID}.qr.code`}
-            />
-          ) : null}
-        </Pressable>
+          codeTestID={`${ID}.qr.code`}
+        />
         <TouchableOpacity style={styles.saveHint} onPress={() => copyText(address)} testID={`${ID}.saveHint`}>
           <Text style={styles.saveLine}>截屏或长按二维码保存</Text>
           <Text style={styles.saveSubLine}>请使用APP扫码付款</Text>
