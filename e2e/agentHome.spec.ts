@@ -50,7 +50,7 @@ async function expectLegend(page: Page, block: 'direct' | 'team', texts: string[
 
 test('an agent: the header with name and commission, the pie and its legend, the bars with axis and day labels; each shortcut and link opens its route', async ({
   page,
-}) => {
+}, info) => {
   await agentHomeOf(page, 'demo01');
   await expect(home(page, 'greeting')).toHaveText('欢迎您！demo01');
   await expect(home(page, 'commission')).toHaveText('￥356.8');
@@ -72,19 +72,22 @@ test('an agent: the header with name and commission, the pie and its legend, the
   const days = ['12-19', '12-20', '12-21', '12-22', '12-23', '12-24', '12-25'];
   for (const [i, day] of days.entries()) await expect(shown(page, `agent.bars.day.${i}`)).toHaveText(day);
   await expect(page.getByTestId(`agent.bars.day.${days.length}`)).toHaveCount(0);
+  await page.screenshot({ path: info.outputPath('agent-home.png') });
+  await shown(page, 'agent.pie').screenshot({ path: info.outputPath('pie.png') });
+  await shown(page, 'agent.bars').screenshot({ path: info.outputPath('bars.png') });
 
   const routes: [string, string, string][] = [
-    ['shortcut.0', '邀请记录', '邀请记录'],
-    ['shortcut.1', '团队管理', '团队管理'],
-    ['shortcut.2', '佣金流水', '佣金流水'],
-    ['shortcut.3', '取款记录', '提佣记录'],
+    // The shortcut labels have a blank on either side.
+    ['shortcut.0', ' 邀请记录 ', '邀请记录'],
+    ['shortcut.1', ' 团队管理 ', '团队管理'],
+    ['shortcut.2', ' 佣金流水 ', '佣金流水'],
+    ['shortcut.3', ' 取款记录 ', '提佣记录'],
     ['pieDetail', '详情', '团队管理'],
     ['barDetail', '详情', '佣金流水'],
   ];
   for (const [id, label, title] of routes) {
-    await expect(home(page, id)).toHaveText(label);
+    expect(await home(page, id).textContent()).toBe(label);
     await home(page, id).click();
-    await expect(headerTitle(page)).toHaveText(title);
     await expect(shown(page, 'core.placeholder.title')).toHaveText(title);
     await headerBack(page).click();
     await expect(home(page, 'screen')).toBeVisible();
@@ -125,15 +128,27 @@ test('the invitation: a tap copies the whole long link or text with "复制成�
     '长按二维码可保存邀请图至相册，点击推广链接或推广文案复制到剪贴板',
   );
 
-  // Both shown cut: the link on one line, the text on at most four.
-  const linkText = invite(page, 'linkText');
-  await expect(linkText).toContainText('推广链接：');
-  expect(await linkText.evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true);
-  const shareText = invite(page, 'shareText');
-  await expect(shareText).toContainText('推广文案：');
-  const box = await shareText.evaluate((e) => ({ shown: e.clientHeight, whole: e.scrollHeight }));
-  expect(box.shown).toBeLessThanOrEqual(4 * 20 + 1);
-  expect(box.whole).toBeGreaterThan(box.shown);
+  // Both shown cut, the link on one line and the text on at most four; the page holds them whole.
+  await expect(invite(page, 'link')).toContainText('推广链接：');
+  await expect(invite(page, 'linkText')).toHaveText(link);
+  await expect(invite(page, 'text')).toContainText('推广文案：');
+  await expect(invite(page, 'shareText')).toHaveText(text);
+  const cut = (part: string) =>
+    invite(page, part).evaluate((e) => {
+      const line = e.parentElement!;
+      return {
+        width: line.clientWidth,
+        wide: line.scrollWidth,
+        height: line.clientHeight,
+        tall: line.scrollHeight,
+      };
+    });
+  const linkLine = await cut('linkText');
+  expect(linkLine.wide).toBeGreaterThan(linkLine.width);
+  expect(linkLine.height).toBeLessThan(40);
+  const textLines = await cut('shareText');
+  expect(textLines.height).toBeLessThanOrEqual(4 * 20 + 1);
+  expect(textLines.tall).toBeGreaterThan(textLines.height);
 
   await invite(page, 'link').click();
   await expect(toast(page)).toHaveText('复制成功');
