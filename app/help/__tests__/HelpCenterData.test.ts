@@ -34,6 +34,13 @@ const allSections: [DocumentName, HelpSection][] = documentNames.flatMap((name) 
   H[name].map((s): [DocumentName, HelpSection] => [name, s]),
 );
 const headings = (name: DocumentName) => H[name].map((s) => s.title);
+const texts = [
+  H.depositHotDes,
+  ...listNames.flatMap((name) => items(name).map((item) => item.title)),
+  ...allAnswers,
+  ...allSections.flatMap(([, s]) => [s.title, s.content]),
+];
+const webAddresses = (text: string) => text.match(/\b(?:[a-z0-9-]+\.)+[a-z]{2,}\b/gi) ?? [];
 
 describe('lists and documents', () => {
   it.each([...Object.entries(lists), ...Object.entries(documents)])('%s holds %i entries', (name, count) => {
@@ -150,16 +157,17 @@ describe('document sections', () => {
 });
 
 it('all texts come to 30,000–40,000 characters and name Vantiro 180–220 times', () => {
-  const texts = [
-    H.depositHotDes,
-    ...listNames.flatMap((name) => items(name).map((item) => item.title)),
-    ...allAnswers,
-    ...allSections.flatMap(([, s]) => [s.title, s.content]),
-  ];
   const chars = texts.reduce((sum, t) => sum + t.length, 0);
   const vantiro = texts.reduce((sum, t) => sum + (t.match(/Vantiro/g) ?? []).length, 0);
   expect(chars).toBeGreaterThanOrEqual(30000);
   expect(chars).toBeLessThanOrEqual(40000);
   expect(vantiro).toBeGreaterThanOrEqual(180);
   expect(vantiro).toBeLessThanOrEqual(220);
+});
+
+it('names web addresses only under reserved example domains, four of them in the under-age section', () => {
+  const all = texts.flatMap(webAddresses);
+  expect(all.filter((address) => !/(^|\.)example(\.(com|org|net))?$/i.test(address))).toEqual([]);
+  expect(webAddresses(H.allHelpBCZR[1].content)).toHaveLength(4);
+  expect(all).toHaveLength(4);
 });
