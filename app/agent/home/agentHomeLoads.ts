@@ -3,7 +3,7 @@
 // the older one count for nothing and change nothing, so the spinner never closes early and a
 // late answer never overwrites a fresher one.
 import { subscribe } from '../../core/events';
-import { HttpClient, RESP_STATUS_SUCCESS } from '../../core/http/HttpClient';
+import { HttpClient, isSuccess } from '../../core/http/HttpClient';
 import { isRecord, recordsOf } from '../../core/isRecord';
 import { log } from '../../core/log';
 import { SessionStore } from '../../core/storage/SessionStore';
@@ -11,19 +11,14 @@ import { closeSpinner, openSpinner } from '../../core/ui/spinner';
 import { AgencyHelper, type AgentSummary } from '../AgencyHelper';
 import type { CommissionChartPoint } from './charts/commissionBars';
 import type { AgentTeamChart } from './charts/teamPie';
+import { INVITE_METHOD_PATH, inviteMethodOf, type AgentInviteMethod } from './invite/inviteMethod';
 
 export const LOADING_TEXT = '加载…';
 
-/** The `data` of GET agency/invited/method; the panel shows its own copy. */
-export interface AgentInviteMethod {
-  inviteLink?: unknown;
-  shareText?: unknown;
-  [extra: string]: unknown;
-}
-
 export interface AgentHomePieces {
   agentData: AgentSummary;
-  inviteData: AgentInviteMethod;
+  /** Only waited for here; the panel shows its own copy. */
+  inviteData: AgentInviteMethod | Record<string, never>;
   pieData: AgentTeamChart;
   barData: CommissionChartPoint[];
 }
@@ -53,16 +48,16 @@ export function withPiece(state: AgentHomeState, piece: Partial<AgentHomeState>)
 
 async function dataOf(path: string): Promise<unknown> {
   const answer = await HttpClient.get(path);
-  return answer.status === RESP_STATUS_SUCCESS ? answer.data : undefined;
+  return isSuccess(answer) ? answer.data : undefined;
 }
 
 /** The summary, also kept in `myAgentInfo`; `wanted` is asked once the answer is in. */
 export const getSelfAgentData = (wanted?: () => boolean): Promise<AgentSummary | null> =>
   AgencyHelper.loadAgencyUserInfo(wanted);
 
+/** The panel's own reading of the method; here without the client's spinner. */
 export async function getInviteMethod(): Promise<AgentInviteMethod | null> {
-  const data = await dataOf('agency/invited/method');
-  return isRecord(data) ? data : null;
+  return inviteMethodOf(await dataOf(INVITE_METHOD_PATH));
 }
 
 export async function getTeamCompositionChart(): Promise<AgentTeamChart | null> {
