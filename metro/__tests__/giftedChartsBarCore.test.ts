@@ -39,8 +39,8 @@ function coreNames(entry: string): Set<string> {
   return names;
 }
 
-it('exports every name the bar chart takes from its core library', () => {
-  const names = [...coreNames(path.join(CHARTS, 'index.js'))];
-  expect(names.length).toBeGreaterThan(5);
+it.each(['BarChart', 'PieChart'])('exports every name the %s takes from its core library', (kind) => {
+  const names = [...coreNames(path.join(CHARTS, '..', kind, 'index.js'))];
+  expect(names.length).toBeGreaterThan(2);
   expect(names.filter((name) => (barCore as Record<string, unknown>)[name] === undefined)).toEqual([]);
 });
