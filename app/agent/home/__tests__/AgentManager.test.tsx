@@ -113,26 +113,33 @@ describe('the header block', () => {
 
 describe('the body', () => {
   it('shows the header bar alone until a summary arrives, then stays through a failed reload', async () => {
+    jest.useFakeTimers();
     answers[TEAM] = [ok({ directNum: 1, teamNum: 2 })];
-    answers[BARS] = [ok([{ settleDate: '12-01', directCommission: 3, teamCommission: 1 }])];
+    answers[BARS] = [{ body: 'not json' }];
     await open(refused('x'));
     expect(screen.getByTestId('agent.home.screen')).toBeTruthy();
     expect(screen.queryByTestId('agent.home.greeting')).toBeNull();
 
-    // Summary only, the charts failing: the body draws with its sections.
+    // The summary, the team chart failing now and no commission days: the body draws with the
+    // chart that came before and the bars' empty form.
     answers[SUMMARY] = [ok(AGENT)];
     answers[TEAM] = [refused('x')];
-    answers[BARS] = [{ body: 'not json' }];
+    answers[BARS] = [ok([])];
     act(() => emit('userInfoChanged'));
     await settle();
     expect(text('agent.home.commission')).toBe('￥320.5');
     expect(screen.getByText('团队组成')).toBeTruthy();
+    expect(screen.getByTestId('agent.pie.chart')).toBeTruthy();
     expect(screen.getByText('近期佣金')).toBeTruthy();
+    expect(screen.getByTestId('agent.bars.empty')).toBeTruthy();
 
     answers[SUMMARY] = [refused('x')];
     act(() => emit('userInfoChanged'));
     await settle();
     expect(text('agent.home.commission')).toBe('￥320.5');
+    // The pie's entry.
+    act(() => jest.advanceTimersByTime(300));
+    jest.useRealTimers();
   });
 
   it.each<[string, string]>([
