@@ -4,6 +4,7 @@
 // each press is its own save with its own toast.
 import { log } from '../log';
 import { PhotoLibrary } from '../platform/PhotoLibrary';
+import type { PhotoFile } from '../platform/types';
 import { ToastService } from './ToastService';
 
 export const SAVE_OK_TEXT = '保存图片成功!';
@@ -49,11 +50,10 @@ export function qrPngBase64(qr: QrDrawing | null | undefined): Promise<string> {
 }
 
 /**
- * The permission first; only once it is there is the PNG asked for, written to the cache and
- * handed to the library. A refusal and a library failure are silent.
+ * (saveIamge) The drawing's PNG into "share-qr.png" in the cache, replacing the earlier one; when
+ * it cannot be made or written, "保存图片失败!" and no file.
  */
-export async function savePngToGallery(pngBase64: () => Promise<string>): Promise<PngSaveOutcome> {
-  if (!(await PhotoLibrary.requestSavePermission())) return 'refused';
+export async function saveIamge(pngBase64: () => Promise<string>): Promise<PhotoFile | null> {
   let data = '';
   try {
     data = await pngBase64();
@@ -62,13 +62,23 @@ export async function savePngToGallery(pngBase64: () => Promise<string>): Promis
   }
   const file =
     typeof data === 'string' && data !== '' ? await PhotoLibrary.writeCacheFile(QR_FILE_NAME, data) : null;
-  if (!file) {
-    ToastService.show(PNG_WRITE_FAILED_TEXT);
-    return 'notWritten';
-  }
-  if (!(await PhotoLibrary.saveToLibrary(file))) return 'libraryRefused';
+  if (!file) ToastService.show(PNG_WRITE_FAILED_TEXT);
+  return file;
+}
+
+/** The cached file into the photo library, then "保存图片成功!"; a refusal is silent (the layer logs it). */
+export async function saveToGallery(file: PhotoFile): Promise<boolean> {
+  if (!(await PhotoLibrary.saveToLibrary(file))) return false;
   ToastService.show(SAVE_OK_TEXT);
-  return 'saved';
+  return true;
+}
+
+/** The permission first; only once it is there is the PNG asked for, written and handed on. */
+export async function savePngToGallery(pngBase64: () => Promise<string>): Promise<PngSaveOutcome> {
+  if (!(await PhotoLibrary.requestSavePermission())) return 'refused';
+  const file = await saveIamge(pngBase64);
+  if (!file) return 'notWritten';
+  return (await saveToGallery(file)) ? 'saved' : 'libraryRefused';
 }
 
 /** A long press on a drawn QR code: the permission, the PNG, its file in the cache, then the library. */
