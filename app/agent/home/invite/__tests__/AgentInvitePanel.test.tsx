@@ -2,14 +2,23 @@
 // photo layer's double).
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { emit } from '../../../../core/events';
 import type { Answer, SentRequest } from '../../../../core/http/__fixtures__/fetchDouble';
-import { loggedInServer, NOT_JSON, ok, refused } from '../../../../core/http/__fixtures__/queuedServer';
+import {
+  loggedInServer,
+  NOT_JSON,
+  ok,
+  pathOf,
+  refused,
+} from '../../../../core/http/__fixtures__/queuedServer';
+import { routesUnderTest } from '../../../../core/navigation/__testutils__/routesUnderTest';
 import { Clipboard } from '../../../../core/platform/Clipboard';
 import { PhotoLibrary } from '../../../../core/platform/PhotoLibrary';
 import type { PhotoLibraryLayer } from '../../../../core/platform/types';
 import { DRAWN_QR_PNG } from '../../../../core/ui/__fixtures__/drawnQr';
 import { recordSaveRoad } from '../../../../core/ui/__fixtures__/saveRoad';
 import { HudToast } from '../../../../core/ui/HudToast';
+import { AgentManager } from '../../AgentManager';
 import { AgentInvitePanel } from '../AgentInvitePanel';
 
 jest.mock('../../../../core/platform/PhotoLibrary', () =>
@@ -148,5 +157,27 @@ describe('saving the QR code', () => {
     await longPress();
     expect(library.saveToLibrary).toHaveBeenCalledTimes(failing === 'write' ? 0 : 1);
     expect(road.toasts).toEqual(shown);
+  });
+});
+
+describe('in the agent home', () => {
+  const home = routesUnderTest({ Start: null, AgentManager });
+
+  it("stays drawn through the home's reloads and does not load again", async () => {
+    const methodAsks = () => sent.filter((r) => pathOf(r) === 'agency/invited/method').length;
+    sent = await loggedInServer({
+      'agency/user/info': [ok({ withdraw: true }), ok({ withdraw: true })],
+      'agency/invited/method': [ok(METHOD), ok(METHOD), ok(METHOD)],
+    });
+    await home.mount('AgentManager');
+    await act(async () => {});
+    // the home's own load and the panel's
+    expect(methodAsks()).toBe(2);
+    expect(byId('linkText')).toHaveTextContent(LINK);
+
+    act(() => emit('userInfoChanged'));
+    await act(async () => {});
+    expect(methodAsks()).toBe(3);
+    expect(byId('linkText')).toHaveTextContent(LINK);
   });
 });
