@@ -54,7 +54,7 @@ const indexOf = (list: readonly { title: string }[], title: string) => {
   return i;
 };
 
-test('the lobby\'s help entry: eight tiles, tabs switching the rows, a hot answer whose "在线客服" opens customer service', async ({
+test('the lobby\'s help entry: eight tiles, tabs switching the rows, a hot answer whose "在线客服" opens customer service, the header service button', async ({
   page,
 }) => {
   const { allHelpHotQuesData: hot, allHelpOtherQuesData: other } = HelpCenterData;
@@ -105,6 +105,13 @@ test('the lobby\'s help entry: eight tiles, tabs switching the rows, a hot answe
   await back(page);
   await expect(headerTitle(page)).toHaveText('问题详情');
   await expect(shown(page, 'help.detail.question')).toHaveText(hot[at].title);
+
+  // The header's service button leads there too, and back to the centre.
+  await back(page);
+  await shown(page, 'help.centre.service').click();
+  await expect(headerTitle(page)).toHaveText('客服');
+  await back(page);
+  await expect(headerTitle(page)).toHaveText('帮助中心');
 });
 
 test('"账户安全" → "规则与条款" scrolls to its end, no heading over the preamble and the bonus section; "存款流程" shows its intro', async ({
