@@ -142,6 +142,9 @@ const FIELDS = {
   gameType: field('KYQP'),
   // an order refused with its reason, and the exchange's answer
   description: field('交易密码错误', ''),
+  // the agent's invitation method
+  inviteLink: field('https://agent.example/r?c=7', ''),
+  shareText: field('注册就送', ''),
 };
 
 /** The fields of an update descriptor, which comes bare, not in an envelope. */

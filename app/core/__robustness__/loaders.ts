@@ -35,6 +35,8 @@ import { AgencyHelper } from '../../agent/AgencyHelper';
 import { joinAgency, loadAgentData } from '../../agent/join/agencyJoin';
 import * as commission from '../../agent/commission/commissionApi';
 import { commissionOrder } from '../../agent/commission/commissionKinds';
+import { loadInviteMethod } from '../../agent/home/invite/inviteMethod';
+import * as agentHome from '../../agent/home/agentHomeLoads';
 import { fetchAPayAccountInfo } from '../../deposit/apay/APayAccountInfo';
 import { orderAPay, placeAPayDeposit } from '../../deposit/apay/apayDeposit';
 import { recordingHost } from '../../deposit/__fixtures__/submitHost';
@@ -154,6 +156,7 @@ import { queryAPayAccounts, queryAPayBindingPage } from '../../wallet/withdrawOp
 import { createWithdrawOrder, getWithdrawConfig, loadAlipayInfo } from '../../wallet/withdrawal/withdrawApi';
 import { runWithdrawal, type HeldConfig, type WithdrawEnd } from '../../wallet/withdrawal/withdrawFlow';
 import { INITIAL_LIMITS } from '../../wallet/withdrawal/withdrawRules';
+import { subscribe } from '../events';
 import { GlobalState } from '../GlobalState';
 import { HttpClient } from '../http/HttpClient';
 import { isRecord } from '../isRecord';
@@ -855,6 +858,67 @@ registerLoader('loadAgencyUserInfo', () => AgencyHelper.loadAgencyUserInfo(), ag
   'summary',
   'kept',
 ]);
+
+// ---- the agent home's invitation panel ----
+
+/** A method only from a 10000 answer, with a link to encode and a text; else none. */
+const inviteMethodLoad: Outcome = (v, r) => {
+  if (v === null) return 'none';
+  const m = fields(v);
+  const success = Number(bodyObject(r.served[0]?.answer)?.status) === 10000;
+  return success && nonEmpty(m.inviteLink) && typeof m.shareText === 'string' ? 'method' : null;
+};
+registerLoader('loadInviteMethod', () => loadInviteMethod(), inviteMethodLoad, ['method', 'none']);
+
+// ---- the agent home's loads ----
+
+const answered10000 = (r: Parameters<Outcome>[1]) =>
+  Number(bodyObject(r.served[0]?.answer)?.status) === 10000;
+/** A record only from a 10000 answer; else none. */
+const homeRecord: Outcome = (v, r) =>
+  v === null ? 'none' : isRecord(v) && answered10000(r) ? 'record' : null;
+registerLoader('agent home getInviteMethod', () => agentHome.getInviteMethod(), homeRecord, [
+  'record',
+  'none',
+]);
+registerLoader('agent home getTeamCompositionChart', () => agentHome.getTeamCompositionChart(), homeRecord, [
+  'record',
+  'none',
+]);
+/** Points, all records, only from a 10000 answer; else none. */
+const homePoints: Outcome = (v, r) => {
+  if (v === null) return 'none';
+  return Array.isArray(v) && v.every(isRecord) && answered10000(r) ? 'points' : null;
+};
+registerLoader(
+  'agent home getRecentCommissionChart',
+  () => agentHome.getRecentCommissionChart(),
+  homePoints,
+  ['points', 'none'],
+);
+
+/** One reload: the state it leaves and whether the loading spinner was left up. */
+async function agentHomeReload() {
+  let spinnerUp = false;
+  const off = subscribe('spinnerStatus', (p) => void (spinnerUp = fields(p).show === true));
+  let state = agentHome.initialAgentHomeState();
+  await new agentHome.AgentHomeLoads((s) => void (state = s)).getAllData();
+  off();
+  return { state, spinnerUp };
+}
+/** Every piece of its shape, the spinner down; drawn only with a summary. */
+const agentHomeState: Outcome = (v) => {
+  const { state, spinnerUp } = fields(v);
+  const s = fields(state);
+  const shaped =
+    [s.agentData, s.inviteData, s.pieData].every(isRecord) &&
+    Array.isArray(s.barData) &&
+    s.barData.every(isRecord);
+  if (spinnerUp !== false || !shaped) return null;
+  if (s.drawn === true) return Object.keys(fields(s.agentData)).length > 0 ? 'drawn' : null;
+  return 'undrawn';
+};
+registerLoader('AgentHomeLoads getAllData', agentHomeReload, agentHomeState, ['drawn', 'undrawn']);
 
 // ---- the rules page: its configuration and the join ----
 

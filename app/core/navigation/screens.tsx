@@ -17,6 +17,7 @@ import { ContactSetting } from '../../account/settings/ContactSetting';
 import { PersonSetting } from '../../account/settings/PersonSetting';
 import { AgentCommissionSuccess } from '../../agent/AgentCommissionSuccess';
 import { AgenJoinBefore } from '../../agent/join/AgenJoinBefore';
+import { AgentManager } from '../../agent/home/AgentManager';
 import { AgentCommissionExtract } from '../../agent/commission/AgentCommissionExtract';
 import { AgentCommissionTransfer } from '../../agent/commission/AgentCommissionTransfer';
 import { TRANSFER_KINDS, transferKindOf } from '../../agent/commission/commissionKinds';
@@ -28,6 +29,14 @@ import { DepositAutoBankTransferScreen } from '../../deposit/transfer/DepositAut
 import { DepositBankCertificateScreen } from '../../deposit/transfer/DepositBankCertificateScreen';
 import { DepositBankTransferScreen } from '../../deposit/transfer/DepositBankTransferScreen';
 import { DepositVIPTransferScreen } from '../../deposit/transfer/DepositVIPTransferScreen';
+import { HelpCenterScreen } from '../../help/centre/HelpCenterScreen';
+import { CommonHelpHotScreen } from '../../help/lists/CommonHelpHotScreen';
+import { CommonHelpUrlScreen } from '../../help/lists/CommonHelpUrlScreen';
+import { HelpContentDetailScreen } from '../../help/lists/HelpContentDetailScreen';
+import { LoginRegisterHelpScreen } from '../../help/lists/LoginRegisterHelpScreen';
+import { AboutPage } from '../../help/web/AboutPage';
+import { HelpScreen } from '../../help/web/HelpScreen';
+import { RnWebScreen } from '../../help/web/RnWebScreen';
 import { CommonGameList } from '../../lobby/CommonGameList';
 import { GameChoseScreen } from '../../lobby/GameChoseScreen';
 import { GameScreen } from '../../lobby/GameScreen';
@@ -173,7 +182,7 @@ export const SCREENS: RootScreens = {
   TaskRuleScreen: { component: TaskRuleScreen, title: '规则说明' },
   ReceiveRecordScreen: { component: ReceiveRecordScreen, title: '领取记录' },
   TaskInviteListScreen: { component: TaskInviteListScreen, title: '邀请列表' },
-  AgentManager: { component: PlaceholderScreen, title: '无限代理' },
+  AgentManager: { component: AgentManager, title: '无限代理' },
   AgenJoinBefore: { component: AgenJoinBefore, title: '无限代理' },
   AgentInviteRecorder: { component: PlaceholderScreen, title: '邀请记录' },
   AgentRewardRecorder: { component: PlaceholderScreen, title: '佣金流水' },
@@ -189,14 +198,14 @@ export const SCREENS: RootScreens = {
   TeamMemberScreen: { component: PlaceholderScreen, title: '旗下会员' },
   TeamMemberDetailScreen: { component: PlaceholderScreen, title: byUserName, name: '会员业绩' },
   AgentCommissionExtract: { component: AgentCommissionExtract, title: '佣金提取' },
-  HelpScreen: { component: PlaceholderScreen, title: null, name: '帮助' },
-  AboutPage: { component: PlaceholderScreen, title: '关于我们' },
-  RnWebScreen: { component: PlaceholderScreen, title: null, name: '优惠券' },
-  HelpCenterScreen: { component: PlaceholderScreen, title: '帮助中心' },
-  HelpContentDetailScreen: { component: PlaceholderScreen, title: byTitle('问题详情') },
-  LoginRegisterHelpScreen: { component: PlaceholderScreen, title: '登录注册' },
-  CommonHelpUrlScreen: { component: PlaceholderScreen, title: byTitle(), name: '帮助中心' },
-  CommonHelpHotScreen: { component: PlaceholderScreen, title: byTitle(), name: '帮助中心' },
+  HelpScreen: { component: HelpScreen, title: null, name: '帮助' },
+  AboutPage: { component: AboutPage, title: '关于我们' },
+  RnWebScreen: { component: RnWebScreen, title: null, name: '优惠券' },
+  HelpCenterScreen: { component: HelpCenterScreen, title: '帮助中心' },
+  HelpContentDetailScreen: { component: HelpContentDetailScreen, title: byTitle('问题详情') },
+  LoginRegisterHelpScreen: { component: LoginRegisterHelpScreen, title: '登录注册' },
+  CommonHelpUrlScreen: { component: CommonHelpUrlScreen, title: byTitle(), name: '帮助中心' },
+  CommonHelpHotScreen: { component: CommonHelpHotScreen, title: byTitle(), name: '帮助中心' },
 };
 
 /** The single screen of each tab's own stack. */
