@@ -1,7 +1,7 @@
 // The help centre's decisions: its eight categories, where each opens, and the question tabs.
 import { BuildConfig } from '../../core/BuildConfig';
 import { GlobalState } from '../../core/GlobalState';
-import type { HelpQuestion } from '../helpTypes';
+import type { HelpItem, HelpQuestion } from '../helpTypes';
 import { HelpCenterData } from '../HelpCenterData';
 import type { HelpNavigation } from '../lists/showDetail';
 
@@ -25,43 +25,29 @@ export function membershipPictureUrl(): string {
   return `${GlobalState.h5ImageUrlHost}${BuildConfig.WEBNUM}/image/help/HelpProcess23.png`;
 }
 
+const d = HelpCenterData;
+
+/** The categories that open a help list, by index; only deposits carry an intro. */
+const CATEGORY_LISTS: Readonly<Record<number, { hotDes?: string; data: readonly HelpItem[] }>> = {
+  1: { hotDes: d.depositHotDes, data: d.allHelpDepositData },
+  2: { data: d.allHelpWithDrawData },
+  3: { data: d.allHelpTransferData },
+  4: { data: d.allHelpAccountSafeData },
+  6: { data: d.allHelpBankInfoData },
+};
+
 /** Opens the category at `index`. Membership asks the level switch at the tap: only false shows the picture. */
 export function showHelp(navigation: HelpNavigation, index: number): void {
-  const d = HelpCenterData;
+  const list = CATEGORY_LISTS[index];
+  if (list) return navigation.navigate('CommonHelpHotScreen', { title: HELP_TILES[index], ...list });
   switch (index) {
     case 0:
       return navigation.navigate('LoginRegisterHelpScreen', undefined);
-    case 1:
-      return navigation.navigate('CommonHelpHotScreen', {
-        title: HELP_TILES[1],
-        hotDes: d.depositHotDes,
-        data: d.allHelpDepositData,
-      });
-    case 2:
-      return navigation.navigate('CommonHelpHotScreen', {
-        title: HELP_TILES[2],
-        data: d.allHelpWithDrawData,
-      });
-    case 3:
-      return navigation.navigate('CommonHelpHotScreen', {
-        title: HELP_TILES[3],
-        data: d.allHelpTransferData,
-      });
-    case 4:
-      return navigation.navigate('CommonHelpHotScreen', {
-        title: HELP_TILES[4],
-        data: d.allHelpAccountSafeData,
-      });
     case 5:
       if (GlobalState.OpenInfo.openLevel === false) {
         return navigation.navigate('DiscountDetail', { title: HELP_TILES[5], url: membershipPictureUrl() });
       }
       return navigation.navigate('MembershipCenter', undefined);
-    case 6:
-      return navigation.navigate('CommonHelpHotScreen', {
-        title: HELP_TILES[6],
-        data: d.allHelpBankInfoData,
-      });
     case 7:
       return navigation.navigate('HelpContentDetailScreen', {
         title: HELP_TILES[7],
@@ -72,5 +58,5 @@ export function showHelp(navigation: HelpNavigation, index: number): void {
 
 /** The questions under a tab: the hot ones for tab 0, the other ones for any other tab. */
 export function questionsOf(tab: number): readonly HelpQuestion[] {
-  return tab === HOT_TAB ? HelpCenterData.allHelpHotQuesData : HelpCenterData.allHelpOtherQuesData;
+  return tab === HOT_TAB ? d.allHelpHotQuesData : d.allHelpOtherQuesData;
 }

@@ -12,6 +12,15 @@ const line = {
   strokeLinejoin: 'round',
 } as const;
 
+/** A card with an arrow over it (into or out of the card). */
+const cardWithArrow = (color: string, arrow: string) => (
+  <>
+    <Rect x="10" y="21" width="24" height="13" rx="2" fill="#FFFFFF" />
+    <Rect x="10" y="25" width="24" height="3" fill={color} />
+    <Path d={arrow} fill="none" {...line} />
+  </>
+);
+
 // One glyph per category, in tile order, on a disc of its own colour.
 const TILES: readonly { color: string; glyph: (color: string) => ReactNode }[] = [
   // help_icon_01: a member
@@ -25,27 +34,9 @@ const TILES: readonly { color: string; glyph: (color: string) => ReactNode }[] =
     ),
   },
   // help_icon_02: money going into a card
-  {
-    color: '#F39C34',
-    glyph: (c) => (
-      <>
-        <Rect x="10" y="21" width="24" height="13" rx="2" fill="#FFFFFF" />
-        <Rect x="10" y="25" width="24" height="3" fill={c} />
-        <Path d="M22 8v10M18 14l4 4 4-4" fill="none" {...line} />
-      </>
-    ),
-  },
+  { color: '#F39C34', glyph: (c) => cardWithArrow(c, 'M22 8v10M18 14l4 4 4-4') },
   // help_icon_03: money coming out of a card
-  {
-    color: '#3FA9F5',
-    glyph: (c) => (
-      <>
-        <Rect x="10" y="21" width="24" height="13" rx="2" fill="#FFFFFF" />
-        <Rect x="10" y="25" width="24" height="3" fill={c} />
-        <Path d="M22 18V8M18 12l4-4 4 4" fill="none" {...line} />
-      </>
-    ),
-  },
+  { color: '#3FA9F5', glyph: (c) => cardWithArrow(c, 'M22 18V8M18 12l4-4 4 4') },
   // help_icon_04: two arrows passing each other
   {
     color: '#36B37E',

@@ -69,8 +69,11 @@ describe('showHelp', () => {
     GlobalState.OpenInfo = { openLevel: false };
     expect(opened(5)).toEqual([picture]);
     expect(membershipPictureUrl()).toBe('http://img.test/QVTB/image/help/HelpProcess23.png');
-    GlobalState.OpenInfo = { openLevel: true };
-    expect(opened(5)).toEqual([['MembershipCenter', undefined]]);
+    // A switch sent as a number or a text is not the value false.
+    for (const openLevel of [true, 0, 'false']) {
+      GlobalState.OpenInfo = { openLevel } as never;
+      expect(opened(5)).toEqual([['MembershipCenter', undefined]]);
+    }
   });
 });
 
