@@ -75,6 +75,7 @@ export function AgentManager({ navigation }: Props) {
   }, [navigation]);
 
   const state = useAgentHome();
+  const { width } = useWindowDimensions();
   const routing = useWithdrawRouting(navigation as unknown as RoutingNavigation, ROUTING);
   const open = (route: RootRouteName) =>
     (navigation.navigate as (name: RootRouteName, params?: object) => void)(route, undefined);
@@ -83,30 +84,11 @@ export function AgentManager({ navigation }: Props) {
     <View style={styles.screen} testID={`${ID}.screen`}>
       {state.drawn ? (
         <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
-          <HeaderBlock state={state} onWithdraw={routing.onDrawCommition} />
-          <View style={styles.shortcuts}>
-            {AGENT_SHORTCUTS.map(({ label, route }, i) => {
-              const Icon = AGENT_ICONS[i];
-              return (
-                <TouchableOpacity
-                  key={route}
-                  style={styles.shortcut}
-                  onPress={() => open(route)}
-                  testID={`${ID}.shortcut.${i}`}
-                >
-                  <Icon size={34} />
-                  <Text style={styles.shortcutLabel}>{label}</Text>
-                </TouchableOpacity>
-              );
-            })}
-          </View>
+          {createHeaderView(state, width, routing.onDrawCommition)}
+          {createAgentBtn(open)}
           <AgentInvitePanel />
-          <Section title="团队组成" linkID={`${ID}.pieDetail`} onLink={() => open('TeamManagerScreen')}>
-            <AgentTeamPie pieData={state.pieData} />
-          </Section>
-          <Section title="近期佣金" linkID={`${ID}.barDetail`} onLink={() => open('AgentRewardRecorder')}>
-            <AgentCommissionBars barData={state.barData} />
-          </Section>
+          {createPie(state, open)}
+          {createBar(state, open)}
           <View style={styles.end} />
         </ScrollView>
       ) : null}
@@ -115,8 +97,7 @@ export function AgentManager({ navigation }: Props) {
   );
 }
 
-function HeaderBlock({ state, onWithdraw }: { state: AgentHomeState; onWithdraw: () => void }) {
-  const { width } = useWindowDimensions();
+function createHeaderView(state: AgentHomeState, width: number, onWithdraw: () => void) {
   const { agentData } = state;
   const figures: [string, string, string][] = [
     ['upline', shownText(agentData.topUsername), '我的上级'],
@@ -153,6 +134,43 @@ function HeaderBlock({ state, onWithdraw }: { state: AgentHomeState; onWithdraw:
         ))}
       </View>
     </View>
+  );
+}
+
+function createAgentBtn(open: (route: RootRouteName) => void) {
+  return (
+    <View style={styles.shortcuts}>
+      {AGENT_SHORTCUTS.map(({ label, route }, i) => {
+        const Icon = AGENT_ICONS[i];
+        return (
+          <TouchableOpacity
+            key={route}
+            style={styles.shortcut}
+            onPress={() => open(route)}
+            testID={`${ID}.shortcut.${i}`}
+          >
+            <Icon size={34} />
+            <Text style={styles.shortcutLabel}>{label}</Text>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+function createPie(state: AgentHomeState, open: (route: RootRouteName) => void) {
+  return (
+    <Section title="团队组成" linkID={`${ID}.pieDetail`} onLink={() => open('TeamManagerScreen')}>
+      <AgentTeamPie pieData={state.pieData} />
+    </Section>
+  );
+}
+
+function createBar(state: AgentHomeState, open: (route: RootRouteName) => void) {
+  return (
+    <Section title="近期佣金" linkID={`${ID}.barDetail`} onLink={() => open('AgentRewardRecorder')}>
+      <AgentCommissionBars barData={state.barData} />
+    </Section>
   );
 }
 

@@ -91,8 +91,13 @@ describe('the header block', () => {
     expect(
       ['greeting', 'commission', 'upline', 'teamNum', 'totalCommission'].map((k) => text(`agent.home.${k}`)),
     ).toEqual(['欢迎您！agent7', '￥320.5', 'boss', '12', '1,234.50']);
-    expect(screen.getByText('未结佣金')).toBeTruthy();
+    for (const label of ['未结佣金', '我的上级', '团队人数', '累计提拥'])
+      expect(screen.getByText(label)).toBeTruthy();
     expect(within(screen.getByTestId('agent.home.withdraw')).getByText('提取佣金')).toBeTruthy();
+    expect(within(screen.getByTestId('agent.home.rules')).getByText('详细规则')).toBeTruthy();
+    for (const id of ['pieDetail', 'barDetail']) {
+      expect(within(screen.getByTestId(`agent.home.${id}`)).getByText('详情')).toBeTruthy();
+    }
   });
 
   it.each<[string, Record<string, unknown>, boolean]>([
@@ -100,6 +105,8 @@ describe('the header block', () => {
     ['false', { withdraw: false, unSettledCommission: '900' }, false],
     ['absent', { unSettledCommission: '900' }, false],
     ['0', { withdraw: 0, unSettledCommission: '900' }, false],
+    ['"1"', { withdraw: '1', unSettledCommission: '900' }, true],
+    ['"0"', { withdraw: '0', unSettledCommission: '900' }, false],
   ])('withdraw %s: the button shows or not', async (_name, summary, shown) => {
     await open(ok(summary));
     expect(screen.queryByTestId('agent.home.withdraw') !== null).toBe(shown);
@@ -140,6 +147,15 @@ describe('the body', () => {
     // The pie's entry.
     act(() => jest.advanceTimersByTime(300));
     jest.useRealTimers();
+  });
+
+  it("draws the charts' empty forms over garbage charts", async () => {
+    answers[TEAM] = [ok({ directNum: 'many', teamNum: { n: 5 }, directAddNum: [] })];
+    answers[BARS] = [ok([null, 'x', { settleDate: {}, directCommission: 'abc', teamCommission: -3 }])];
+    await open();
+    expect(screen.getByTestId('agent.pie.empty')).toBeTruthy();
+    expect(screen.getByTestId('agent.bars.empty')).toBeTruthy();
+    expect(screen.queryByTestId('agent.bars.day.0')).toBeNull();
   });
 
   it.each<[string, string]>([
