@@ -37,7 +37,8 @@ export function HelpCenterScreen({ navigation }: Props) {
     });
   }, [navigation]);
 
-  const [queIndex, setQueIndex] = useState<number>(HOT_TAB);
+  const [queIndex, showQueContent] = useState<number>(HOT_TAB);
+  const quesData = questionsOf(queIndex);
   const cellWidth = GlobalState.windowWidth / 4;
 
   const footer = (
@@ -49,7 +50,7 @@ export function HelpCenterScreen({ navigation }: Props) {
             <Pressable
               key={tab}
               style={styles.tab}
-              onPress={() => setQueIndex(tab)}
+              onPress={() => showQueContent(tab)}
               role="tab"
               accessibilityState={{ selected: on }}
               aria-selected={on}
@@ -65,7 +66,7 @@ export function HelpCenterScreen({ navigation }: Props) {
         })}
       </View>
       <HelpRows
-        items={questionsOf(queIndex)}
+        items={quesData}
         onPress={(item) => showDetail(navigation, item)}
         testIDPrefix="help.centre.row"
       />

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../core/navigation/routes';
 import { ThemeColors } from '../../core/ui/MainThemeColors';
 import { useCommonHeader } from '../../core/webview/commonHeader';
+import type { HelpSection } from '../helpTypes';
 
 type Props = Pick<ScreenProps<'CommonHelpUrlScreen'>, 'navigation' | 'route'>;
 
@@ -18,21 +19,26 @@ export function CommonHelpUrlScreen({ navigation, route }: Props) {
         <Text style={styles.name} testID="help.doc.name">
           {title}
         </Text>
-        {sections.map((section, i) => (
-          <View key={i}>
-            {section.title ? (
-              <Text style={styles.heading} testID={`help.doc.heading.${i}`}>
-                {section.title}
-              </Text>
-            ) : null}
-            <Text style={styles.text} testID={`help.doc.section.${i}`}>
-              {i === sections.length - 1 ? `${section.content}\n` : section.content}
-            </Text>
-          </View>
-        ))}
+        {rendetContent(sections)}
       </ScrollView>
     </View>
   );
+}
+
+/** Each section's heading (none for an empty one) and text; one line break more after the last. */
+function rendetContent(sections: readonly HelpSection[]) {
+  return sections.map((section, i) => (
+    <View key={i}>
+      {section.title ? (
+        <Text style={styles.heading} testID={`help.doc.heading.${i}`}>
+          {section.title}
+        </Text>
+      ) : null}
+      <Text style={styles.text} testID={`help.doc.section.${i}`}>
+        {i === sections.length - 1 ? `${section.content}\n` : section.content}
+      </Text>
+    </View>
+  ));
 }
 
 const styles = StyleSheet.create({

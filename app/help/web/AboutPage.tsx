@@ -16,7 +16,7 @@ type Props = Pick<ScreenProps<'AboutPage'>, 'navigation'>;
 export function AboutPage({ navigation }: Props) {
   useCommonHeader(navigation, '关于我们');
   const [uri] = useState(() => aboutAddress(GlobalState.h5Url));
-  const onMessage = useBackOnMessage(navigation);
+  const _handleMessage = useBackOnMessage(navigation);
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']} testID="help.about.screen">
       <View style={styles.frame} testID="help.about.frame">
@@ -24,7 +24,7 @@ export function AboutPage({ navigation }: Props) {
           source={{ uri }}
           style={styles.fill}
           automaticallyAdjustContentInsets={false}
-          onMessage={onMessage}
+          onMessage={_handleMessage}
           testID="help.about.web"
         />
       </View>

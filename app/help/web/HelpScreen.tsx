@@ -10,7 +10,7 @@ import { useBackOnMessage } from './helpPages';
 type Props = Pick<ScreenProps<'HelpScreen'>, 'navigation'>;
 
 export function HelpScreen({ navigation }: Props) {
-  const onMessage = useBackOnMessage(navigation);
+  const _handleMessage = useBackOnMessage(navigation);
   return (
     <SafeAreaView style={styles.screen} testID="help.h5.screen">
       <WebView
@@ -18,7 +18,7 @@ export function HelpScreen({ navigation }: Props) {
         style={styles.fill}
         javaScriptEnabled
         automaticallyAdjustContentInsets={false}
-        onMessage={onMessage}
+        onMessage={_handleMessage}
         testID="help.h5.web"
       />
     </SafeAreaView>
