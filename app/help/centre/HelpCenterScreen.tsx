@@ -9,7 +9,7 @@ import { ThemeColors } from '../../core/ui/MainThemeColors';
 import { useCommonHeader } from '../../core/webview/commonHeader';
 import { HelpTileIcon, ServiceHeadsetIcon } from '../images/HelpArt';
 import { HelpRows } from '../lists/HelpRows';
-import { showCustomer, showDetail } from '../lists/showDetail';
+import { showCustomer } from '../lists/showDetail';
 import { HELP_TILES, HOT_TAB, OTHER_TAB, questionsOf, showHelp } from './helpCentre';
 
 type Props = Pick<ScreenProps<'HelpCenterScreen'>, 'navigation'>;
@@ -65,11 +65,7 @@ export function HelpCenterScreen({ navigation }: Props) {
           );
         })}
       </View>
-      <HelpRows
-        items={quesData}
-        onPress={(item) => showDetail(navigation, item)}
-        testIDPrefix="help.centre.row"
-      />
+      <HelpRows items={quesData} navigation={navigation} testIDPrefix="help.centre.row" />
     </View>
   );
 

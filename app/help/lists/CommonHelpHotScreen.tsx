@@ -6,7 +6,6 @@ import type { ScreenProps } from '../../core/navigation/routes';
 import { ThemeColors } from '../../core/ui/MainThemeColors';
 import { useCommonHeader } from '../../core/webview/commonHeader';
 import { HelpRows } from './HelpRows';
-import { showDetail } from './showDetail';
 
 type Props = Pick<ScreenProps<'CommonHelpHotScreen'>, 'navigation' | 'route'>;
 
@@ -22,11 +21,7 @@ export function CommonHelpHotScreen({ navigation, route }: Props) {
           </Text>
         </View>
       ) : null}
-      <HelpRows
-        items={Array.isArray(data) ? data : []}
-        onPress={(item) => showDetail(navigation, item)}
-        testIDPrefix="help.hot.row"
-      />
+      <HelpRows items={Array.isArray(data) ? data : []} navigation={navigation} testIDPrefix="help.hot.row" />
     </ScrollView>
   );
 }

@@ -6,7 +6,6 @@ import { ThemeColors } from '../../core/ui/MainThemeColors';
 import { useCommonHeader } from '../../core/webview/commonHeader';
 import { HelpCenterData } from '../HelpCenterData';
 import { HelpRows } from './HelpRows';
-import { showDetail } from './showDetail';
 
 type Props = Pick<ScreenProps<'LoginRegisterHelpScreen'>, 'navigation'>;
 
@@ -16,7 +15,7 @@ export function LoginRegisterHelpScreen({ navigation }: Props) {
     <ScrollView style={styles.screen} testID="help.login.screen">
       <HelpRows
         items={HelpCenterData.allHelpLoginRegisterData}
-        onPress={(item) => showDetail(navigation, item)}
+        navigation={navigation}
         testIDPrefix="help.login.row"
       />
     </ScrollView>
