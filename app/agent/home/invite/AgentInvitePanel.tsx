@@ -6,7 +6,8 @@ import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyl
 
 import { ThemeColors } from '../../../core/ui/MainThemeColors';
 import { SavableQrCode } from '../../../core/ui/SavableQrCode';
-import { type AgentInviteMethod, copyText, loadInviteMethod } from './inviteMethod';
+import { copyText } from '../../../deposit/transfer/copyText';
+import { type AgentInviteMethod, loadInviteMethod } from './inviteMethod';
 
 const ID = 'agent.invite';
 const ROW_HEIGHT = 120;
@@ -22,7 +23,11 @@ interface CopyPanelProps {
   textTestID: string;
 }
 
-/** The caption and the text, cut after `lines` lines; a tap copies the whole text. */
+/**
+ * The caption and the text, cut after `lines` lines; a tap copies the whole text. The clipboard is
+ * not read back: the web target would ask the member for a permission and iOS would show its paste
+ * notice.
+ */
 function CopyPanel({ label, text, lines, style, testID, textTestID }: CopyPanelProps) {
   return (
     <TouchableOpacity style={[styles.textPanel, style]} onPress={() => void copyText(text)} testID={testID}>

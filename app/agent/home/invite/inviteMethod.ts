@@ -1,12 +1,9 @@
-// The agent's invitation method (GET agency/invited/method) and what the panel does with it.
+// The agent's invitation method (GET agency/invited/method).
 import { HttpClient, isSuccess } from '../../../core/http/HttpClient';
 import { isRecord } from '../../../core/isRecord';
 import { log } from '../../../core/log';
-import { Clipboard } from '../../../core/platform/Clipboard';
-import { ToastService } from '../../../core/ui/ToastService';
 
 export const INVITE_METHOD_PATH = 'agency/invited/method';
-export const COPY_OK_TEXT = '复制成功';
 
 export interface AgentInviteMethod {
   /** The promotion link, the QR code's content. */
@@ -35,13 +32,4 @@ export async function loadInviteMethod(): Promise<AgentInviteMethod | null> {
     log.warn(`${INVITE_METHOD_PATH} answered a record of the wrong shape`);
   }
   return method;
-}
-
-/**
- * The whole text onto the clipboard, then the toast. The clipboard is not read back: the web
- * target would ask the member for a permission and iOS would show its paste notice.
- */
-export async function copyText(text: string): Promise<void> {
-  await Clipboard.setString(text);
-  ToastService.show(COPY_OK_TEXT);
 }
