@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 
 import agency from '../devserver/fixtures/agency.json';
-import { quietLobby, recordedBodies, resetStandIn, setSettings } from './control';
+import { quietLobby, recordedBodies, resetStandIn, setFaults } from './control';
 import { headerTitle, memberCentreOf, shown, toast } from './member';
 
 const TEAM_CHART = 'agency/team/chart/info';
@@ -189,7 +189,8 @@ test('"提取佣金" without a withdrawal password: "取款至银行卡" prompts
   await expect(shown(page, 'agent.transfer.amount')).toHaveText('268.4');
 
   // The reload under the submitted page is held a moment, so its spinner can be seen there.
-  await setSettings(request, { agentHome: { delayMs: 1200, delayTimes: 4 } });
+  const held = ['agency/user/info', TEAM_CHART, 'agency/commission/chart/info', INVITE];
+  await setFaults(request, { rules: held.map((path) => ({ path, delayMs: 1200, times: 1 })) });
   await shown(page, 'agent.transfer.submit').click();
   await expect(shown(page, 'agent.success.screen')).toBeVisible();
   await expect(headerTitle(page)).toHaveText('提交成功');

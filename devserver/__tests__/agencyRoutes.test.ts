@@ -279,12 +279,13 @@ describe('agent home loads', () => {
     expect(await get(TEAM, 'demo01')).toEqual({ status: 10000, msg: '操作成功', data: null });
   });
 
-  it('a limited delay holds the next answers of the four loads, so a later reload overtakes them', async () => {
-    await settings({ agentHome: { delayMs: 400, delayTimes: 2 } });
+  it('answers held once by the fault rules are overtaken by a later reload', async () => {
+    const held = ['agency/user/info', TEAM].map((path) => ({ path, delayMs: 400, times: 1 }));
+    await postControl(server, 'faults', { rules: held });
     const done: string[] = [];
     const track = (label: string, path: string) => get(path, 'demo01').then(() => done.push(label));
     const first = [track('summary', 'agency/user/info'), track('team', TEAM)];
-    // The delay is taken when a request arrives: let the first two get there.
+    // The later reload's load leaves after the held ones.
     await new Promise((r) => setTimeout(r, 100));
     await Promise.all([...first, track('bars', BARS)]);
     expect(done[0]).toBe('bars');

@@ -26,12 +26,10 @@
 // name a preset of agency.json's `teamCharts` / `commissionCharts`. Settings {agentHome: {...}}:
 //   {team, commission, invite}   that data for every agent: a preset name, or the JSON as it
 //                                stands (null answers 10000 without data, a wrong shape as sent)
-//   {delayMs, delayTimes}        the next delayTimes answers (absent: every one) of the four
-//                                loads, the summary included, wait delayMs: two reloads overlap
+// Two reloads overlap when /__control/faults holds the first one's answers ({path, delayMs, times}).
 import { memberRoute, type Member } from '../auth';
 import { amountOf, cents, fail, isRecord, ok, type DevResponse } from '../core';
-import { sleep } from '../faults';
-import type { Handler, Router } from '../router';
+import type { Router } from '../router';
 import type { DevState } from '../state';
 import { timeText } from './letters';
 import { withStandIn } from './support';
@@ -257,42 +255,16 @@ function homeAnswer(state: DevState, m: Member, load: HomeLoad): DevResponse {
   return refusal ? fail(40000, refusal) : ok(homeData(state, m, load));
 }
 
-/** How long the next agent-home answer waits, counting a limited delay down. */
-function takeDelay(state: DevState): number {
-  const setting = homeSettingOf(state);
-  const ms = amountOf(setting.delayMs);
-  if (!(ms > 0)) return 0;
-  if (typeof setting.delayTimes === 'number') {
-    if (setting.delayTimes <= 0) return 0;
-    setting.delayTimes -= 1;
-  }
-  return ms;
-}
-
-const delayed =
-  (state: DevState, h: Handler): Handler =>
-  async (req, st) => {
-    const ms = takeDelay(state);
-    if (ms > 0) await sleep(ms);
-    return h(req, st);
-  };
-
 export function register(r: Router, state: DevState): void {
   r.apiRoute('unauthor/agency/config/info', () => configAnswer(state));
   r.apiRoute(
     'agency/user/info',
-    delayed(
-      state,
-      memberRoute(state, (m) => summaryAnswer(m)),
-    ),
+    memberRoute(state, (m) => summaryAnswer(m)),
   );
   for (const load of HOME_LOADS) {
     r.apiRoute(
       load.path,
-      delayed(
-        state,
-        memberRoute(state, (m) => homeAnswer(state, m, load)),
-      ),
+      memberRoute(state, (m) => homeAnswer(state, m, load)),
     );
   }
   r.apiRoute(
