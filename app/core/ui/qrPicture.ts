@@ -66,7 +66,7 @@ export async function saveIamge(pngBase64: () => Promise<string>): Promise<Photo
   return file;
 }
 
-/** The cached file into the photo library, then "保存图片成功!"; a refusal is silent (the layer logs it). */
+/** A picture's file into the photo library, then "保存图片成功!"; a refusal is silent (the layer logs it). */
 export async function saveToGallery(file: PhotoFile): Promise<boolean> {
   if (!(await PhotoLibrary.saveToLibrary(file))) return false;
   ToastService.show(SAVE_OK_TEXT);

@@ -4,7 +4,7 @@
 import { Platform } from 'react-native';
 
 import { PhotoLibrary } from '../../core/platform/PhotoLibrary';
-import { SAVE_OK_TEXT } from '../../core/ui/qrPicture';
+import { saveToGallery } from '../../core/ui/qrPicture';
 import { ToastService } from '../../core/ui/ToastService';
 import { startsWithHttp } from './subChannels';
 
@@ -26,10 +26,7 @@ export async function saveImageToGallery(url: string): Promise<SaveOutcome> {
   if (!(await PhotoLibrary.requestSavePermission())) return 'refused';
   const file = await PhotoLibrary.downloadPicture(url);
   if (!file) return 'notDownloaded';
-  if (await PhotoLibrary.saveToLibrary(file)) {
-    ToastService.show(SAVE_OK_TEXT);
-    return 'saved';
-  }
+  if (await saveToGallery(file)) return 'saved';
   // iOS says nothing when its library refuses
   if (Platform.OS === 'android') ToastService.show(SAVE_FAILED_TEXT);
   return 'libraryRefused';
