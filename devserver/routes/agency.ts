@@ -64,19 +64,22 @@ export interface CommissionOrder {
   createTime: string;
 }
 
-const settingOf = (state: DevState): Rec =>
-  isRecord(state.settings.agencyConfig) ? state.settings.agencyConfig : {};
+/** A setting of this file's routes (agencyConfig, agentHome), or an empty one. */
+const settingOf = (state: DevState, key: string): Rec => {
+  const setting = state.settings[key];
+  return isRecord(setting) ? setting : {};
+};
 
 /** The configuration the route answers: the fixture's, the setting's fields over it. */
 export function agencyConfigOf(state: DevState): Rec {
   const seeded = withStandIn(state.fixtures.agency?.config ?? {}, state) as Rec;
-  const over = settingOf(state).data;
+  const over = settingOf(state, 'agencyConfig').data;
   const merged: Rec = { ...seeded, ...(isRecord(over) ? over : {}) };
   return Object.fromEntries(Object.entries(merged).filter(([, v]) => v !== null));
 }
 
 function configAnswer(state: DevState): DevResponse {
-  const setting = settingOf(state);
+  const setting = settingOf(state, 'agencyConfig');
   const status = setting.status;
   if (typeof status === 'number' && status !== 10000) {
     return { body: { status, msg: setting.msg } };
@@ -195,9 +198,6 @@ function commissionOrder(state: DevState, m: Member, form: URLSearchParams): Dev
 
 // ---- the agent home's loads ----
 
-const homeSettingOf = (state: DevState): Rec =>
-  isRecord(state.settings.agentHome) ? state.settings.agentHome : {};
-
 const ZERO_TEAM = {
   directNum: 0,
   teamNum: 0,
@@ -243,7 +243,7 @@ const HOME_LOADS: HomeLoad[] = [
 
 /** The data a load answers an agent: the setting's when it has the key, else the member's, else the fallback. */
 function homeData(state: DevState, m: Member, load: HomeLoad): unknown {
-  const setting = homeSettingOf(state);
+  const setting = settingOf(state, 'agentHome');
   const chosen = load.key in setting ? setting[load.key] : (m[load.field] ?? load.fallback(state, m));
   const presets: unknown = load.presets ? state.fixtures.agency?.[load.presets] : undefined;
   const named = typeof chosen === 'string' && isRecord(presets) && chosen in presets;
