@@ -1,11 +1,10 @@
-// The web bundle hands the bar chart this module in place of its core library's index; a name the
-// chart's files import and this module lacks is undefined only at run time, in the browser.
+// The web bundle hands the bar and pie charts this module in place of their core library's index; a
+// name a chart's files import and this module lacks is undefined only at run time, in the browser.
 import fs from 'node:fs';
 import path from 'node:path';
 
 import * as barCore from '../gifted-charts-bar-core';
 
-const CHARTS = path.dirname(require.resolve('react-native-gifted-charts/dist/BarChart/index.js'));
 const IMPORT = /(?:import|export)\s+(?:type\s+)?([\s\S]*?)\s+from\s+['"]([^'"]+)['"]/g;
 
 function resolveLocal(from: string, spec: string): string | undefined {
@@ -15,7 +14,7 @@ function resolveLocal(from: string, spec: string): string | undefined {
   );
 }
 
-/** Every name that the bar chart and the files it reaches import from the core library. */
+/** Every name that a chart and the files it reaches import from the core library. */
 function coreNames(entry: string): Set<string> {
   const names = new Set<string>();
   const seen = new Set<string>();
@@ -40,7 +39,7 @@ function coreNames(entry: string): Set<string> {
 }
 
 it.each(['BarChart', 'PieChart'])('exports every name the %s takes from its core library', (kind) => {
-  const names = [...coreNames(path.join(CHARTS, '..', kind, 'index.js'))];
+  const names = [...coreNames(require.resolve(`react-native-gifted-charts/dist/${kind}/index.js`))];
   expect(names.length).toBeGreaterThan(2);
   expect(names.filter((name) => (barCore as Record<string, unknown>)[name] === undefined)).toEqual([]);
 });
