@@ -21,8 +21,8 @@
 //
 // The agent home's loads answer an agent (refusing others as the summary does) from its own
 // fields: agency/invited/method `agentInviteMethod` (else agency.json's `inviteMethod` with
-// "{uid}" and "{username}" filled in), agency/team/chart/info `agentTeamChart` (else all zeros),
-// agency/commission/chart/info `agentCommissionChart` (else an empty list); a chart field may
+// "{uid}" and "{username}" filled in), agency/team/chart/info `agentTeamChart` (else the preset
+// `zeros`), agency/commission/chart/info `agentCommissionChart` (else `empty`); a chart field may
 // name a preset of agency.json's `teamCharts` / `commissionCharts`. Settings {agentHome: {...}}:
 //   {team, commission, invite}   that data for every agent: a preset name, or the JSON as it
 //                                stands (null answers 10000 without data, a wrong shape as sent)
@@ -198,15 +198,6 @@ function commissionOrder(state: DevState, m: Member, form: URLSearchParams): Dev
 
 // ---- the agent home's loads ----
 
-const ZERO_TEAM = {
-  directNum: 0,
-  teamNum: 0,
-  directAddNum: 0,
-  teamAddNum: 0,
-  weekDirectAddNum: 0,
-  weekTeamAddNum: 0,
-};
-
 /** One of the agent home's loads: its setting key, the member's field and the fixture's presets. */
 interface HomeLoad {
   path: string;
@@ -230,14 +221,14 @@ const HOME_LOADS: HomeLoad[] = [
     key: 'team',
     field: 'agentTeamChart',
     presets: 'teamCharts',
-    fallback: () => ZERO_TEAM,
+    fallback: () => 'zeros',
   },
   {
     path: 'agency/commission/chart/info',
     key: 'commission',
     field: 'agentCommissionChart',
     presets: 'commissionCharts',
-    fallback: () => [],
+    fallback: () => 'empty',
   },
 ];
 
