@@ -8,6 +8,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, Vi
 import { AppUtil } from '../../core/AppUtil';
 import { isOn } from '../../core/flags';
 import type { RootRouteName, ScreenProps } from '../../core/navigation/routes';
+import { shownText } from '../../core/shownText';
 import { ThemeColors } from '../../core/ui/MainThemeColors';
 import { useCommonHeader } from '../../core/webview/commonHeader';
 import {
@@ -45,8 +46,6 @@ const ROUTING: WithdrawRoutingOptions = {
   promptTargets: COMMISSION_PROMPT_TARGETS,
 };
 
-const shownText = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
 /** A money text; a missing or unreadable amount reads 0. */
 const moneyText = (v: unknown): string =>
   AppUtil.formatMoneyAmount(AppUtil.filterMoney(typeof v === 'number' ? v : shownText(v)));
