@@ -198,6 +198,9 @@ const activate = () =>
   doAccountActiveVerifyLogin(form(), { username: 'alice', mobile: '138****8000' }, CODE, NEW_PASSWORD);
 const fields = (v: unknown) => (typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {});
 const nonEmpty = (v: unknown) => typeof v === 'string' && v !== '';
+/** Whether the first answer served carried 10000. */
+const answered10000 = (r: Parameters<Outcome>[1]) =>
+  Number(bodyObject(r.served[0]?.answer)?.status) === 10000;
 
 // ---- the outcomes the features name ----
 
@@ -865,15 +868,12 @@ registerLoader('loadAgencyUserInfo', () => AgencyHelper.loadAgencyUserInfo(), ag
 const inviteMethodLoad: Outcome = (v, r) => {
   if (v === null) return 'none';
   const m = fields(v);
-  const success = Number(bodyObject(r.served[0]?.answer)?.status) === 10000;
-  return success && nonEmpty(m.inviteLink) && typeof m.shareText === 'string' ? 'method' : null;
+  return answered10000(r) && nonEmpty(m.inviteLink) && typeof m.shareText === 'string' ? 'method' : null;
 };
 registerLoader('loadInviteMethod', () => loadInviteMethod(), inviteMethodLoad, ['method', 'none']);
 
 // ---- the agent home's loads ----
 
-const answered10000 = (r: Parameters<Outcome>[1]) =>
-  Number(bodyObject(r.served[0]?.answer)?.status) === 10000;
 /** A record only from a 10000 answer; else none. */
 const homeRecord: Outcome = (v, r) =>
   v === null ? 'none' : isRecord(v) && answered10000(r) ? 'record' : null;
@@ -928,7 +928,7 @@ const agentDataLoad: Outcome = (v) =>
 registerLoader('loadAgentData', () => loadAgentData(), agentDataLoad, ['configuration', 'empty']);
 /** Only a 10000 answer joins, and only for the login it was sent under; else the status stays. */
 const joined: Outcome = (v, r) => {
-  const success = Number(bodyObject(r.served[0]?.answer)?.status) === 10000;
+  const success = answered10000(r);
   if (v === 'joined') return success && r.startedLoggedIn && UserSession.agencyStatus === 0 ? v : null;
   if (v === 'ended') return success && !r.startedLoggedIn && UserSession.agencyStatus !== 0 ? v : null;
   return v === 'refused' && !success && UserSession.agencyStatus !== 0 ? v : null;
