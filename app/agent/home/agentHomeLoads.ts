@@ -106,14 +106,16 @@ export class AgentHomeLoads {
     this.off = undefined;
   }
 
-  /**
-   * The four loads at once, in this order; the spinner closes, and the promise resolves, once all
-   * four have answered (a fill never rejects).
-   */
+  /** The four loads at once, in this order; resolves once all four have answered. */
   async getAllData(): Promise<void> {
     const reload = ++this.reloads;
     const current = () => reload === this.reloads;
+    let requestCount = 4;
     openSpinner(LOADING_TEXT);
+    const requestFinsh = () => {
+      requestCount -= 1;
+      if (requestCount <= 0 && current()) closeSpinner();
+    };
     const fill = async <K extends keyof AgentHomePieces>(
       key: K,
       load: Promise<AgentHomePieces[K] | null>,
@@ -123,6 +125,8 @@ export class AgentHomeLoads {
         if (piece !== null && current()) this.put({ [key]: piece });
       } catch (e) {
         log.warn(`agent home: the ${key} load failed`, e);
+      } finally {
+        requestFinsh();
       }
     };
     await Promise.all([
@@ -131,6 +135,5 @@ export class AgentHomeLoads {
       fill('pieData', getTeamCompositionChart()),
       fill('barData', getRecentCommissionChart()),
     ]);
-    if (current()) closeSpinner();
   }
 }
