@@ -6,7 +6,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { shownText } from '../../core/shownText';
 import { ThemeColors } from '../../core/ui/MainThemeColors';
 import type { BankTransferInfo } from '../types';
-import { copyText } from './copyText';
+import { copyText } from '../../core/ui/copyText';
 
 export type BankCard = NonNullable<BankTransferInfo['cagentBankCardEntity']>;
 

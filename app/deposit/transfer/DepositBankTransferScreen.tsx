@@ -9,7 +9,7 @@ import { useCommonHeader } from '../../core/webview/commonHeader';
 import { DEFAULT_NOTE_LINES } from '../centre/depositNotes';
 import { AlertOnlyOrderFooter, useAlertOnlyOrder } from './AlertOnlyOrder';
 import { BankCardPicture } from './BankCardPicture';
-import { copyText } from './copyText';
+import { copyText } from '../../core/ui/copyText';
 import { OrderInfoRow } from './OrderInfoRows';
 
 const ID = 'deposit.bankTransfer';

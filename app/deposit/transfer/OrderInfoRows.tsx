@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ThemeColors } from '../../core/ui/MainThemeColors';
-import { copyText } from './copyText';
+import { copyText } from '../../core/ui/copyText';
 
 export interface OrderInfoRowProps {
   label: string;

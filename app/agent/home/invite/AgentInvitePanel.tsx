@@ -6,7 +6,7 @@ import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyl
 
 import { ThemeColors } from '../../../core/ui/MainThemeColors';
 import { SavableQrCode } from '../../../core/ui/SavableQrCode';
-import { copyText } from '../../../deposit/transfer/copyText';
+import { copyText } from '../../../core/ui/copyText';
 import { type AgentInviteMethod, loadInviteMethod } from './inviteMethod';
 
 const ID = 'agent.invite';
