@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import * as barCore from '../gifted-charts-bar-core';
+import * as chartsCore from '../gifted-charts-core';
 
 const IMPORT = /(?:import|export)\s+(?:type\s+)?([\s\S]*?)\s+from\s+['"]([^'"]+)['"]/g;
 
@@ -41,5 +41,5 @@ function coreNames(entry: string): Set<string> {
 it.each(['BarChart', 'PieChart'])('exports every name the %s takes from its core library', (kind) => {
   const names = [...coreNames(require.resolve(`react-native-gifted-charts/dist/${kind}/index.js`))];
   expect(names.length).toBeGreaterThan(2);
-  expect(names.filter((name) => (barCore as Record<string, unknown>)[name] === undefined)).toEqual([]);
+  expect(names.filter((name) => (chartsCore as Record<string, unknown>)[name] === undefined)).toEqual([]);
 });
