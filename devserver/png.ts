@@ -2,6 +2,8 @@
 // serves these where a phone must measure a picture (phones cannot measure SVG).
 import { deflateSync } from 'node:zlib';
 
+import type { DevResponse } from './core';
+
 export type RGBA = [number, number, number, number];
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, k) => {
@@ -50,4 +52,17 @@ export function paintPng(w: number, h: number, paint: (x: number, y: number) => 
     for (let x = 0; x < w; x++) rgba.set(paint(x, y), (y * w + x) * 4);
   }
   return encodePng(w, h, rgba);
+}
+
+/** A route that paints its picture at the first request and serves the same bytes after. */
+export function paintedPicture(
+  w: number,
+  h: number,
+  paint: (x: number, y: number) => RGBA,
+): () => DevResponse {
+  let bytes: Buffer | undefined;
+  return () => ({
+    headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' },
+    body: (bytes ??= paintPng(w, h, paint)),
+  });
 }

@@ -1,7 +1,7 @@
 // The help centre's pages on the stand-in: the H5 site's hash pages (the about page among them),
 // the help page, the coupon page and the membership picture on the picture host.
 import type { DevRequest, DevResponse } from '../core';
-import { paintPng, type RGBA } from '../png';
+import { paintedPicture, type RGBA } from '../png';
 import type { Router } from '../router';
 import { siteBannerPath } from './deposit';
 import { page } from './support';
@@ -61,14 +61,9 @@ function paintMembership(x: number, y: number): RGBA {
   if (inLevel < 40 || inLevel >= 120 || x < 60) return CREAM;
   return x < 180 + level * 50 ? STEP : CREAM;
 }
-let membershipPng: Buffer | undefined;
-
 export function register(r: Router): void {
   r.rawRoute('/h5/m', () => H5_PAGE);
   r.rawRoute('/h5/help', () => HELP_PAGE);
   r.rawRoute('/coupon/Coupon', couponPage);
-  r.rawRoute(MEMBERSHIP_PICTURE, () => ({
-    headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' },
-    body: (membershipPng ??= paintPng(MEMBERSHIP_SIZE.w, MEMBERSHIP_SIZE.h, paintMembership)),
-  }));
+  r.rawRoute(MEMBERSHIP_PICTURE, paintedPicture(MEMBERSHIP_SIZE.w, MEMBERSHIP_SIZE.h, paintMembership));
 }

@@ -25,7 +25,7 @@
 //   {taskInvitees: {demo01: N}}  that member's invitees become N
 import { memberOf, memberRoute, withRenewal, type Member } from '../auth';
 import { amountOf, cents, type DevRequest, type DevResponse, fail, isRecord, ok } from '../core';
-import { paintPng, type RGBA } from '../png';
+import { paintedPicture, type RGBA } from '../png';
 import type { Router } from '../router';
 import type { DevState } from '../state';
 import { utc8Text } from './bankTransfers';
@@ -399,7 +399,6 @@ function paintRules(x: number, y: number): RGBA {
   if (line % 8 === 0) return x < 300 ? RED : PAPER;
   return x < 690 - ((line * 97) % 240) ? INK : PAPER;
 }
-let rulesPng: Buffer | undefined;
 
 export function register(r: Router, state: DevState): void {
   r.apiRoute('unauthor/taskCenter/info', (req) => {
@@ -423,8 +422,5 @@ export function register(r: Router, state: DevState): void {
     'taskCenter/getUserTaskInviteRecordList',
     memberRoute(state, (m, req) => pageOf(inviteesOf(state, m), req.form)),
   );
-  r.rawRoute(TASK_RULE_PICTURE, () => ({
-    headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' },
-    body: (rulesPng ??= paintPng(TASK_RULE_SIZE.w, TASK_RULE_SIZE.h, paintRules)),
-  }));
+  r.rawRoute(TASK_RULE_PICTURE, paintedPicture(TASK_RULE_SIZE.w, TASK_RULE_SIZE.h, paintRules));
 }
