@@ -14,6 +14,7 @@ import { isRecord } from '../core/isRecord';
 import { log } from '../core/log';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { isWebAddress } from '../core/platform/WebView.shared';
+import { shownText } from '../core/shownText';
 import { isCurrentLogin, loginGeneration } from '../core/storage/loginGeneration';
 import { LOGIN_STATE_KEY, SessionStore } from '../core/storage/SessionStore';
 import { UserSession } from '../core/storage/UserSession';
@@ -83,7 +84,6 @@ export function initialMemberCentreState(): MemberCentreState {
 
 // ---- reading stored and server values ----
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const amountOf = (v: unknown): Amount =>
   typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : 0;
 /** A switch in any of the spellings the server and the store use; "0" is off. */
@@ -101,10 +101,10 @@ const statusOf = (v: unknown): number => {
 /** The eleven fields the centre copies from the stored user record. */
 export function fieldsOfUserInfo(record: UserInfoRecord): Partial<MemberCentreState> {
   return {
-    userName: textOf(record.userName),
+    userName: shownText(record.userName),
     wallet: amountOf(record.balance),
     totalBalance: amountOf(record.totalBalance),
-    loginTime: textOf(record.login_time),
+    loginTime: shownText(record.login_time),
     innerMsgUnredCount: countOf(record.unread),
     integral: amountOf(record.integral),
     hasMobile: flagOf(record.mobileStatus),
