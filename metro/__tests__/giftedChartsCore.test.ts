@@ -38,8 +38,12 @@ function coreNames(entry: string): Set<string> {
   return names;
 }
 
-it.each(['BarChart', 'PieChart'])('exports every name the %s takes from its core library', (kind) => {
+// Each chart takes more names than its number; fewer would mean the import scan missed some.
+it.each([
+  ['BarChart', 5],
+  ['PieChart', 2],
+])('exports every name the %s takes from its core library', (kind, fewest) => {
   const names = [...coreNames(require.resolve(`react-native-gifted-charts/dist/${kind}/index.js`))];
-  expect(names.length).toBeGreaterThan(2);
+  expect(names.length).toBeGreaterThan(fewest);
   expect(names.filter((name) => (chartsCore as Record<string, unknown>)[name] === undefined)).toEqual([]);
 });
