@@ -6,7 +6,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import agency from '../devserver/fixtures/agency.json';
 import { quietLobby, recordedBodies, resetStandIn, setFaults, setSettings } from './control';
-import { headerTitle, MEMBER_PASSWORD, memberCentreOf, shown } from './member';
+import { headerBack, headerTitle, MEMBER_PASSWORD, memberCentreOf, shown } from './member';
 
 const CONFIG = 'unauthor/agency/config/info';
 const JOIN = 'agency/join/agency';
@@ -16,7 +16,6 @@ const PERIOD = { commissionBeginDate: '2026-12-01', commissionEndDate: '2026-12-
 const centre = (page: Page, part: string) => shown(page, `member.centre.${part}`);
 const rules = (page: Page, part: string) => shown(page, `agent.join.${part}`);
 const form = (page: Page, part: string) => shown(page, `agent.transfer.${part}`);
-const headerBack = (page: Page) => shown(page, 'core.header.back').last();
 const colourOf = (l: Locator) => l.evaluate((e) => getComputedStyle(e).color);
 const ordersSent = async (page: Page) =>
   (await recordedBodies(page.request, ORDER)).map((body) => Object.fromEntries(body));

@@ -5,7 +5,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { quietLobby, recordedBodies, resetStandIn, setFaults } from './control';
-import { headerTitle, memberCentreOf, shown, toast } from './member';
+import { headerBack, headerTitle, memberCentreOf, shown, toast } from './member';
 
 const RECYCLE = 'game/balance/recycle/batch';
 const BATCH = 'game/balance/batch';
@@ -106,7 +106,7 @@ test('"一键回收" double-tapped: one request, its toast, the wallet row at on
   await expect(shown(page, 'wallet.assets.total')).toHaveText('1,500.75');
   expect(await recordedBodies(request, RECYCLE)).toHaveLength(1);
 
-  await shown(page, 'core.header.back').last().click();
+  await headerBack(page).click();
   await expect(shown(page, 'member.centre.money.wallet')).toHaveText('￥1,500.75');
 });
 

@@ -10,7 +10,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import payChannels from '../devserver/fixtures/paychannels.json';
 import { API_PORT, quietLobby, recordedBodies, resetStandIn, setSettings } from './control';
 import { byId, openCentre } from './depositCentre';
-import { headerTitle, shown, toast } from './member';
+import { headerBack, headerTitle, shown, toast } from './member';
 
 const SCAN_ORDER = 'pay/offline/scanPay';
 const CRYPTO_ORDER = 'pay/offline/remittance/currency/order';
@@ -53,7 +53,7 @@ const selected = (page: Page, testID: string) => byId(page, testID).getAttribute
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 /** The in-app page opened last and its address. */
 const webPage = (page: Page) => shown(page, 'core.webview.common.page').last();
-const back = (page: Page) => shown(page, 'core.header.back').last().click();
+const back = (page: Page) => headerBack(page).click();
 /** Waits out the toast on screen, so that the next one with the same text is a new one. */
 const toastGone = (page: Page) => expect(toast(page)).toHaveCount(0, { timeout: 5000 });
 

@@ -6,7 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { HelpCenterData } from '../app/help/HelpCenterData';
 import { API_PORT, quietLobby, resetStandIn, setSettings } from './control';
-import { headerTitle, shown } from './member';
+import { headerBack, headerTitle, shown } from './member';
 import fixture from '../devserver/fixtures/menu.json';
 
 type Node = { id?: number; url?: string; subMenus?: Node[]; [k: string]: unknown };
@@ -34,7 +34,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 const every = (page: Page, prefix: string) => page.locator(`[data-testid^="${prefix}"]`);
-const back = (page: Page) => shown(page, 'core.header.back').last().click();
+const back = (page: Page) => headerBack(page).click();
 
 async function openFromLobby(page: Page, id: number) {
   await page.goto('/');

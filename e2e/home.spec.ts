@@ -4,7 +4,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { quietLobby, resetStandIn, setFaults, setSettings, withoutBulletins } from './control';
-import { headerTitle } from './member';
+import { headerBack, headerTitle } from './member';
 import members from '../devserver/fixtures/members.json';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
@@ -127,7 +127,7 @@ test('the kind strip opens the chooser at that kind; a recommended game asks for
   await page.getByTestId('lobby.home.rebatePill.open').click();
   await expect(headerTitle(page)).toHaveText('返水加成详情');
   await expect(shown(page, 'task.rebateDetail.screen')).toBeVisible();
-  await shown(page, 'core.header.back').last().click();
+  await headerBack(page).click();
   const opened = context.waitForEvent('page');
   await shown(page, 'lobby.home.recommend.2101').click();
   const game = await opened;

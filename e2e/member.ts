@@ -8,6 +8,8 @@ export const MEMBER_PASSWORD = 'abc123456';
 export const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 /** The newest screen's header title. */
 export const headerTitle = (page: Page) => shown(page, 'core.header.title').last();
+/** The newest screen's header back button. */
+export const headerBack = (page: Page) => shown(page, 'core.header.back').last();
 export const toast = (page: Page) => page.getByTestId('core.toast.text');
 
 /** Opens the app and logs the member in from the lobby's header; ends once the tab bar has "我的". */

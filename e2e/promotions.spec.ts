@@ -5,7 +5,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { quietLobby, recordedBodies, resetStandIn, setFaults, setSettings } from './control';
-import { headerTitle, logIn, shown } from './member';
+import { headerBack, headerTitle, logIn, shown } from './member';
 
 /** At 390 wide: list pictures 360 across, the detail and rule pictures 390. */
 const LIST_WIDTH = 360;
@@ -92,7 +92,7 @@ test('优惠: the featured tab, 全部优惠 selected, the groups, an empty grou
   await expect.poll(async () => (await picture.boundingBox())!.y).toBeLessThan(top - 300);
 
   // Back on the tab: a promotion with a page opens it in the common web view.
-  await shown(page, 'core.header.back').last().click();
+  await headerBack(page).click();
   await tab(page, 3).click();
   await shown(page, 'promo.discounts.item.0').click();
   await expect(headerTitle(page)).toHaveText('活动详情');
@@ -237,7 +237,7 @@ test('wheel: two chances, a slow prize answer; it turns until the answer, slows 
   await expect(shown(page, 'promo.wheelRecords.row.0')).toContainText('彩金88元');
   await expect(shown(page, 'promo.wheelRecords.row.0.yes')).toHaveCount(0);
   await expect(shown(page, 'promo.wheelRecords.row.2.yes')).toBeVisible();
-  await shown(page, 'core.header.back').last().click();
+  await headerBack(page).click();
 
   await shown(page, 'promo.wheel.rules').click();
   await expect(shown(page, 'promo.wheelRule.screen')).toBeVisible();

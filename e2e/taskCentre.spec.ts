@@ -5,7 +5,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { recordedBodies, resetStandIn, setFaults, setSettings, withoutBulletins } from './control';
-import { headerTitle, memberCentreOf, shown, toast } from './member';
+import { headerBack, headerTitle, memberCentreOf, shown, toast } from './member';
 
 const INFO = 'unauthor/taskCenter/info';
 const CLAIM = 'taskCenter/receive';
@@ -33,7 +33,6 @@ const tab = (page: Page, type: number) => centre(page, `tab.${type}`);
 const dot = (page: Page, type: number) => centre(page, `tab.${type}.dot`);
 const card = (page: Page, i: number, part = '') => page.getByTestId(`task.list.item.${i}${part}`);
 const group = (page: Page, i: number, part = '') => page.getByTestId(`task.cumulative.group.${i}${part}`);
-const headerBack = (page: Page) => shown(page, 'core.header.back').last();
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 const fields = async (request: Parameters<typeof recordedBodies>[0], path: string) =>
   (await recordedBodies(request, path)).map((body) => Object.fromEntries(body));

@@ -8,7 +8,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import { quietLobby, recordedBodies, resetStandIn, setFaults, setSettings } from './control';
 import { LATENCY_MS } from './depositCentre';
 import { attached, buttonDay, dayBefore, scrollToEnd } from './lists';
-import { headerTitle, memberCentreOf, shown, toast } from './member';
+import { headerBack, headerTitle, memberCentreOf, shown, toast } from './member';
 
 const INFO = 'unauthor/taskCenter/info';
 const CLAIM = 'taskCenter/receive';
@@ -237,7 +237,7 @@ test('the pill opens the bonus countdown and its rates; "规则说明" shows the
   const rates = ['电子游戏1号: + 0.3%', '电子游戏2号: + 0.2%', '电子游戏3号: + 0.1%'];
   for (const [j, rate] of rates.entries())
     await expect(shown(page, `task.rebateDetail.group.0.cell.${j}`)).toHaveText(rate);
-  await shown(page, 'core.header.back').last().click();
+  await headerBack(page).click();
 
   const picture = page.waitForResponse((r) => r.url().endsWith('/image/rwzx/hdsm.png'));
   await shown(page, 'task.centre.rules').click();

@@ -6,7 +6,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { quietLobby, recordedBodies, resetStandIn, setFaults, setSettings } from './control';
-import { headerTitle, memberCentreOf, shown, toast } from './member';
+import { headerBack, headerTitle, memberCentreOf, shown, toast } from './member';
 
 const CLAIM = 'autotype/benefits/order';
 const REBATES = 'member/user/fs';
@@ -198,7 +198,7 @@ test('"返水": tiles and table, the bonus countdown, "返水比例详情" and b
   await rebate(page, 'detail.type.1').click();
   await expect(rebate(page, 'detail.row.0')).toContainText('电子游戏1号');
   await expect(rebate(page, 'detail.row.0.bonus')).toHaveCount(0);
-  await shown(page, 'core.header.back').last().click();
+  await headerBack(page).click();
   await expect(headerTitle(page)).toHaveText('返水');
 
   await rebate(page, 'rules').click();
@@ -253,7 +253,7 @@ test('logged out: the login banner and the level table without claim widgets; th
   for (const action of ['header.login', 'bar.deposit', 'benefits.records']) {
     await vip(page, action).click();
     await expect(shown(page, 'account.login.submit')).toBeVisible();
-    await shown(page, 'core.header.back').last().click();
+    await headerBack(page).click();
     await openFromLobby(page);
   }
 });
