@@ -52,6 +52,10 @@ export interface WithdrawRouting {
   elements: ReactElement;
 }
 
+/** The prompt's row for a mode: the host's own table, else `PROMPT_TARGETS`. */
+const promptRowOf = (options: WithdrawRoutingOptions, mode: ShowModeValue): PromptRow | undefined =>
+  (options.promptTargets ?? PROMPT_TARGETS)[mode];
+
 type Opening = WithdrawRoute | Extract<PromptTarget, { kind: 'route' }>;
 
 interface BindingContext {
@@ -198,7 +202,7 @@ export function useWithdrawRouting(
 
   const onGotoSettings = useCallback(() => {
     setAskPwdVisible(false);
-    const row = (latest.current.options.promptTargets ?? PROMPT_TARGETS)[latest.current.mode];
+    const row = promptRowOf(latest.current.options, latest.current.mode);
     if (!row) return;
     if (row.target.kind === 'bindingPage') void fetchThirdInfo();
     else open(row.target);
@@ -215,7 +219,7 @@ export function useWithdrawRouting(
         <CommonPopupModal
           visible
           mode={askPwdMode}
-          okButtonTitle={(options.promptTargets ?? PROMPT_TARGETS)[askPwdMode]?.okTitle}
+          okButtonTitle={promptRowOf(options, askPwdMode)?.okTitle}
           onClose={hideDialog}
           onOK={onGotoSettings}
           testID="withdraw.askDialog"
