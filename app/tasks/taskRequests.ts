@@ -19,11 +19,16 @@ export const TASK_INFO_PATH = 'unauthor/taskCenter/info';
 /** Groups of a 10000 answer (none is an empty list); anything else a failure with its text. */
 export type TaskCenterAnswer = { ok: true; groups: TaskGroup[] } | { ok: false; msg: string };
 
+/** The member's name as the task centre's forms send it; empty when none is kept. */
+export function memberName(): string {
+  const name = GlobalState.mUserInfo.userName;
+  return typeof name === 'string' ? name : '';
+}
+
 /** The request's form: the type, and the member's name only while logged in. */
 export function taskInfoBody(type: number): Record<string, unknown> {
   if (!UserSession.isLogin) return { type };
-  const name = GlobalState.mUserInfo.userName;
-  return { type, username: typeof name === 'string' ? name : '' };
+  return { type, username: memberName() };
 }
 
 /** POST the task groups of `type` (a `TaskCenterType`) with the spinner. */

@@ -6,6 +6,7 @@ import { shownText } from '../../core/shownText';
 import type { ResponseEnvelope } from '../../core/types';
 import { ThemeColors } from '../../core/ui/MainThemeColors';
 import { TASK_PAGE_SIZE, taskPageOf } from '../records/taskPage';
+import { memberName } from '../taskRequests';
 
 export const INVITE_LIST_PATH = 'taskCenter/getUserTaskInviteRecordList';
 export const MET_TEXT = '已满足';
@@ -20,13 +21,7 @@ export interface TaskInviteRecord {
 
 /** The form of one page; `terminal` goes before the member's name, where the client keeps it. */
 export function inviteListBody(pageNo: number) {
-  const name = GlobalState.mUserInfo.userName;
-  return {
-    pageNo,
-    pageSize: TASK_PAGE_SIZE,
-    terminal: GlobalState.terminal,
-    username: typeof name === 'string' ? name : '',
-  };
+  return { pageNo, pageSize: TASK_PAGE_SIZE, terminal: GlobalState.terminal, username: memberName() };
 }
 
 /** POST taskCenter/getUserTaskInviteRecordList, without the spinner. */
