@@ -5,7 +5,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import agency from '../devserver/fixtures/agency.json';
-import { quietLobby, recordedBodies, resetStandIn, setFaults, setSettings } from './control';
+import { quietLobby, recordedBodies, recordedFields, resetStandIn, setFaults, setSettings } from './control';
 import { headerBack, headerTitle, MEMBER_PASSWORD, memberCentreOf, shown } from './member';
 
 const CONFIG = 'unauthor/agency/config/info';
@@ -17,8 +17,7 @@ const centre = (page: Page, part: string) => shown(page, `member.centre.${part}`
 const rules = (page: Page, part: string) => shown(page, `agent.join.${part}`);
 const form = (page: Page, part: string) => shown(page, `agent.transfer.${part}`);
 const colourOf = (l: Locator) => l.evaluate((e) => getComputedStyle(e).color);
-const ordersSent = async (page: Page) =>
-  (await recordedBodies(page.request, ORDER)).map((body) => Object.fromEntries(body));
+const ordersSent = (page: Page) => recordedFields(page.request, ORDER);
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);

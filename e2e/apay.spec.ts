@@ -2,10 +2,10 @@
 // APay balance under "热门" (the shortage dialog, the real-name prompt of a "会员" name, one order per
 // double tap opening the payment page with t=, a refusal that keeps the entry), and the APay wallet
 // from "我的" (the trade password, the exchange raising the central wallet, the exchange records).
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import apay from '../devserver/fixtures/apay.json';
-import { quietLobby, recordedBodies, resetStandIn, setFaults, setSettings } from './control';
+import { quietLobby, recordedBodies, recordedFields, resetStandIn, setFaults, setSettings } from './control';
 import { headerTitle, logIn, memberCentreOf, shown, toast } from './member';
 
 const SCAN = 'pay/online/scan';
@@ -19,8 +19,6 @@ test.beforeEach(async ({ request }) => {
   await setSettings(request, { payPopular: 'apay' });
 });
 
-const bodiesOf = async (request: APIRequestContext, path: string) =>
-  (await recordedBodies(request, path)).map((fields) => Object.fromEntries(fields));
 const alertButton = (page: Page, text: string) =>
   page.getByTestId(/^core\.alert\.button\./).filter({ hasText: text });
 /** An order body of the APay channel as sent, field by field; an exchange carries the password. */
@@ -59,7 +57,9 @@ test('"热门" first with the APay view and its balance; a fixed amount above it
   await expect(shown(page, 'deposit.apay.input')).toHaveAttribute('placeholder', '单笔限额10-50000');
   // demo05 holds 80 A at the APay channel.
   await expect(shown(page, 'deposit.apay.balance')).toHaveText('80.00 A');
-  expect(await bodiesOf(request, ACCOUNT_INFO)).toEqual([expect.objectContaining({ paymentName: 'AAHK' })]);
+  expect(await recordedFields(request, ACCOUNT_INFO)).toEqual([
+    expect.objectContaining({ paymentName: 'AAHK' }),
+  ]);
 
   // 100 A, the first fixed amount, is more than the balance.
   await shown(page, 'deposit.apay.amount.0').click();
@@ -77,7 +77,7 @@ test('"热门" first with the APay view and its balance; a fixed amount above it
   await shown(page, 'core.popup.cancel').click();
   await expect(shown(page, 'core.popup.title')).toHaveCount(0);
   expect(page.context().pages()).toHaveLength(1);
-  expect(await bodiesOf(request, SCAN)).toEqual([]);
+  expect(await recordedFields(request, SCAN)).toEqual([]);
 });
 
 test('"立即存款" double-tapped places one order and opens the "link" page with t=; a refused order alerts "错误" and keeps the entry', async ({
@@ -190,7 +190,7 @@ test('"兑换记录": today\'s exchange under "总计:"; "本月" and "全部" a
   await expect(shown(page, 'wallet.apay.records.total')).toHaveText('总计:¥50.00');
   await expect(cards).toHaveText(['50']);
   await expect(shown(page, 'wallet.apay.record.0.status')).toHaveText('兑换成功');
-  expect((await bodiesOf(request, RECORDS))[0]).toMatchObject({
+  expect((await recordedFields(request, RECORDS))[0]).toMatchObject({
     pageNo: '1',
     pageSize: '5000',
     bdate: today(),
@@ -215,7 +215,7 @@ test('"兑换记录": today\'s exchange under "总计:"; "本月" and "全部" a
   await expect(range(0)).toHaveAttribute('aria-selected', 'true');
   await expect(range(2)).toHaveAttribute('aria-selected', 'false');
   await expect(cards).toHaveText(['50']);
-  expect((await bodiesOf(request, RECORDS)).map((b) => b.bdate)).toEqual([
+  expect((await recordedFields(request, RECORDS)).map((b) => b.bdate)).toEqual([
     today(),
     expect.any(String),
     '2021-01-01',

@@ -33,3 +33,6 @@ export async function recordedBodies(
   const r = await request.get(`${control('requests')}?path=${encodeURIComponent(path)}`);
   return (await r.json()).bodies;
 }
+/** The same bodies, each as a record of its fields. */
+export const recordedFields = async (request: APIRequestContext, path: string) =>
+  (await recordedBodies(request, path)).map((fields) => Object.fromEntries(fields));

@@ -4,7 +4,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import payChannels from '../devserver/fixtures/paychannels.json';
-import { quietLobby, recordedBodies, resetStandIn, setFaults, setSettings } from './control';
+import { quietLobby, recordedBodies, recordedFields, resetStandIn, setFaults, setSettings } from './control';
 import { byId, openCentre } from './depositCentre';
 
 const ORDER = 'pay/online/scan';
@@ -27,8 +27,7 @@ const amount = (page: Page) => byId(page, 'deposit.commonPay.amount.input');
 const headerTitle = (page: Page) => byId(page, 'core.header.title').filter({ visible: true }).last();
 
 /** The order bodies the stand-in received, each as a record. */
-const orders = async (request: Parameters<typeof setFaults>[0]) =>
-  (await recordedBodies(request, ORDER)).map((fields) => Object.fromEntries(fields));
+const orders = (request: Parameters<typeof setFaults>[0]) => recordedFields(request, ORDER);
 
 test('the centre shows the groups with "充值记录" last and the first tile chosen; "存款说明" opens the notes; back returns to the lobby', async ({
   page,

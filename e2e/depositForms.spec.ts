@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import payChannels from '../devserver/fixtures/paychannels.json';
-import { API_PORT, quietLobby, recordedBodies, resetStandIn, setSettings } from './control';
+import { API_PORT, quietLobby, recordedFields, resetStandIn, setSettings } from './control';
 import { byId, openCentre } from './depositCentre';
 import { headerBack, headerTitle, shown, toast } from './member';
 
@@ -46,8 +46,6 @@ async function openChannel(page: Page, request: APIRequestContext, scancode: str
   return chooseChannel(page, scancode, nth);
 }
 
-const bodies = async (request: APIRequestContext, path: string) =>
-  (await recordedBodies(request, path)).map((fields) => Object.fromEntries(fields));
 const next = (page: Page) => byId(page, 'deposit.centre.next');
 const selected = (page: Page, testID: string) => byId(page, testID).getAttribute('aria-selected');
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
@@ -103,13 +101,13 @@ test('scan: tiles with limits and the QR picture; a long press downloads it with
   await tail.fill('');
   await tail.pressSequentially('12345');
   await expect(tail).toHaveValue('1234');
-  expect(await bodies(request, SCAN_ORDER)).toEqual([]);
+  expect(await recordedFields(request, SCAN_ORDER)).toEqual([]);
 
   await next(page).dblclick();
   await expect(shown(page, 'deposit.success.screen')).toBeVisible();
   await expect(headerTitle(page)).toHaveText('提交成功');
   // A second order would have been recorded on arrival, before the first answer.
-  expect(await bodies(request, SCAN_ORDER)).toEqual([
+  expect(await recordedFields(request, SCAN_ORDER)).toEqual([
     expect.objectContaining({
       scancode: 'scan',
       id: String(wx.id),
@@ -166,7 +164,7 @@ test('crypto: a coin\'s QR and address, "复制地址" copies it; the count give
   await tail.fill('a1b2c3');
   await next(page).click();
   await expect(toast(page)).toHaveText(`最小充值数量为${usdt.minquota}`);
-  expect(await bodies(request, CRYPTO_ORDER)).toEqual([]);
+  expect(await recordedFields(request, CRYPTO_ORDER)).toEqual([]);
 
   await count.fill('12');
   await expect(rmb).toHaveText('82.80');
@@ -182,7 +180,7 @@ test('crypto: a coin\'s QR and address, "复制地址" copies it; the count give
   await setSettings(request, { payAnswer: {} });
   await next(page).click();
   await expect(shown(page, 'deposit.success.screen')).toBeVisible();
-  const sent = await bodies(request, CRYPTO_ORDER);
+  const sent = await recordedFields(request, CRYPTO_ORDER);
   expect(sent).toHaveLength(2);
   expect(sent[1]).toMatchObject({
     id: String(usdt.id),
@@ -235,7 +233,7 @@ test('KDZX: "下一步" inside the form opens the link answer in the app titled 
     'src',
     new RegExp(`^${STAND_IN}/pay/page\\.html\\?orderNo=DP\\d+&amount=0$`),
   );
-  expect(await bodies(request, ONLINE_ORDER)).toEqual([
+  expect(await recordedFields(request, ONLINE_ORDER)).toEqual([
     expect.objectContaining({ scancode: 'kf', payId: String(kf.config![1].payId), amount: '0' }),
   ]);
   await back(page);
@@ -264,7 +262,7 @@ test('KDZX: "下一步" inside the form opens the link answer in the app titled 
   const tab = page.waitForEvent('popup');
   await next(page).click();
   await (await tab).close();
-  expect(await bodies(request, BANKING_ORDER)).toEqual([
+  expect(await recordedFields(request, BANKING_ORDER)).toEqual([
     expect.objectContaining({ scancode: 'wy', payId: String(fixed.payId), amount: '200' }),
   ]);
 

@@ -3,10 +3,18 @@
 // number from customer service, vouchers uploaded through the file chooser and removed, submitted
 // to the fund records, or the order cancelled once however often "确定" is tapped); a refused
 // submission keeps what the member typed and attached, and a retry goes through once.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import payChannels from '../devserver/fixtures/paychannels.json';
-import { API_PORT, quietLobby, recordedBodies, resetStandIn, setFaults, setSettings } from './control';
+import {
+  API_PORT,
+  quietLobby,
+  recordedBodies,
+  recordedFields,
+  resetStandIn,
+  setFaults,
+  setSettings,
+} from './control';
 import {
   attachVoucher,
   AUTO,
@@ -41,8 +49,6 @@ test.beforeEach(async ({ request }) => {
 });
 
 const toast = (page: Page) => byId(page, 'core.toast.text');
-const bodies = async (request: APIRequestContext, path: string) =>
-  (await recordedBodies(request, path)).map((fields) => Object.fromEntries(fields));
 
 /** The address a voucher tile shows its picture from. */
 const tileSrc = (page: Page, i: number) =>
@@ -64,7 +70,7 @@ test('company card: the order from the form, its view counting down, a card line
   await expect(view).toBeVisible();
   await expect(byId(page, 'deposit.transferInfo.amount')).toHaveText('300');
   await expect(byId(page, 'deposit.centre.tips')).toHaveCount(0);
-  const [sent] = await bodies(request, COMPANY_CARD_ORDER);
+  const [sent] = await recordedFields(request, COMPANY_CARD_ORDER);
   expect(sent).toMatchObject({
     scancode: 'hk',
     id: '501',
@@ -93,7 +99,7 @@ test('matched remittance: "快速获取卡号" opens customer service, two vouch
   await setSettings(request, { matchValidity: 930 });
   const orderNo = await placeMatchedOrder(page, request);
   expect(orderNo).toMatch(/^DP\d+$/);
-  const [sent] = await bodies(request, MATCHED_ORDER);
+  const [sent] = await recordedFields(request, MATCHED_ORDER);
   expect(sent).toMatchObject({ scancode: 'hk', amount: '300' });
   expect(sent).not.toHaveProperty('id');
   // 930 s from the order's times (the stand-in's UTC+8 texts), counting down by the second.
@@ -127,7 +133,7 @@ test('matched remittance: "快速获取卡号" opens customer service, two vouch
   await byId(page, `${AUTO}.realAmount.input`).fill('280');
   await byId(page, `${AUTO}.submit`).click();
   await expect(byId(page, 'records.fund.screen').filter({ visible: true })).toBeVisible();
-  expect(await bodies(request, CREDENTIALS)).toEqual([
+  expect(await recordedFields(request, CREDENTIALS)).toEqual([
     { orderNo, realAmount: '280', credentialImgUrls: second, terminal: expect.any(String) },
   ]);
   // The stand-in holds the kept picture only.
@@ -149,7 +155,7 @@ test('matched remittance: "取消" then a double tap on "确定" cancels once an
   await expect(byId(page, 'deposit.centre.tips')).toBeVisible();
   // The view went with the first answer, which waited LATENCY_MS at the stand-in: a cancel sent by
   // the second tap would have been recorded on arrival, before that.
-  expect(await bodies(request, CANCEL)).toEqual([
+  expect(await recordedFields(request, CANCEL)).toEqual([
     { orderNo, credentialImgIds: '', terminal: expect.any(String) },
   ]);
 });
@@ -184,7 +190,7 @@ test('a refused submission keeps the real amount, the vouchers and the running c
   // The member tries again, with a double tap: one more submission, then the fund records.
   await byId(page, `${AUTO}.submit`).dblclick();
   await expect(byId(page, 'records.fund.screen').filter({ visible: true })).toBeVisible();
-  const sent = await bodies(request, CREDENTIALS);
+  const sent = await recordedFields(request, CREDENTIALS);
   expect(sent).toHaveLength(2);
   expect(sent[1]).toMatchObject({ realAmount: '250', credentialImgUrls: expect.stringMatching(VOUCHER_SRC) });
 });

@@ -4,7 +4,14 @@
 // the withdrawal-password prompt of a bind task and the detail sheet of a targeted-bet task.
 import { expect, test, type Page } from '@playwright/test';
 
-import { recordedBodies, resetStandIn, setFaults, setSettings, withoutBulletins } from './control';
+import {
+  recordedBodies,
+  recordedFields,
+  resetStandIn,
+  setFaults,
+  setSettings,
+  withoutBulletins,
+} from './control';
 import { headerBack, headerTitle, memberCentreOf, shown, toast } from './member';
 
 const INFO = 'unauthor/taskCenter/info';
@@ -34,8 +41,6 @@ const dot = (page: Page, type: number) => centre(page, `tab.${type}.dot`);
 const card = (page: Page, i: number, part = '') => page.getByTestId(`task.list.item.${i}${part}`);
 const group = (page: Page, i: number, part = '') => page.getByTestId(`task.cumulative.group.${i}${part}`);
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
-const fields = async (request: Parameters<typeof recordedBodies>[0], path: string) =>
-  (await recordedBodies(request, path)).map((body) => Object.fromEntries(body));
 
 /** The task-group requests the page sends: their type and when they left. */
 function watchTaskLoads(page: Page): { type: string | null; at: number }[] {
@@ -71,7 +76,7 @@ test('logged out from the lobby: the daily tab and no pill; "领取记录" and a
   await expect(card(page, 1, '.button')).toHaveText('去投注');
   await expect(page.locator('[data-testid^="task.centre.tab."][data-testid$=".dot"]')).toHaveCount(0);
   await expect(centre(page, 'pill')).toHaveCount(0);
-  const loads = await fields(request, INFO);
+  const loads = await recordedFields(request, INFO);
   expect(loads[0]).toEqual({ type: '0', terminal: expect.any(String) });
   for (const body of loads) expect(body).not.toHaveProperty('username');
   expect(await recordedBodies(request, BONUS)).toEqual([]);
@@ -100,7 +105,7 @@ test('logged in: dots and pill; a double tap claims once, its message shows, the
   await expect(dot(page, TAB.week)).toHaveCount(0);
   await expect(card(page, 0, '.title')).toHaveText('现金 8.80元');
   await expect(card(page, 0, '.button')).toHaveText('领取');
-  expect((await fields(request, INFO))[0]).toEqual({
+  expect((await recordedFields(request, INFO))[0]).toEqual({
     type: '0',
     username: 'demo01',
     terminal: expect.any(String),
@@ -111,7 +116,7 @@ test('logged in: dots and pill; a double tap claims once, its message shows, the
   const opened = loads.length;
   await card(page, 0, '.button').dblclick();
   await expect(toast(page)).toHaveText('领取成功');
-  expect(await fields(request, CLAIM)).toEqual([
+  expect(await recordedFields(request, CLAIM)).toEqual([
     { id: '1101', requiredType: '2', prizeType: '1', progressStatus: '1', terminal: expect.any(String) },
   ]);
   await expect(card(page, 0, '.done')).toBeVisible();
@@ -150,7 +155,7 @@ test('"累计": a group opens onto its levels; a claimed level closes it, and th
   await expect(card(page, 1, '.button')).toHaveText('领取');
   await card(page, 1, '.button').click();
   await expect(toast(page)).toHaveText('领取成功');
-  expect(await fields(request, CLAIM)).toEqual([
+  expect(await recordedFields(request, CLAIM)).toEqual([
     { id: '1212', requiredType: '2', prizeType: '2', progressStatus: '1', terminal: expect.any(String) },
   ]);
   // The reloaded groups: all closed, the claimed one with nothing left to claim.

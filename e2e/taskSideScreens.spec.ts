@@ -3,9 +3,9 @@
 // double tap); "领取记录" with 1000 records (the time to the first rows printed, every page of today
 // in a window of rows, the month's times, a half-chosen range refused); the invitee table with its
 // ticks; the rebate-bonus detail from the pill and the rules picture.
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { quietLobby, recordedBodies, resetStandIn, setFaults, setSettings } from './control';
+import { quietLobby, recordedBodies, recordedFields, resetStandIn, setFaults, setSettings } from './control';
 import { LATENCY_MS } from './depositCentre';
 import { attached, buttonDay, dayBefore, scrollToEnd } from './lists';
 import { headerBack, headerTitle, memberCentreOf, shown, toast } from './member';
@@ -29,8 +29,6 @@ test.beforeEach(async ({ request }) => {
 
 const TODAY = dayBefore();
 
-const fields = async (request: APIRequestContext, path: string) =>
-  (await recordedBodies(request, path)).map((body) => Object.fromEntries(body));
 const signCard = (page: Page, day: number, part = '') => page.getByTestId(`task.signIn.card.${day}${part}`);
 /** Every element whose handle starts and ends so: a card's claim buttons, its markers, the rows. */
 const every = (page: Page, start: string, end: string) =>
@@ -92,16 +90,16 @@ test('the sign-in week: the popup greets the day just signed until "关闭"; the
 
   // The claim answers late, so the second tap lands while it runs.
   await setFaults(request, { rules: [{ path: CLAIM, delayMs: 600 }] });
-  const loads = (await fields(request, INFO)).length;
+  const loads = (await recordedFields(request, INFO)).length;
   await signCard(page, 2, '.claim').dblclick();
   await expect(toast(page)).toHaveText('领取成功');
-  expect(await fields(request, CLAIM)).toEqual([
+  expect(await recordedFields(request, CLAIM)).toEqual([
     { id: '6302', requiredType: '5', prizeType: '3', progressStatus: '1', terminal: expect.any(String) },
   ]);
   // The panel's own reload (type 3): day 2 signed, its press area gone; day 3 still carries the
   // sign, so the popup greets it again.
   await expect
-    .poll(async () => (await fields(request, INFO)).slice(loads).map((b) => [b.type, b.username]))
+    .poll(async () => (await recordedFields(request, INFO)).slice(loads).map((b) => [b.type, b.username]))
     .toContainEqual(['3', 'demo09']);
   await expect(signCard(page, 2, '.state')).toHaveText('已签到');
   await expect(every(page, 'task.signIn.card.', '.claim')).toHaveCount(0);
@@ -111,7 +109,7 @@ test('the sign-in week: the popup greets the day just signed until "关闭"; the
   await expect(signCard(page, 4, '.next')).toBeVisible();
   // The task centre heard of the new bonus and shows its pill.
   await expect(shown(page, 'task.centre.pill.countdown')).toHaveText(/^05:59:\d\d$/);
-  expect(await fields(request, CLAIM)).toHaveLength(1);
+  expect(await recordedFields(request, CLAIM)).toHaveLength(1);
 });
 
 test('"领取记录" with 1000 records: today\'s rows (the time to the first printed), every page to "没有更多了" in a window of rows and nothing asked after it, "一月" with the month\'s times; a half-chosen range refused and "重置并取消"', async ({
@@ -135,7 +133,7 @@ test('"领取记录" with 1000 records: today\'s rows (the time to the first pri
   await expect(shown(page, 'task.records.row.0.prize')).toHaveText(data.list[0].prizeContent);
   await expect(shown(page, 'task.records.row.0.status')).toHaveText(data.list[0].statusName);
   await expect(shown(page, 'task.records.range.0')).toHaveAttribute('aria-selected', 'true');
-  expect(await fields(request, RECORDS)).toEqual([
+  expect(await recordedFields(request, RECORDS)).toEqual([
     {
       pageNo: '1',
       pageSize: '50',
@@ -162,8 +160,8 @@ test('"领取记录" with 1000 records: today\'s rows (the time to the first pri
   await scrollToEnd(page, RECORDS_LIST);
   await shown(page, 'task.records.range.3').click();
   await expect(shown(page, 'task.records.range.3')).toHaveAttribute('aria-selected', 'true');
-  await expect.poll(async () => (await fields(request, RECORDS)).length).toBe(11);
-  const sent = await fields(request, RECORDS);
+  await expect.poll(async () => (await recordedFields(request, RECORDS)).length).toBe(11);
+  const sent = await recordedFields(request, RECORDS);
   expect(sent.map((q) => q.pageNo)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '1']);
   expect(sent.at(-1)).toMatchObject({ bdate: `${dayBefore(29)} 00:00:00`, edate: `${TODAY} 23:59:59` });
   await attached(page, 'task.records.row.0');
@@ -186,12 +184,12 @@ test('"领取记录" with 1000 records: today\'s rows (the time to the first pri
   await shown(page, 'records.drawer.filter').click();
   await expect(page.getByTestId('core.hud.text')).toHaveText('请选择结束日期');
   await expect(drawer).toBeVisible();
-  expect(await fields(request, RECORDS)).toHaveLength(11);
+  expect(await recordedFields(request, RECORDS)).toHaveLength(11);
   await shown(page, 'records.drawer.reset').click();
   await expect(drawer).toHaveCount(0);
   await expect(shown(page, 'task.records.range.0')).toHaveAttribute('aria-selected', 'true');
-  await expect.poll(async () => (await fields(request, RECORDS)).length).toBe(12);
-  expect((await fields(request, RECORDS)).at(-1)).toMatchObject({
+  await expect.poll(async () => (await recordedFields(request, RECORDS)).length).toBe(12);
+  expect((await recordedFields(request, RECORDS)).at(-1)).toMatchObject({
     pageNo: '1',
     bdate: `${TODAY} 00:00:00`,
     edate: `${TODAY} 23:59:59`,
@@ -214,13 +212,13 @@ test('"邀请" then "查看": the invitee table, "已满足" with its tick and "
   await expect(shown(page, 'task.inviteList.row.0.tick')).toBeVisible();
   await expect(shown(page, 'task.inviteList.row.1.state')).toHaveText('未满足');
   await expect(page.getByTestId('task.inviteList.row.1.tick')).toHaveCount(0);
-  expect(await fields(request, INVITEES)).toEqual([
+  expect(await recordedFields(request, INVITEES)).toEqual([
     { pageNo: '1', pageSize: '50', terminal: expect.any(String), username: 'demo01' },
   ]);
 
   await scrollToRow(page, INVITEE_LIST, 'task.inviteList.row.74');
   await scrollToFooter(page, INVITEE_LIST, shown(page, 'task.inviteList.footer'), '没有更多了');
-  expect((await fields(request, INVITEES)).map((q) => q.pageNo)).toEqual(['1', '2']);
+  expect((await recordedFields(request, INVITEES)).map((q) => q.pageNo)).toEqual(['1', '2']);
 });
 
 test('the pill opens the bonus countdown and its rates; "规则说明" shows the rules picture at the window width, and it scrolls', async ({
