@@ -8,7 +8,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import agency from '../devserver/fixtures/agency.json';
 import { quietLobby, recordedBodies, resetStandIn, setFaults } from './control';
-import { headerBack, headerTitle, memberCentreOf, shown, toast } from './member';
+import { clipboard, headerBack, headerTitle, memberCentreOf, shown, toast } from './member';
 
 const TEAM_CHART = 'agency/team/chart/info';
 const INVITE = 'agency/invited/method';
@@ -16,7 +16,6 @@ const INVITE = 'agency/invited/method';
 const home = (page: Page, part: string) => shown(page, `agent.home.${part}`);
 const invite = (page: Page, part: string) => shown(page, `agent.invite.${part}`);
 const spinner = (page: Page) => page.getByTestId('core.spinner');
-const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 /** The fixture's invitation as the stand-in fills it in for a member. */
 const inviteOf = (uid: number, userName: string) => {
   const fill = (t: string) => t.replace(/\{uid\}/g, String(uid)).replace(/\{username\}/g, userName);

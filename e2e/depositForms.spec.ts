@@ -10,7 +10,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import payChannels from '../devserver/fixtures/paychannels.json';
 import { API_PORT, quietLobby, recordedFields, resetStandIn, setSettings } from './control';
 import { byId, openCentre } from './depositCentre';
-import { headerBack, headerTitle, shown, toast } from './member';
+import { clipboard, headerBack, headerTitle, shown, toast } from './member';
 
 const SCAN_ORDER = 'pay/offline/scanPay';
 const CRYPTO_ORDER = 'pay/offline/remittance/currency/order';
@@ -48,7 +48,6 @@ async function openChannel(page: Page, request: APIRequestContext, scancode: str
 
 const next = (page: Page) => byId(page, 'deposit.centre.next');
 const selected = (page: Page, testID: string) => byId(page, testID).getAttribute('aria-selected');
-const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 /** The in-app page opened last and its address. */
 const webPage = (page: Page) => shown(page, 'core.webview.common.page').last();
 const back = (page: Page) => headerBack(page).click();

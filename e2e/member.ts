@@ -11,6 +11,8 @@ export const headerTitle = (page: Page) => shown(page, 'core.header.title').last
 /** The newest screen's header back button. */
 export const headerBack = (page: Page) => shown(page, 'core.header.back').last();
 export const toast = (page: Page) => page.getByTestId('core.toast.text');
+/** The text on the clipboard (the spec grants clipboard-read). */
+export const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
 /** Opens the app and logs the member in from the lobby's header; ends once the tab bar has "我的". */
 export async function logIn(page: Page, userName: string) {

@@ -12,7 +12,7 @@ import {
   setSettings,
   withoutBulletins,
 } from './control';
-import { headerBack, headerTitle, memberCentreOf, shown, toast } from './member';
+import { clipboard, headerBack, headerTitle, memberCentreOf, shown, toast } from './member';
 
 const INFO = 'unauthor/taskCenter/info';
 const CLAIM = 'taskCenter/receive';
@@ -40,7 +40,6 @@ const tab = (page: Page, type: number) => centre(page, `tab.${type}`);
 const dot = (page: Page, type: number) => centre(page, `tab.${type}.dot`);
 const card = (page: Page, i: number, part = '') => page.getByTestId(`task.list.item.${i}${part}`);
 const group = (page: Page, i: number, part = '') => page.getByTestId(`task.cumulative.group.${i}${part}`);
-const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
 /** The task-group requests the page sends: their type and when they left. */
 function watchTaskLoads(page: Page): { type: string | null; at: number }[] {
