@@ -1,10 +1,11 @@
 // The task centre's two requests: the task groups of a kind, and the claim of a task's prize.
 import { GlobalState } from '../core/GlobalState';
 import { HttpClient } from '../core/http/HttpClient';
-import { isSuccess, msgOr, NETWORK_FAILURE_MSG } from '../core/http/envelope';
+import { filledMsgOr, isSuccess, msgOr, NETWORK_FAILURE_MSG } from '../core/http/envelope';
 import { log } from '../core/log';
 import { UserSession } from '../core/storage/UserSession';
 import type { ResponseEnvelope } from '../core/types';
+import { ToastService } from '../core/ui/ToastService';
 import { UserQueries } from '../core/UserQueries';
 import {
   claimBodyOf,
@@ -46,4 +47,15 @@ export async function getTaskCenterInfo(type: number): Promise<TaskCenterAnswer>
 /** The claim of a task's prize with the spinner; the caller shows the answer's `msg`. */
 export function claimTask(item: TaskItem, delivery?: TaskDelivery): Promise<ResponseEnvelope> {
   return UserQueries.getTaskReceiveInfo({ ...claimBodyOf(item, delivery) }, true);
+}
+
+/**
+ * The claim of a task card's prize: the answer when it went through; a refusal shows its text and
+ * gives null. A refusal that says nothing still tells the member the claim did not go through.
+ */
+export async function claimOrShowRefusal(item: TaskItem): Promise<ResponseEnvelope | null> {
+  const answer = await claimTask(item);
+  if (isSuccess(answer)) return answer;
+  ToastService.show(filledMsgOr(answer, NETWORK_FAILURE_MSG));
+  return null;
 }

@@ -5,7 +5,6 @@ import type { NavigationProp } from '@react-navigation/native';
 import { DepositCheck } from '../../deposit/DepositCheck';
 import { emit } from '../../core/events';
 import { isOn } from '../../core/flags';
-import { filledMsgOr, isSuccess, NETWORK_FAILURE_MSG } from '../../core/http/envelope';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { SessionStore } from '../../core/storage/SessionStore';
 import type { UserInfoRecord } from '../../core/types';
@@ -21,7 +20,7 @@ import {
   type TaskInviteInfo,
   type TaskItem,
 } from '../taskRecords';
-import { claimTask } from '../taskRequests';
+import { claimOrShowRefusal } from '../taskRequests';
 
 export type TaskListNavigation = Pick<NavigationProp<RootStackParamList>, 'navigate'>;
 
@@ -114,12 +113,8 @@ export async function goReceiveAward(
   index: number,
   ctx: ClaimContext,
 ): Promise<ClaimOutcome> {
-  const answer = await claimTask(item);
-  if (!isSuccess(answer)) {
-    // A refusal that says nothing still tells the member the claim did not go through.
-    ToastService.show(filledMsgOr(answer, NETWORK_FAILURE_MSG));
-    return 'refused';
-  }
+  const answer = await claimOrShowRefusal(item);
+  if (!answer) return 'refused';
   if (ctx.taskType === TaskCenterType.CumulativeTask) {
     const list = ctx.taskData;
     // A new record, so a card drawn from the old one sees the change.

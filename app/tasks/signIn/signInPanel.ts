@@ -2,11 +2,11 @@
 // current card and the next-day marker, the panel's state changes, its own load and the claim.
 import { AppUtil } from '../../core/AppUtil';
 import { emit } from '../../core/events';
-import { filledMsgOr, isSuccess, NETWORK_FAILURE_MSG } from '../../core/http/envelope';
+import { NETWORK_FAILURE_MSG } from '../../core/http/envelope';
 import { ToastService } from '../../core/ui/ToastService';
 import { getPrizeTitleType as cardPrizeTitle, isReached } from '../list/taskTexts';
 import { isFinished, TaskCenterType, TaskPrizeType, TaskProgressStatus, type TaskItem } from '../taskRecords';
-import { claimTask, getTaskCenterInfo } from '../taskRequests';
+import { claimOrShowRefusal, getTaskCenterInfo } from '../taskRequests';
 
 /** How long the toast of a successful claim stays. */
 export const CLAIM_TOAST_MS = 3000;
@@ -134,11 +134,8 @@ export async function getTaskData(reset: boolean, dispatch: SignDispatch): Promi
  * reload with reset. A refusal only shows its text; the card stays as it was.
  */
 export async function goReceiveAward(item: TaskItem, dispatch: SignDispatch): Promise<'claimed' | 'refused'> {
-  const answer = await claimTask(item);
-  if (!isSuccess(answer)) {
-    ToastService.show(filledMsgOr(answer, NETWORK_FAILURE_MSG));
-    return 'refused';
-  }
+  const answer = await claimOrShowRefusal(item);
+  if (!answer) return 'refused';
   if (typeof answer.msg === 'string' && answer.msg !== '') ToastService.show(answer.msg, CLAIM_TOAST_MS);
   if (item.prizeType === TaskPrizeType.RebateBonus) emit('refreshRebateTime');
   emit('refreshSignStatus');
