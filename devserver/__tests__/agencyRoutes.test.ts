@@ -1,6 +1,7 @@
 // The stand-in's agency routes, spoken to directly: the configuration and the settings that vary
 // it, the summary per status, the join, and the commission order's checks and what an accepted
 // order changes.
+import { nodeFetch } from '../../app/core/http/__fixtures__/nodeFetch';
 import { encryptFor, getQuery, postControl, postForm, recordedBodies } from '../__fixtures__/calls';
 import { findMember, issueToken } from '../auth';
 import { startDevServer, type DevServer } from '../server';
@@ -34,13 +35,13 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 describe('programme configuration', () => {
-  it('answers the fixture with 10000 and without a login', async () => {
+  it('answers the fixture with 10000 and without a login, its pictures on this server', async () => {
     const r = await get('unauthor/agency/config/info');
-    expect(r).toMatchObject({
-      status: 10000,
-      data: { totalAgency: 5210, commissionConfig: { minCycle: 1, minAmount: 100 } },
-    });
+    expect(r).toMatchObject({ status: 10000, data: { totalAgency: 5210 } });
+    expect(r.data.commissionConfig).toEqual({ minCycle: 1, minAmount: 100 });
     expect(r.data.agencyPromote).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
+    const banner = await nodeFetch(r.data.userCenterBanner);
+    expect(banner.headers.get('content-type')).toBe('image/svg+xml');
   });
 
   it.each([
@@ -81,6 +82,10 @@ describe('programme configuration', () => {
 });
 
 describe('summary and join', () => {
+  it("answers an agent's own summary", async () => {
+    expect(await summary('demo01')).toMatchObject({ unSettledCommission: 356.8, withdraw: true });
+  });
+
   it.each([
     ['demo01', 10000, '操作成功'],
     ['demo07', 40000, '您还不是代理'],

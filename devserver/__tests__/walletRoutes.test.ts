@@ -1,6 +1,6 @@
-// The stand-in's withdrawal and agency routes, spoken to directly: the configuration per member
-// and its settings, the order's checks and what an accepted order changes, the APay page's
-// setting, the agent summary and the programme's configuration.
+// The stand-in's withdrawal routes, spoken to directly: the configuration per member and its
+// settings, the order's checks and what an accepted order changes, the APay page's setting
+// (the agency routes: agencyRoutes.test.ts).
 import { nodeFetch } from '../../app/core/http/__fixtures__/nodeFetch';
 import { encryptFor, getQuery, postControl, postForm } from '../__fixtures__/calls';
 import { issueToken } from '../auth';
@@ -162,25 +162,6 @@ describe('APay page setting', () => {
     expect(JSON.parse((await thirdInfo('demo07')).data)).toEqual({ AcctBalance: 0 });
     await settings({ thirdPartyInfo: { msg: 'APay维护中' } });
     expect(await thirdInfo('demo01')).toEqual({ status: 50000, msg: 'APay维护中' });
-  });
-});
-
-describe('agency', () => {
-  it("answers an agent's summary and refuses a member who is none", async () => {
-    expect(await getQuery(server, 'agency/user/info', {}, tokenOf('demo01'))).toMatchObject({
-      status: 10000,
-      data: { unSettledCommission: 356.8, withdraw: true },
-    });
-    expect((await getQuery(server, 'agency/user/info', {}, tokenOf('demo07'))).status).toBe(40000);
-    expect((await getQuery(server, 'agency/user/info', {}, '')).status).toBe(20004);
-  });
-
-  it('answers the configuration without a login, its pictures on this server', async () => {
-    const r = await getQuery(server, 'unauthor/agency/config/info', {}, '');
-    expect(r.status).toBe(10000);
-    expect(r.data.commissionConfig).toEqual({ minCycle: 1, minAmount: 100 });
-    const banner = await nodeFetch(r.data.userCenterBanner);
-    expect(banner.headers.get('content-type')).toBe('image/svg+xml');
   });
 });
 
