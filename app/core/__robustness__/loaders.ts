@@ -201,6 +201,8 @@ const nonEmpty = (v: unknown) => typeof v === 'string' && v !== '';
 /** Whether the first answer served carried 10000. */
 const answered10000 = (r: Parameters<Outcome>[1]) =>
   Number(bodyObject(r.served[0]?.answer)?.status) === 10000;
+/** The one day the record pages ask for. */
+const RECORD_DAY = { index: 0, startTime: '2026-12-26', endTime: '2026-12-26' };
 
 // ---- the outcomes the features name ----
 
@@ -1328,7 +1330,7 @@ const BET_INFOS: BetCategoryConfig[] = [
 /** One refresh of the list as the screen runs it, with what it draws. */
 async function bettingPage() {
   const filters = {
-    range: { index: 0, startTime: '2026-12-26', endTime: '2026-12-26' },
+    range: RECORD_DAY,
     selection: FIRST_CHIPS,
   };
   const list = new PagingController<BetRecordItem, typeof filters>(
@@ -1406,12 +1408,10 @@ const aPayRecords: Outcome = (v) => {
   if (o.list.length === 0) return o.total === 0 ? 'none' : null;
   return 'records';
 };
-registerLoader(
-  'APay exchange records',
-  () => fetchAPayRecords({ index: 0, startTime: '2026-12-26', endTime: '2026-12-26' }, 'AAHK'),
-  aPayRecords,
-  ['none', 'records'],
-);
+registerLoader('APay exchange records', () => fetchAPayRecords(RECORD_DAY, 'AAHK'), aPayRecords, [
+  'none',
+  'records',
+]);
 
 // The deposit records' first page: the rows of a page, or the list left empty under the failure toast.
 const depositRecordsPage = () =>
@@ -1455,8 +1455,9 @@ registerLoader('loadTreasureConfig', () => loadTreasureConfig(PLAIN_ENTRY), fund
 
 /** The texts each row of one page draws, or the failure's message. */
 async function fundPage() {
-  const range = { index: 0, startTime: '2026-12-26', endTime: '2026-12-26' };
-  const answer = readPagedRecords<FundRecordItem>(await fetchFundRecords(1, { range, status: 3, type: 9 }));
+  const answer = readPagedRecords<FundRecordItem>(
+    await fetchFundRecords(1, { range: RECORD_DAY, status: 3, type: 9 }),
+  );
   if (!answer.ok) return { failed: answer.msg };
   const texts = (r: FundRecordItem) => [
     stateMarkOf(r.status),
@@ -1769,10 +1770,9 @@ async function taskListPage<T>(fetched: Promise<unknown>, texts: (row: T) => str
   const answer = readPagedRecords<T>(await fetched);
   return answer.ok ? { rows: (answer.page.list ?? []).map(texts) } : { failed: answer.msg };
 }
-const CLAIM_RANGE = { index: 0, startTime: '2026-12-26', endTime: '2026-12-26' };
 registerLoader(
   'ReceiveRecordScreen page',
-  () => taskListPage<TaskClaimRecord>(fetchClaimPage(1, CLAIM_RANGE), (r) => Object.values(claimRowView(r))),
+  () => taskListPage<TaskClaimRecord>(fetchClaimPage(1, RECORD_DAY), (r) => Object.values(claimRowView(r))),
   fundPageShown,
   ['page', 'failed'],
 );
