@@ -1453,21 +1453,20 @@ registerLoader('loadTreasureConfig', () => loadTreasureConfig(PLAIN_ENTRY), fund
   'failed',
 ]);
 
-/** The texts each row of one page draws, or the failure's message. */
-async function fundPage() {
-  const answer = readPagedRecords<FundRecordItem>(
-    await fetchFundRecords(1, { range: RECORD_DAY, status: 3, type: 9 }),
-  );
-  if (!answer.ok) return { failed: answer.msg };
-  const texts = (r: FundRecordItem) => [
-    stateMarkOf(r.status),
-    String(actionOf(r.status)),
-    amountText(r.amount),
-  ];
-  return {
-    rows: (answer.page.list ?? []).map((r) => [...texts(r), amountColor(r.flow), ...detailLines(r).flat()]),
-  };
+/** Each row of page 1 as the texts it draws, or the failure's message. */
+async function firstPageRows<T>(fetched: Promise<unknown>, texts: (row: T) => string[]) {
+  const answer = readPagedRecords<T>(await fetched);
+  return answer.ok ? { rows: (answer.page.list ?? []).map(texts) } : { failed: answer.msg };
 }
+const fundTexts = (r: FundRecordItem) => [
+  stateMarkOf(r.status),
+  String(actionOf(r.status)),
+  amountText(r.amount),
+  amountColor(r.flow),
+  ...detailLines(r).flat(),
+];
+const fundPage = () =>
+  firstPageRows(fetchFundRecords(1, { range: RECORD_DAY, status: 3, type: 9 }), fundTexts);
 const fundPageShown: Outcome = (v) => {
   const o = fields(v);
   if ('failed' in o) return nonEmpty(o.failed) ? 'failed' : null;
@@ -1765,14 +1764,9 @@ registerLoader(
 
 // ---- the task centre's claim records and invitees: page 1 as its rows draw it ----
 
-/** Each row of page 1 as the texts it draws, or the failure's message. */
-async function taskListPage<T>(fetched: Promise<unknown>, texts: (row: T) => string[]) {
-  const answer = readPagedRecords<T>(await fetched);
-  return answer.ok ? { rows: (answer.page.list ?? []).map(texts) } : { failed: answer.msg };
-}
 registerLoader(
   'ReceiveRecordScreen page',
-  () => taskListPage<TaskClaimRecord>(fetchClaimPage(1, RECORD_DAY), (r) => Object.values(claimRowView(r))),
+  () => firstPageRows<TaskClaimRecord>(fetchClaimPage(1, RECORD_DAY), (r) => Object.values(claimRowView(r))),
   fundPageShown,
   ['page', 'failed'],
 );
@@ -1782,7 +1776,7 @@ const inviteTexts = (r: TaskInviteRecord) => {
 };
 registerLoader(
   'TaskInviteListScreen page',
-  () => taskListPage(fetchInvitePage(1), inviteTexts),
+  () => firstPageRows(fetchInvitePage(1), inviteTexts),
   fundPageShown,
   ['page', 'failed'],
 );
