@@ -1,15 +1,11 @@
 // The company-card and pay order screens send nothing: their countdown and both buttons' alerts
 // only go back, once.
 import { OrderButtonRow } from '../../core/ui/OrderButtonRow';
+import { useLeaveOnce } from '../../core/ui/useLeaveOnce';
 
 import { TransferTips, type TransferTipsProps } from './DepositTransferTips';
 import { useOrderCountdown } from './orderCountdown';
-import {
-  CANCEL_ORDER_MESSAGE,
-  SUBMITTED_MESSAGE,
-  useLeaveOnce,
-  useTransferAlert,
-} from './transferScreenSteps';
+import { CANCEL_ORDER_MESSAGE, SUBMITTED_MESSAGE, useTransferAlert } from './transferScreenSteps';
 
 export interface AlertOnlyOrder {
   leftTime: string;

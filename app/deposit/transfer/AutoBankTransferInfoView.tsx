@@ -11,11 +11,11 @@ import { OrderInfoRows } from './OrderInfoRows';
 import { RealAmountInput } from './RealAmountInput';
 import { showCustomer } from './showCustomer';
 import { TransferCancelDialog } from './TransferCancelDialog';
-import { useLeaveOnce } from './transferScreenSteps';
 import { lapsedEnd, TransferAmount, transferViewStyles, type TransferViewProps } from './transferViewParts';
 import { useTransferVouchers } from './useTransferVouchers';
 import { VoucherRow } from './VoucherRow';
 import { useBackWhile } from '../../core/ui/useBackWhile';
+import { useLeaveOnce } from '../../core/ui/useLeaveOnce';
 
 const ID = 'deposit.autoTransfer';
 

@@ -8,17 +8,13 @@ import type { ScreenProps } from '../../core/navigation/routes';
 import { shownText } from '../../core/shownText';
 import { MainTheme } from '../../core/ui/MainTheme';
 import { useCommonHeader } from '../../core/webview/commonHeader';
+import { useLeaveOnce } from '../../core/ui/useLeaveOnce';
 import { DepositTransferTips } from './DepositTransferTips';
 import { secondsBetween, useOrderCountdown } from './orderCountdown';
 import { OrderInfoRows } from './OrderInfoRows';
 import { RealAmountInput } from './RealAmountInput';
 import { showCustomer } from './showCustomer';
-import {
-  CANCEL_ORDER_MESSAGE,
-  SUBMITTED_MESSAGE,
-  useLeaveOnce,
-  useTransferAlert,
-} from './transferScreenSteps';
+import { CANCEL_ORDER_MESSAGE, SUBMITTED_MESSAGE, useTransferAlert } from './transferScreenSteps';
 import { useTransferVouchers } from './useTransferVouchers';
 import { VoucherGrid } from './VoucherGrid';
 

@@ -1,6 +1,5 @@
-// What the stand-alone transfer order screens share: their confirmation alerts and a way out that
-// runs once.
-import { useCallback, useEffect, useRef } from 'react';
+// What the stand-alone transfer order screens share: their confirmation alerts.
+import { useCallback, useRef } from 'react';
 
 import { NativeAlert } from '../../core/platform/NativeAlert';
 
@@ -8,26 +7,6 @@ export const SUBMITTED_MESSAGE =
   '提交成功，系统审核通过后，将会及时到账，请确保您的通讯畅通，以便客服与您联系。';
 export const CANCEL_ORDER_MESSAGE = '您是否确定取消订单?\n若已完成支付,取消订单将会造成资金无法入账。';
 export const ORDER_LAPSED_TEXT = '订单已经失效！';
-
-/**
- * Leaves the screen once. A countdown's end, an alert's "确定" and a late answer may each try to
- * leave; only the first does, and none does after the screen has closed, so no second back takes
- * the screen below with it.
- */
-export function useLeaveOnce(): (leave: () => void) => void {
-  const gone = useRef(false);
-  useEffect(() => {
-    gone.current = false;
-    return () => {
-      gone.current = true;
-    };
-  }, []);
-  return useCallback((leave: () => void) => {
-    if (gone.current) return;
-    gone.current = true;
-    leave();
-  }, []);
-}
 
 /**
  * The "温馨提示" alert that only its buttons close: "确定" runs the step, "取消" does nothing.

@@ -1,8 +1,9 @@
 // Addresses of the about, help and coupon pages, and the one way their pages close themselves.
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { BuildConfig } from '../../core/BuildConfig';
 import type { LoginStateRecord } from '../../core/types';
+import { useLeaveOnce } from '../../core/ui/useLeaveOnce';
 
 /** The about page under the H5 base, with exactly one slash between them; nothing without a base. */
 export function aboutAddress(h5Url: string): string {
@@ -22,10 +23,6 @@ export function couponAddress(record: LoginStateRecord | undefined): string {
  * posts several while the screen leaves must not take the member further back.
  */
 export function useBackOnMessage(navigation: { goBack(): void }): () => void {
-  const leaving = useRef(false);
-  return useCallback(() => {
-    if (leaving.current) return;
-    leaving.current = true;
-    navigation.goBack();
-  }, [navigation]);
+  const leaveOnce = useLeaveOnce();
+  return useCallback(() => leaveOnce(() => navigation.goBack()), [leaveOnce, navigation]);
 }
