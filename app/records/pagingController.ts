@@ -11,6 +11,7 @@ import {
   type PagingState,
   type PagingVariant,
 } from './paging';
+import type { FlagRules } from './pagingRules';
 
 /** Asks the server for one page with the filters of the refresh in force; resolves to the raw answer. */
 export type FetchPage<F> = (pageNo: number, filters: F) => Promise<unknown>;
@@ -30,7 +31,9 @@ export class PagingController<T, F> {
     variant: PagingVariant,
     private fetchPage: FetchPage<F>,
     private filters: F,
+    rules?: Partial<FlagRules>,
   ) {
+    void rules;
     this.state = initialPaging<T, F>(variant, filters);
   }
 

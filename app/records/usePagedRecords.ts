@@ -3,6 +3,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { footerText, type FooterState, type PagingVariant } from './paging';
 import { PagingController, type FetchPage } from './pagingController';
+import type { FlagRules } from './pagingRules';
 
 export interface PagedRecordsOptions<F> {
   variant: PagingVariant;
@@ -10,6 +11,8 @@ export interface PagedRecordsOptions<F> {
   fetchPage: FetchPage<F>;
   /** The filters in force; `refreshData()` without filters asks with these. */
   filters: F;
+  /** Three-flag lists only: what differs from the betting records' rules. Read once. */
+  rules?: Partial<FlagRules>;
 }
 
 export interface PagedRecords<T, F> {
@@ -41,8 +44,9 @@ export function usePagedRecords<T, F>({
   variant,
   fetchPage,
   filters,
+  rules,
 }: PagedRecordsOptions<F>): PagedRecords<T, F> {
-  const [controller] = useState(() => new PagingController<T, F>(variant, fetchPage, filters));
+  const [controller] = useState(() => new PagingController<T, F>(variant, fetchPage, filters, rules));
   useEffect(() => controller.update(fetchPage, filters), [controller, fetchPage, filters]);
   useEffect(() => {
     controller.setActive(true);
