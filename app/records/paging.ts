@@ -1,10 +1,14 @@
 // The paging rules of the record lists as a pure machine: state + event -> state + effects.
 // Two variants: 'cursor' (deposit and fund records: last total, footer state, load-more flag) and
-// 'betting' (refreshing / loading more / no more data, end when pageNo reaches totalPage).
+// 'betting', the three-flag lists (refreshing / loading more / no more data), whose `FlagRules` say
+// when the pages end, what a refresh asked during a load does and whether the open row stays.
 //
 // Every request gets an id; a refresh makes every earlier id stale, and a stale answer changes
 // nothing (its rows belong to filters no longer shown).
 import type { PageAnswer } from './pagedRecords';
+import { BETTING_RULES, LOADING_TEXT, type FlagRules } from './pagingRules';
+
+export { LOADING_TEXT, NO_MORE_DATA_TEXT, PULL_UP_TEXT } from './pagingRules';
 
 export type PagingVariant = 'cursor' | 'betting';
 export type FooterState = 'LoreMoreing' | 'LoreMoreEmpty';
@@ -43,10 +47,13 @@ export interface PagingState<T, F> {
   inFlight: readonly { id: number; page: number }[];
   /** Betting: a refresh asked while a request ran; it runs once that request ends. */
   queued: { filters: F | undefined } | null;
+  /** Betting: what sets this list apart. */
+  rules: FlagRules;
 }
 
 export type PagingEvent<T, F> =
-  | { type: 'refresh'; filters?: F }
+  /** `pull`: asked without filters of its own (the pull-to-refresh). */
+  | { type: 'refresh'; filters?: F; pull?: boolean }
   | { type: 'loadMore' }
   | { type: 'clear' }
   | { type: 'answer'; id: number; answer: PageAnswer<T> }
@@ -61,7 +68,11 @@ export interface Step<T, F> {
   effects: PagingEffect<F>[];
 }
 
-export function initialPaging<T, F>(variant: PagingVariant, filters?: F): PagingState<T, F> {
+export function initialPaging<T, F>(
+  variant: PagingVariant,
+  filters?: F,
+  rules: Partial<FlagRules> = {},
+): PagingState<T, F> {
   return {
     variant,
     rows: [],
@@ -80,13 +91,15 @@ export function initialPaging<T, F>(variant: PagingVariant, filters?: F): Paging
     validFrom: 1,
     inFlight: [],
     queued: null,
+    rules: { ...BETTING_RULES, ...rules },
   };
 }
 
 const same = <T, F>(state: PagingState<T, F>): Step<T, F> => ({ state, effects: [] });
 
 function withRows<T, F>(s: PagingState<T, F>, rows: T[]): PagingState<T, F> {
-  return { ...s, rows, rowsEpoch: s.rowsEpoch + 1, expanded: -1 };
+  const keep = s.variant === 'betting' && s.rules.keepExpanded;
+  return { ...s, rows, rowsEpoch: s.rowsEpoch + 1, expanded: keep ? s.expanded : -1 };
 }
 
 function request<T, F>(s: PagingState<T, F>, page: number): Step<T, F> {
@@ -110,8 +123,12 @@ function startRefresh<T, F>(s: PagingState<T, F>, filters: F | undefined): Step<
   return request(s.variant === 'cursor' ? { ...withRows(next, []), loadingMore: false } : next, 1);
 }
 
-function refresh<T, F>(s: PagingState<T, F>, filters: F | undefined): Step<T, F> {
+function refresh<T, F>(s: PagingState<T, F>, filters: F | undefined, pull: boolean): Step<T, F> {
   if (s.variant === 'betting' && (s.refreshing || s.loadingMore)) {
+    const busy = pull ? s.rules.busyPull : s.rules.busyRefresh;
+    if (busy === 'drop') return same(s);
+    // A further page still running no longer counts either way.
+    if (busy === 'restart') return startRefresh({ ...s, loadingMore: false }, filters);
     // Runs as soon as the running request ends, whose answer is then stale.
     return same({ ...s, queued: { filters }, validFrom: s.lastId + 1 });
   }
@@ -145,7 +162,7 @@ function applyPage<T, F>(s: PagingState<T, F>, page: number, answer: PageAnswer<
     next.lastTotal = answer.page.total;
     if (page === 1 || list) next.extendBean = answer.page.extendBean;
   } else {
-    next.noMoreData = (answer.page.pageNo ?? page) >= answer.page.totalPage;
+    next.noMoreData = s.rules.isLastPage(answer.page, page);
     next.extendBean = answer.page.extendBean;
   }
   return same(next);
@@ -166,7 +183,7 @@ function answer<T, F>(s: PagingState<T, F>, id: number, a: PageAnswer<T>): Step<
 export function paging<T, F>(s: PagingState<T, F>, e: PagingEvent<T, F>): Step<T, F> {
   switch (e.type) {
     case 'refresh':
-      return refresh(s, 'filters' in e ? e.filters : s.filters);
+      return refresh(s, 'filters' in e ? e.filters : s.filters, e.pull === true);
     case 'loadMore':
       return loadMore(s);
     case 'clear':
@@ -180,10 +197,7 @@ export function paging<T, F>(s: PagingState<T, F>, e: PagingEvent<T, F>): Step<T
   }
 }
 
-export const LOADING_TEXT = '正在加载....';
 export const NO_MORE_TEXT = '没有更多了';
-export const NO_MORE_DATA_TEXT = '没有更多数据了';
-export const PULL_UP_TEXT = '上拉加载更多';
 
 /** The text under the rows ('' for none). */
 export function footerText(s: PagingState<unknown, unknown>): string {
@@ -193,7 +207,6 @@ export function footerText(s: PagingState<unknown, unknown>): string {
     if (s.footer === 'LoreMoreEmpty' && count >= 10) return NO_MORE_TEXT;
     return '';
   }
-  if (s.refreshing || s.loadingMore) return LOADING_TEXT;
-  if (count === 0) return '';
-  return s.noMoreData ? NO_MORE_DATA_TEXT : PULL_UP_TEXT;
+  const { refreshing, loadingMore, noMoreData } = s;
+  return s.rules.footer({ count, refreshing, loadingMore, noMoreData });
 }

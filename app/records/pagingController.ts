@@ -2,7 +2,7 @@
 // failure toasts. Plain TS with a subscription, so the hook stays a thin wrapper.
 import { HudToast } from '../core/ui/HudToast';
 import { ToastService } from '../core/ui/ToastService';
-import { PAGE_FAILED_TEXT, readPagedRecords, type PageAnswer } from './pagedRecords';
+import { readPagedRecords, type PageAnswer } from './pagedRecords';
 import {
   initialPaging,
   paging,
@@ -33,8 +33,7 @@ export class PagingController<T, F> {
     private filters: F,
     rules?: Partial<FlagRules>,
   ) {
-    void rules;
-    this.state = initialPaging<T, F>(variant, filters);
+    this.state = initialPaging<T, F>(variant, filters, rules);
   }
 
   readonly current = (): PagingState<T, F> => this.state;
@@ -66,7 +65,7 @@ export class PagingController<T, F> {
   }
 
   readonly refreshData = (filters?: F): void =>
-    this.dispatch({ type: 'refresh', filters: filters ?? this.filters });
+    this.dispatch({ type: 'refresh', filters: filters ?? this.filters, pull: filters === undefined });
   readonly loadMore = (): void => this.dispatch({ type: 'loadMore' });
   readonly clearRows = (): void => this.dispatch({ type: 'clear' });
   readonly toggleExpanded = (index: number): void => this.dispatch({ type: 'toggle', index });
@@ -74,23 +73,26 @@ export class PagingController<T, F> {
     this.dispatch({ type: 'updateRows', change });
 
   private run(effect: PagingEffect<F>): void {
+    const { variant, rules } = this.state;
     if (effect.type === 'toast') {
-      showPagingFailure(this.state.variant, effect.text);
+      if (variant === 'betting') rules.toast(effect.text);
+      else showPagingFailure(variant, effect.text);
       return;
     }
+    const read =
+      variant === 'betting' ? (rules.read as (raw: unknown) => PageAnswer<T>) : readPagedRecords<T>;
     const { id, page } = effect;
     const filters = (effect.filters ?? this.filters) as F;
-    const failed: PageAnswer<T> = { ok: false, msg: PAGE_FAILED_TEXT };
+    // A request that throws reads like no answer at all: the list's own failure text.
     let sent: Promise<unknown>;
     try {
       sent = this.fetchPage(page, filters);
     } catch {
-      sent = Promise.resolve(failed);
+      sent = Promise.resolve(null);
     }
     void Promise.resolve(sent).then(
-      (raw) =>
-        this.dispatch({ type: 'answer', id, answer: raw === failed ? failed : readPagedRecords<T>(raw) }),
-      () => this.dispatch({ type: 'answer', id, answer: failed }),
+      (raw) => this.dispatch({ type: 'answer', id, answer: read(raw) }),
+      () => this.dispatch({ type: 'answer', id, answer: read(null) }),
     );
   }
 }

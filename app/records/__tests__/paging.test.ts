@@ -7,6 +7,7 @@ import {
   type PagingState,
   type PagingVariant,
 } from '../paging';
+import { shortPageEnd, type FlagRules } from '../pagingRules';
 
 interface Row {
   id: number;
@@ -24,8 +25,8 @@ const page = (list: Row[] | null, over: Partial<RecordPage<Row>> = {}): PageAnsw
 const failed = (msg = '请求失败，请重试！'): PageAnswer<Row> => ({ ok: false, msg });
 
 /** Drives the machine and keeps what it asked for. */
-function drive(variant: PagingVariant) {
-  let state: PagingState<Row, Filters> = initialPaging<Row, Filters>(variant, { tab: 0 });
+function drive(variant: PagingVariant, rules?: Partial<FlagRules>) {
+  let state: PagingState<Row, Filters> = initialPaging<Row, Filters>(variant, { tab: 0 }, rules);
   const fetches: { id: number; page: number; filters: Filters | undefined }[] = [];
   const toasts: string[] = [];
   const send = (e: PagingEvent<Row, Filters>) => {
@@ -48,6 +49,7 @@ function drive(variant: PagingVariant) {
     /** Answers the request with that id (default: the latest). */
     answer: (a: PageAnswer<Row>, id = last().id) => send({ type: 'answer', id, answer: a }),
     refresh: (filters?: Filters) => send(filters ? { type: 'refresh', filters } : { type: 'refresh' }),
+    pull: () => send({ type: 'refresh', pull: true }),
     more: () => send({ type: 'loadMore' }),
   };
 }
@@ -250,6 +252,77 @@ describe('betting records', () => {
     m.more();
     m.answer(page(null, { pageNo: 2 }));
     expect(m.s.extendBean).toBeUndefined();
+  });
+});
+
+describe('the rules of a three-flag list', () => {
+  function loaded(rules: Partial<FlagRules>, count = 50) {
+    const m = drive('betting', rules);
+    m.refresh();
+    m.answer(page(rows(count), { pageNo: 1, totalPage: 3 }));
+    return m;
+  }
+
+  // A refresh asked during a load more: what is sent at once, and which rows the list ends with
+  // once every answer is in (the load more's page is 50-99, the refresh's 700-702).
+  it.each([
+    ['queue', 'refresh', 1, [700, 701, 702]],
+    ['restart', 'refresh', 2, [700, 701, 702]],
+    ['drop', 'refresh', 1, null],
+    ['queue', 'pull', 1, [700, 701, 702]],
+    ['restart', 'pull', 2, [700, 701, 702]],
+    ['drop', 'pull', 1, null],
+  ] as const)('%s for a %s', (mode, kind, sentAtOnce, end) => {
+    const m = loaded(kind === 'pull' ? { busyPull: mode } : { busyRefresh: mode });
+    m.more();
+    const more = m.last().id;
+    if (kind === 'pull') m.pull();
+    else m.refresh({ tab: 2 });
+    expect(m.fetches.length - 2).toBe(sentAtOnce - 1);
+    expect(m.s.loadingMore).toBe(mode !== 'restart');
+    m.answer(page(rows(50, 50), { pageNo: 2 }), more);
+    const refresh = m.fetches[2];
+    if (refresh) {
+      expect(refresh).toMatchObject({ page: 1, filters: kind === 'pull' ? { tab: 0 } : { tab: 2 } });
+      m.answer(page(rows(3, 700), { pageNo: 1 }), refresh.id);
+    }
+    const ids = m.s.rows.map((r) => r.id);
+    if (end) expect(ids).toEqual(end);
+    else expect(ids).toHaveLength(100);
+    expect(m.s).toMatchObject({ refreshing: false, loadingMore: false });
+  });
+
+  it('a restarted refresh drops the refresh it replaced, whichever answer comes last', () => {
+    const m = drive('betting', { busyRefresh: 'restart' });
+    m.refresh({ tab: 1 });
+    m.refresh({ tab: 2 });
+    const [first, second] = m.fetches;
+    m.answer(page(rows(2, 200), { pageNo: 1 }), second.id);
+    m.answer(page(rows(2, 100), { pageNo: 1 }), first.id);
+    expect(m.s.rows.map((r) => r.id)).toEqual([200, 201]);
+  });
+
+  it('keepExpanded leaves the open row at its position when the rows are replaced', () => {
+    const m = loaded({ keepExpanded: true });
+    m.send({ type: 'toggle', index: 2 });
+    m.refresh();
+    m.answer(page(rows(5, 300), { pageNo: 1 }));
+    expect(m.s.expanded).toBe(2);
+  });
+
+  it('a short-page end asks once more after a full page and stops at the empty one', () => {
+    const m = loaded({ isLastPage: shortPageEnd(50) });
+    expect(m.s.noMoreData).toBe(false);
+    m.more();
+    m.answer(page([], { pageNo: 2, totalPage: 9 }));
+    expect(m.s.noMoreData).toBe(true);
+    m.more();
+    expect(m.fetches.map((f) => f.page)).toEqual([1, 2]);
+  });
+
+  it('the footer comes from the list', () => {
+    const m = loaded({ footer: (f) => (f.noMoreData ? 'end' : `${f.count} more`) });
+    expect(footerText(m.s)).toBe('50 more');
   });
 });
 

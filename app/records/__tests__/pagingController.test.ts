@@ -82,6 +82,27 @@ describe('PagingController', () => {
     expect(list.current()).toMatchObject({ rows: [{ n: 9 }], noMoreData: true, refreshing: false });
   });
 
+  it("a list's own reader and toast judge every answer, a rejected fetch included", async () => {
+    const toast = jest.fn();
+    const read = (raw: unknown) =>
+      raw && typeof raw === 'object' && 'rows' in raw
+        ? { ok: true as const, page: { total: 0, list: [], pageNo: 1, totalPage: 1, extendBean: undefined } }
+        : { ok: false as const, msg: `bad ${JSON.stringify(raw)}` };
+    const { calls, fetchPage } = heldFetch();
+    const list = new PagingController<unknown, Filters>('betting', fetchPage, { tab: 0 }, { read, toast });
+    list.refreshData();
+    calls[0].answer({ list: [{ n: 1 }] });
+    await flush();
+    list.refreshData();
+    calls[1].fail();
+    await flush();
+    list.refreshData();
+    calls[2].answer({ rows: [] });
+    await flush();
+    expect(toast.mock.calls).toEqual([['bad {"list":[{"n":1}]}'], ['bad null']]);
+    expect(list.current()).toMatchObject({ noMoreData: true, refreshing: false });
+  });
+
   it('while inactive, answers change nothing and show nothing', async () => {
     const { calls, fetchPage } = heldFetch();
     const list = new PagingController<unknown, Filters>('cursor', fetchPage, { tab: 0 });
