@@ -1,5 +1,6 @@
-// The records' filter drawer: dimmed left three tenths, the panel on the right seven tenths with
-// the start and end days, the screen's chip sections and the two buttons. Holds no state.
+// The filter drawer of the record lists and the commission reports: dimmed left three tenths, the
+// panel on the right seven tenths with an optional title, the start and end days, the screen's chip
+// sections and the two buttons. Holds no state.
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CalendarDialog, type CalendarDay } from '../core/ui/CalendarDialog';
@@ -20,6 +21,8 @@ export interface DrawerCalendarProps {
   visible: boolean;
   minDate: string;
   currentData: string;
+  /** Months the calendar reaches back; the calendar's default when absent. */
+  pastScrollRange?: number;
   onDayPress: (day: CalendarDay) => void;
   onClose: () => void;
 }
@@ -33,6 +36,14 @@ export interface RecordFilterDrawerProps {
   gradientFilter?: boolean;
   /** Texts before the start and the end day buttons, which then fill the rest of their rows. */
   dayLabels?: readonly [string, string];
+  /** A title above everything (none by default). */
+  title?: string;
+  /** The subtitle over the day buttons. */
+  daysTitle?: string;
+  /** The day buttons' texts while no day is chosen (blank by default). */
+  dayPlaceholders?: readonly [string, string];
+  /** A chosen day as its button shows it (default YYYY/MM/DD). */
+  dayText?: (day: string) => string;
   onDismiss: () => void;
   onPickStart: () => void;
   onPickEnd: () => void;
@@ -44,18 +55,31 @@ export interface RecordFilterDrawerProps {
 interface DayButtonProps {
   day: string;
   label?: string;
+  placeholder?: string;
+  dayText?: (day: string) => string;
   onPress: () => void;
   testID: string;
 }
 
-function DayButton({ day, label, onPress, testID }: DayButtonProps) {
+function DayButton({
+  day,
+  label,
+  placeholder = '',
+  dayText = dayButtonText,
+  onPress,
+  testID,
+}: DayButtonProps) {
   const button = (
     <Pressable
       style={[styles.dayButton, label !== undefined && styles.grow]}
       onPress={onPress}
       testID={testID}
     >
-      <Text style={styles.dayText}>{dayButtonText(day)}</Text>
+      {day === '' ? (
+        <Text style={[styles.dayText, styles.placeholder]}>{placeholder}</Text>
+      ) : (
+        <Text style={styles.dayText}>{dayText(day)}</Text>
+      )}
     </Pressable>
   );
   if (label === undefined) return button;
@@ -103,16 +127,25 @@ export function RecordFilterDrawer(props: RecordFilterDrawerProps) {
         <Pressable style={styles.dim} onPress={onDismiss} testID="records.drawer.dim" />
         <View style={styles.panel} testID="records.drawer">
           <ScrollView contentContainerStyle={styles.content}>
-            <Text style={styles.title}>起止时间</Text>
+            {props.title !== undefined ? (
+              <Text style={styles.panelTitle} testID="records.drawer.title">
+                {props.title}
+              </Text>
+            ) : null}
+            <Text style={styles.title}>{props.daysTitle ?? '起止时间'}</Text>
             <DayButton
               day={props.startTime}
               label={props.dayLabels?.[0]}
+              placeholder={props.dayPlaceholders?.[0]}
+              dayText={props.dayText}
               onPress={props.onPickStart}
               testID="records.drawer.start"
             />
             <DayButton
               day={props.endTime}
               label={props.dayLabels?.[1]}
+              placeholder={props.dayPlaceholders?.[1]}
+              dayText={props.dayText}
               onPress={props.onPickEnd}
               testID="records.drawer.end"
             />
@@ -149,7 +182,8 @@ export function RecordFilterDrawer(props: RecordFilterDrawerProps) {
       <CalendarDialog
         _dialogVisible={calendar.visible}
         currentData={calendar.currentData}
-        minDate={calendar.minDate}
+        pastScrollRange={calendar.pastScrollRange}
+        minDate={calendar.minDate || undefined}
         onDayPress={calendar.onDayPress}
         _dialogCancle={calendar.onClose}
       />
@@ -162,6 +196,7 @@ const styles = StyleSheet.create({
   dim: { flex: 3, backgroundColor: 'rgba(0,0,0,0.5)' },
   panel: { flex: 7, backgroundColor: '#FFFFFF' },
   content: { paddingHorizontal: 15, paddingTop: 44, paddingBottom: 30 },
+  panelTitle: { fontSize: 17, fontWeight: 'bold', color: ThemeColors.DarkGrayColor },
   title: { fontSize: 15, color: ThemeColors.DarkGrayColor, marginTop: 15, marginBottom: 10 },
   dayButton: {
     height: 36,
@@ -173,6 +208,7 @@ const styles = StyleSheet.create({
     borderColor: ThemeColors.HintTextColor,
   },
   dayText: { fontSize: 14, color: ThemeColors.DarkGrayColor },
+  placeholder: { color: ThemeColors.HintTextColor },
   dayRow: { flexDirection: 'row', alignItems: 'flex-start' },
   dayLabel: { lineHeight: 36, marginRight: 6, fontSize: 14, color: ThemeColors.DarkGrayColor },
   section: { marginTop: 5 },

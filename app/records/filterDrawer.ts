@@ -1,5 +1,6 @@
-// The filter drawer's rules, shared by the fund and betting records: what the drawer remembers when
-// it opens, which days the calendar offers, what a picked day changes and when "筛选" may go.
+// The filter drawer's rules, shared by the record lists and the agent's commission reports: what the
+// drawer remembers when it opens, which days the calendar offers, what a picked day changes and when
+// "筛选" may go.
 import type { DateRange } from './dateRange';
 
 /** Which day the calendar is picking. */
@@ -17,6 +18,26 @@ export interface CalendarBounds {
   currentData: string;
 }
 
+/** Which days a drawer's calendar offers; the latest is always today. */
+export interface CalendarRule {
+  /** The earliest start day, so many days before today; null for none. */
+  startDaysBack: number | null;
+  /** The end day's calendar opens only once a start day is chosen. */
+  endWaitsForStart: boolean;
+  /** Months the calendar reaches back (the calendar's own default when absent). */
+  pastMonths?: number;
+}
+
+/** Fund and betting records: the start within the last 30 days; the end waits for the start. */
+export const RECORD_CALENDAR: CalendarRule = { startDaysBack: 29, endWaitsForStart: true };
+
+/** The commission reports: any start day, 50 months to scroll; the end from the start, if any. */
+export const OPEN_CALENDAR: CalendarRule = {
+  startDaysBack: null,
+  endWaitsForStart: false,
+  pastMonths: 50,
+};
+
 export function takeSnapshot<S>(range: DateRange, selection: S): DrawerSnapshot<S> {
   return { startTime: range.startTime, endTime: range.endTime, selection };
 }
@@ -26,7 +47,7 @@ export function restoreDays<S>(range: DateRange, snapshot: DrawerSnapshot<S>): D
   return { index: range.index, startTime: snapshot.startTime, endTime: snapshot.endTime };
 }
 
-/** Start day: the last 30 days up to today. End day: from the start day up to today. */
+/** Start day: from `firstDay` ('' for none) up to today. End day: from the start day up to today. */
 export function calendarBounds(
   day: DrawerDay,
   range: DateRange,
@@ -38,9 +59,12 @@ export function calendarBounds(
     : { minDate: range.startTime, currentData: today };
 }
 
-/** The calendar shows only while both bounds are set: the end day waits for a start day. */
-export function calendarShown(bounds: CalendarBounds | null): boolean {
-  return !!bounds && bounds.minDate !== '' && bounds.currentData !== '';
+/**
+ * The calendar shows while its bounds are set; with `endWaitsForStart` (the records) an end day
+ * without a start day has no lower bound, so it waits.
+ */
+export function calendarShown(bounds: CalendarBounds | null, endWaitsForStart = true): boolean {
+  return !!bounds && (bounds.minDate !== '' || !endWaitsForStart) && bounds.currentData !== '';
 }
 
 /** A picked day drops the tab highlight; a start day past the end day empties the end day. */

@@ -9,10 +9,12 @@ import {
   type CalendarBounds,
   calendarBounds,
   calendarShown,
+  type CalendarRule,
   type DrawerDay,
   type DrawerSnapshot,
   filterProblem,
   pickDay,
+  RECORD_CALENDAR,
   restoreDays,
   takeSnapshot,
 } from './filterDrawer';
@@ -33,6 +35,8 @@ export interface FilterDrawerOptions<S> {
   onReset: () => void;
   /** "筛选" refuses two empty days too, not only one. */
   bothDaysRequired?: boolean;
+  /** The days the calendar offers (default: the records'). */
+  calendarRule?: CalendarRule;
 }
 
 export interface FilterDrawer {
@@ -103,13 +107,16 @@ export function useFilterDrawer<S>(options: FilterDrawerOptions<S>): FilterDrawe
     setPicking(null);
   };
 
+  const rule = options.calendarRule ?? RECORD_CALENDAR;
+  const firstDay = rule.startDaysBack === null ? '' : todayMinus(rule.startDaysBack);
   const bounds: CalendarBounds | null = picking
-    ? calendarBounds(picking, options.range, today(), todayMinus(29))
+    ? calendarBounds(picking, options.range, today(), firstDay)
     : null;
   const calendar: DrawerCalendarProps = {
-    visible: calendarShown(bounds),
+    visible: calendarShown(bounds, rule.endWaitsForStart),
     minDate: bounds?.minDate ?? '',
     currentData: bounds?.currentData ?? '',
+    pastScrollRange: rule.pastMonths,
     onDayPress,
     onClose: () => setPicking(null),
   };
