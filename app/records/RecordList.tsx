@@ -43,6 +43,9 @@ export interface RecordListProps<T> {
   /** The list's and its footer text's test ids, for lists outside the records screens. */
   testID?: string;
   footerTestID?: string;
+  /** The pull indicator's title and, when given, the colour of the indicator and its title. */
+  pullTitle?: string;
+  pullColor?: string;
 }
 
 const indexKey = (_row: unknown, index: number) => String(index);
@@ -59,6 +62,8 @@ export function RecordList<T>({
   style,
   testID = 'records.list',
   footerTestID = 'records.list.footer',
+  pullTitle = PULL_TITLE,
+  pullColor,
 }: RecordListProps<T>) {
   const hasRows = records.rows.length > 0;
   const footer = (
@@ -89,7 +94,10 @@ export function RecordList<T>({
         <RefreshControl
           refreshing={records.refreshing}
           onRefresh={onRefresh ?? records.refreshData}
-          title={PULL_TITLE}
+          title={pullTitle}
+          titleColor={pullColor}
+          tintColor={pullColor}
+          colors={pullColor ? [pullColor] : undefined}
         />
       }
     />
