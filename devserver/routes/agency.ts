@@ -16,7 +16,8 @@
 // (settlementType "2", credited at once), a card of the member (settlementType "1", withdrawType
 // "0", cardId) or the bound Alipay account (settlementType "1", withdrawType "1"); the last two
 // take the withdrawal password as typed (not encrypted). An accepted order zeroes the commission
-// and is kept on the member (`commissionOrders`). The bodies received:
+// and is kept on the member (`commissionOrders`, dated in UTC+8 wall clock as the reports of
+// ./agencyReports.ts, where it shows among the withdrawals). The bodies received:
 // GET /__control/requests?path=agency/withdraw/commission/order (see server.ts).
 //
 // The agent home's loads answer an agent (refusing others as the summary does) from its own
@@ -31,7 +32,7 @@ import { memberRoute, type Member } from '../auth';
 import { amountOf, cents, fail, isRecord, ok, type DevResponse } from '../core';
 import type { Router } from '../router';
 import type { DevState } from '../state';
-import { timeText } from './letters';
+import { utc8Text } from './bankTransfers';
 import { withStandIn } from './support';
 import { alipayAccountOf, cardAccountOf, typedPasswordFault } from './wallet';
 
@@ -88,10 +89,11 @@ function configAnswer(state: DevState): DevResponse {
   return setting.noStatus === true ? { body: { msg: '操作成功', data } } : ok(data);
 }
 
-const summaryOf = (m: Member): Rec | undefined => (isRecord(m.agentSummary) ? m.agentSummary : undefined);
+export const summaryOf = (m: Member): Rec | undefined =>
+  isRecord(m.agentSummary) ? m.agentSummary : undefined;
 
 /** The refusal of a member who may not draw on a summary, or undefined for an agent. */
-function agentFault(m: Member): string | undefined {
+export function agentFault(m: Member): string | undefined {
   if (m.hasJoin === PAUSED) return '您的代理已被停用';
   return m.hasJoin === AGENT ? undefined : '您还不是代理';
 }
@@ -125,7 +127,7 @@ function join(m: Member): DevResponse {
   return ok(null, '加入成功');
 }
 
-const ordersOf = (m: Member): CommissionOrder[] => {
+export const ordersOf = (m: Member): CommissionOrder[] => {
   if (!Array.isArray(m.commissionOrders)) m.commissionOrders = [];
   return m.commissionOrders as CommissionOrder[];
 };
@@ -190,7 +192,7 @@ function commissionOrder(state: DevState, m: Member, form: URLSearchParams): Dev
     account: destination.account,
     commissionBeginDate: begin,
     commissionEndDate: end,
-    createTime: timeText(new Date()),
+    createTime: utc8Text(Date.now()),
   };
   ordersOf(m).push(order);
   return ok({ orderNo: order.orderNo }, '提交成功');
