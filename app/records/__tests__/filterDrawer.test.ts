@@ -93,3 +93,19 @@ it('a restored snapshot brings back the days and the selection, not the tab high
   expect(restoreDays(picked, snapshot)).toEqual(range(-1, '2026-03-09', '2026-03-15'));
   expect(snapshot.selection).toEqual({ group: 1, type: 2 });
 });
+
+it('the open calendar: any start day, and an end day with no lower bound until a start day is chosen', () => {
+  const today = '2026-03-15';
+  const start = calendarBounds('start', range(-1, '', ''), today, '');
+  const end = calendarBounds('end', range(-1, '', ''), today, '');
+  expect([start, end]).toEqual([
+    { minDate: '', currentData: today },
+    { minDate: '', currentData: today },
+  ]);
+  expect([calendarShown(start, false), calendarShown(end, false), calendarShown(null, false)]).toEqual([
+    true,
+    true,
+    false,
+  ]);
+  expect(calendarBounds('end', range(-1, '2026-03-02', ''), today, '').minDate).toBe('2026-03-02');
+});

@@ -125,6 +125,7 @@ export function CommissionReportFrame<T>(props: CommissionFrameProps<T>) {
         extraData={expandedIndex}
         testID="agent.report.list"
         footerTestID="agent.report.footer"
+        pullTitle="正在加载..."
         renderRow={(row, index) => renderRow(row, index, list)}
       />
       <RecordFilterDrawer
