@@ -339,6 +339,19 @@ describe.each<[string, () => Promise<void>, string[]]>([
   });
 });
 
+it('"筛选" then "重置并取消" during one load: only the latest runs when it ends', async () => {
+  const first = held();
+  answers = [first.answer];
+  await open();
+  await filterRange();
+  await resetFilter();
+  await first.release(page(5));
+  expect(sorts()).toEqual([
+    ['', '', '2'],
+    ['', '', '1'],
+  ]);
+});
+
 it('a pull or a load of more during a refresh or a load of more is dropped', async () => {
   const first = held();
   const more = held();
