@@ -1,7 +1,9 @@
 // A horizontal carousel: one item centred, its neighbours drawn smaller and fainter. On a phone
 // the list snaps item by item; the web target has no snapping, so it shows arrow buttons and
-// reads the item in view from the scroll position.
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+// reads the item in view from the scroll position. A looping carousel draws copies of the end
+// items beyond either end and, once one of them comes to rest, moves without animation to the
+// item it copies, so the last item leads on to the first and back.
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   Animated,
   Dimensions,
@@ -23,7 +25,8 @@ import { pageAt } from './pageAt';
 
 export interface CarouselProps<T> {
   data: readonly T[];
-  renderItem: (info: { item: T; index: number }) => ReactElement;
+  /** `copy`: one of a looping carousel's copies of an end item (give it no test ids of its own). */
+  renderItem: (info: { item: T; index: number; copy: boolean }) => ReactElement;
   keyExtractor?: (item: T, index: number) => string;
   itemWidth?: number;
   /** Defaults to the window's width. */
@@ -33,8 +36,26 @@ export interface CarouselProps<T> {
   /** The member moved to another item. */
   onSnapToItem?: (index: number) => void;
   style?: StyleProp<ViewStyle>;
-  /** Items get "<id>.<index>", the arrows "<id>.prev" and "<id>.next". */
+  /** From the last item on to the first and back (no ends, so the web arrows never hide). */
+  loop?: boolean;
+  /** Items get "<id>.<index>" (a loop's copies "<id>.copy.<position>"), the arrows "<id>.prev" and "<id>.next". */
   testID?: string;
+}
+
+/** Copies drawn beyond each end of a looping carousel: two, so a quick second step still finds one. */
+const LOOP_COPIES = 2;
+
+/** The slots of a looping list: copies of the last items, the items, copies of the first ones. */
+export function loopSlots<T>(data: readonly T[], copies: number): T[] {
+  if (copies === 0) return [...data];
+  return [...data.slice(data.length - copies), ...data, ...data.slice(0, copies)];
+}
+
+/** The slot of the item a copy stands for, or the slot itself when it is no copy. */
+export function slotOfOriginal(slot: number, count: number, copies: number): number {
+  if (slot < copies) return slot + count;
+  if (slot >= copies + count) return slot - count;
+  return slot;
 }
 
 const WEB = Platform.OS === 'web';
@@ -50,46 +71,78 @@ export function Carousel<T>(props: CarouselProps<T>) {
     inactiveSlideOpacity = 0.75,
     onSnapToItem,
     style,
+    loop = false,
     testID = 'core.carousel',
   } = props;
   const list = useRef<FlatList<T>>(null);
-  const scrollX = useRef(new Animated.Value(0)).current;
+  const count = data.length;
+  const copies = loop && count > 1 ? Math.min(LOOP_COPIES, count) : 0;
+  const slots = useMemo(() => loopSlots(data, copies), [data, copies]);
+  const scrollX = useRef(new Animated.Value(copies * itemWidth)).current;
   const [index, setIndex] = useState(0);
   const current = useRef(0);
-  const count = data.length;
+  /** The slot in view (the item's index unless looping). */
+  const slot = useRef(copies);
 
   const settle = useCallback(
     (offset: number) => {
-      const next = pageAt(offset, itemWidth, count);
+      slot.current = pageAt(offset, itemWidth, slots.length);
+      const next = slotOfOriginal(slot.current, count, copies) - copies;
       if (next === current.current) return;
       current.current = next;
       setIndex(next);
       onSnapToItem?.(next);
     },
-    [itemWidth, count, onSnapToItem],
+    [itemWidth, slots.length, count, copies, onSnapToItem],
   );
 
   // A shorter list keeps the index inside it.
   useEffect(() => {
-    if (count > 0 && current.current > count - 1) settle((count - 1) * itemWidth);
-  }, [count, itemWidth, settle]);
+    if (count > 0 && current.current > count - 1) settle((copies + count - 1) * itemWidth);
+  }, [count, copies, itemWidth, settle]);
+
+  const jumpTo = (to: number) => {
+    slot.current = to;
+    list.current?.scrollToOffset({ offset: to * itemWidth, animated: false });
+  };
+  /** A copy at rest gives way to the item it copies. */
+  const leaveCopy = (offset: number) => {
+    const at = Math.round(offset / itemWidth);
+    const original = slotOfOriginal(at, count, copies);
+    if (original !== at && Math.abs(offset - at * itemWidth) < 1) jumpTo(original);
+  };
 
   // Read on the JS side: a handful of cards animate smoothly without the native driver, the same on the web.
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;
     scrollX.setValue(x);
-    if (WEB) settle(x);
+    if (!WEB) return;
+    settle(x);
+    // The web list tells no end of a scroll apart: a copy is left once the list stands exactly on it.
+    if (copies) leaveCopy(x);
   };
-  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => settle(e.nativeEvent.contentOffset.x);
+  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const x = e.nativeEvent.contentOffset.x;
+    settle(x);
+    if (copies) leaveCopy(x);
+  };
 
-  const go = (to: number) => {
-    const target = Math.max(0, Math.min(count - 1, to));
+  const go = (step: number) => {
+    let from = slot.current;
+    // A step asked before the list left a copy starts from the item it copies.
+    if (copies && slotOfOriginal(from, count, copies) !== from) {
+      from = slotOfOriginal(from, count, copies);
+      jumpTo(from);
+    }
+    const target = Math.max(0, Math.min(slots.length - 1, from + step));
     list.current?.scrollToOffset({ offset: target * itemWidth, animated: true });
     settle(target * itemWidth);
   };
 
   const side = Math.max(0, (sliderWidth - itemWidth) / 2);
   const drawItem = ({ item, index: i }: ListRenderItemInfo<T>) => {
+    const original = slotOfOriginal(i, count, copies);
+    const copy = original !== i;
     const range = [(i - 1) * itemWidth, i * itemWidth, (i + 1) * itemWidth];
     const fade = (low: number) =>
       scrollX.interpolate({ inputRange: range, outputRange: [low, 1, low], extrapolate: 'clamp' });
@@ -100,9 +153,9 @@ export function Carousel<T>(props: CarouselProps<T>) {
           opacity: fade(inactiveSlideOpacity),
           transform: [{ scale: fade(inactiveSlideScale) }],
         }}
-        testID={`${testID}.${i}`}
+        testID={copy ? `${testID}.copy.${i}` : `${testID}.${i - copies}`}
       >
-        {renderItem({ item, index: i })}
+        {renderItem({ item, index: original - copies, copy })}
       </Animated.View>
     );
   };
@@ -111,8 +164,9 @@ export function Carousel<T>(props: CarouselProps<T>) {
     <View style={[{ width: sliderWidth }, style]} testID={testID}>
       <FlatList
         ref={list}
-        data={data as T[]}
+        data={slots}
         horizontal
+        initialScrollIndex={copies || undefined}
         keyExtractor={keyExtractor}
         renderItem={drawItem}
         getItemLayout={(_d, i) => ({ length: itemWidth, offset: itemWidth * i, index: i })}
@@ -128,11 +182,11 @@ export function Carousel<T>(props: CarouselProps<T>) {
       />
       {WEB && count > 1 ? (
         <>
-          <Arrow side="left" hidden={index === 0} onPress={() => go(index - 1)} testID={`${testID}.prev`} />
+          <Arrow side="left" hidden={!loop && index === 0} onPress={() => go(-1)} testID={`${testID}.prev`} />
           <Arrow
             side="right"
-            hidden={index >= count - 1}
-            onPress={() => go(index + 1)}
+            hidden={!loop && index >= count - 1}
+            onPress={() => go(1)}
             testID={`${testID}.next`}
           />
         </>

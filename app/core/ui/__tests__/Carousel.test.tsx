@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 
 import { carouselSample } from '../__fixtures__/carouselSample';
+import { Carousel, loopSlots } from '../Carousel';
 import { pageAt } from '../pageAt';
 
 function setup() {
@@ -13,6 +14,7 @@ const settleAt = (x: number) =>
   fireEvent(screen.getByTestId('t.carousel.list'), 'momentumScrollEnd', {
     nativeEvent: { contentOffset: { x, y: 0 } },
   });
+const text = (id: string) => screen.getByTestId(id).findByType(Text).props.children as string;
 const look = (i: number) => {
   const style = StyleSheet.flatten(screen.getByTestId(`t.carousel.${i}`).props.style);
   return [style.opacity, (style.transform as { scale: number }[])[0].scale];
@@ -63,4 +65,52 @@ it('draws the item in view whole and its neighbours at 0.75', () => {
 it('has no arrows on a phone', () => {
   setup();
   expect(screen.queryByTestId('t.carousel.next')).toBeNull();
+});
+
+describe('looping', () => {
+  afterEach(() => jest.restoreAllMocks());
+  // Items of 240: slots b c | a b c | a b, the items at offsets 480, 720 and 960.
+  it.each([
+    ['the copy of the first after the last', 960, 1200, [2, 0], 480],
+    ['the copy of the second after the last', 960, 1440, [2, 1], 720],
+    ['the copy of the last before the first', 480, 240, [2], 960],
+    ['the copy of the one before the last', 480, 0, [1], 720],
+  ])('resting on %s shows that item and moves to it unanimated', (_case, from, x, indices, offset) => {
+    const onSnapToItem = jest.fn();
+    render(carouselSample(onSnapToItem, true));
+    const jumps = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    settleAt(from);
+    settleAt(x);
+    expect(onSnapToItem.mock.calls).toEqual(indices.map((i) => [i]));
+    expect(jumps.mock.calls).toEqual([[{ offset, animated: false }]]);
+  });
+
+  it('resting on an item itself moves nothing', () => {
+    const onSnapToItem = jest.fn();
+    render(carouselSample(onSnapToItem, true));
+    const jumps = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    settleAt(720);
+    settleAt(960);
+    expect(onSnapToItem.mock.calls).toEqual([[1], [2]]);
+    expect(jumps).not.toHaveBeenCalled();
+  });
+
+  it('starts on the first item, copies of the end items on either side told apart from the items', () => {
+    expect(loopSlots(['a', 'b', 'c'], 2)).toEqual(['b', 'c', 'a', 'b', 'c', 'a', 'b']);
+    render(carouselSample(jest.fn(), true));
+    expect(screen.getByTestId('t.carousel.list').props.initialScrollIndex).toBe(2);
+    expect(['0', '1', '2', 'copy.5', 'copy.6'].map((id) => text(`t.carousel.${id}`))).toEqual([
+      'a',
+      'b',
+      'c',
+      'a copy',
+      'b copy',
+    ]);
+  });
+
+  it('a single item has no copies', () => {
+    render(<Carousel data={['a']} loop testID="t.one" renderItem={({ item }) => <Text>{item}</Text>} />);
+    expect(screen.queryByTestId('t.one.copy.1')).toBeNull();
+    expect(screen.getByTestId('t.one.list').props.initialScrollIndex).toBeUndefined();
+  });
 });

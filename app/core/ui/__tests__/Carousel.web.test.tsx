@@ -50,3 +50,49 @@ it('a scroll by hand reports the item it reaches', () => {
   expect(arrows()).toEqual(['prev']);
   jest.useRealTimers();
 });
+
+describe('looping', () => {
+  function setupLoop() {
+    const onSnapToItem = jest.fn();
+    const el = document.createElement('div');
+    document.body.appendChild(el);
+    root = createRoot(el);
+    act(() => root.render(carouselSample(onSnapToItem, true)));
+    return onSnapToItem;
+  }
+  const press = (arrow: 'prev' | 'next') => act(() => byId(`t.carousel.${arrow}`)!.click());
+
+  it('the arrows never hide and step from the last item on to the first and back', () => {
+    const onSnapToItem = setupLoop();
+    expect(arrows()).toEqual(['prev', 'next']);
+    press('prev');
+    press('next');
+    press('next');
+    press('next');
+    press('next');
+    expect(arrows()).toEqual(['prev', 'next']);
+    expect(onSnapToItem.mock.calls).toEqual([[2], [0], [1], [2], [0]]);
+  });
+
+  it('a scroll resting on a copy moves to the item it copies; one between two slots stays', () => {
+    jest.useFakeTimers();
+    const onSnapToItem = setupLoop();
+    const list = byId('t.carousel.list')!;
+    const scrollTo = (x: number) => {
+      list.scrollLeft = x;
+      act(() => {
+        list.dispatchEvent(new Event('scroll'));
+        jest.runOnlyPendingTimers();
+      });
+    };
+    scrollTo(1100);
+    expect(list.scrollLeft).toBe(1100);
+    scrollTo(1200);
+    expect(list.scrollLeft).toBe(480);
+    expect(onSnapToItem).not.toHaveBeenCalled();
+    scrollTo(240);
+    expect(list.scrollLeft).toBe(960);
+    expect(onSnapToItem.mock.calls).toEqual([[2]]);
+    jest.useRealTimers();
+  });
+});
