@@ -1,7 +1,8 @@
 // The provinces, cities and districts the delivery forms offer, read once from the region package
-// when the first form opens (its own chunk on the web target) and kept for the app's life.
+// when the first form opens and kept for the app's life.
 import { isRecord } from '../../../core/isRecord';
 import { log } from '../../../core/log';
+import { readAreaCodes } from './regionData';
 
 export interface RegionDistrict {
   value: string;
@@ -62,11 +63,15 @@ export function toRegionTree(raw: AreaCodes): RegionTree {
 }
 
 let loaded: Promise<RegionTree> | null = null;
+let ready: RegionTree | null = null;
+
+/** The tree once read, so a form opened later starts with it. */
+export const readRegionTree = (): RegionTree | null => ready;
 
 /** The region tree; the package is read and converted on the first call only. */
 export function loadRegionTree(): Promise<RegionTree> {
-  loaded ??= import('china-area-data').then(
-    (m: { default?: AreaCodes }) => toRegionTree(m.default ?? (m as AreaCodes)),
+  loaded ??= readAreaCodes().then(
+    (raw) => (ready = toRegionTree(isRecord(raw) ? (raw as AreaCodes) : {})),
     (e: unknown) => {
       log.warn(`the region data could not be read: ${String(e)}`);
       loaded = null;

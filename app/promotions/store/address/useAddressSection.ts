@@ -20,7 +20,7 @@ import {
   type PickerAsk,
   type RegionPicks,
 } from './regionPicks';
-import { loadRegionTree, type RegionTree } from './regionTree';
+import { loadRegionTree, readRegionTree, type RegionTree } from './regionTree';
 
 export type AddressTextKey = 'address' | 'name' | 'phone';
 
@@ -44,13 +44,14 @@ type Texts = Pick<AddressValues, AddressTextKey>;
 const NO_TEXTS: Texts = { address: '', name: '', phone: '' };
 
 export function useAddressSection(): AddressSectionState {
-  const [tree, setTree] = useState<RegionTree>([]);
+  const [tree, setTree] = useState<RegionTree>(() => readRegionTree() ?? []);
   const [picks, setPicks] = useState<RegionPicks>(NO_PICKS);
   const [texts, setTexts] = useState<Texts>(NO_TEXTS);
   const [picker, setPicker] = useState<PickerAsk | null>(null);
   const navigation = useContext(NavigationContext);
 
   useEffect(() => {
+    if (readRegionTree()) return undefined;
     let live = true;
     void loadRegionTree().then((read) => {
       if (live) setTree(read);
