@@ -86,7 +86,7 @@ test('an agent: the header with name and commission, the pie and its legend, the
   for (const [id, label, title] of routes) {
     expect(await home(page, id).textContent()).toBe(label);
     await home(page, id).click();
-    await expect(shown(page, 'core.placeholder.title')).toHaveText(title);
+    await expect(headerTitle(page)).toHaveText(title);
     await headerBack(page).click();
     await expect(home(page, 'screen')).toBeVisible();
   }
