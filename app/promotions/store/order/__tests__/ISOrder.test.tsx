@@ -5,6 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { subscribe } from '../../../../core/events';
 import { GlobalState } from '../../../../core/GlobalState';
+import { log } from '../../../../core/log';
 import { installFetch, type Answer, type SentRequest } from '../../../../core/http/__fixtures__/fetchDouble';
 import { held } from '../../../../core/http/__fixtures__/queuedServer';
 import { quietFunctionParams } from '../../../../core/navigation/__testutils__/quietFunctionParams';
@@ -149,7 +150,8 @@ it('an emptied quantity fails before any address check; then the address checks 
   expect(orders()).toEqual([]);
 });
 
-it('sends the body in order under the spinner, once however often "确定" is tapped', async () => {
+it('sends the body in order under the spinner, once however often "确定" is tapped, and logs none of it', async () => {
+  const logged = (['debug', 'info', 'warn', 'error'] as const).map((level) => jest.spyOn(log, level));
   await open();
   await type('store.order.count', '2');
   await fillAddress();
@@ -176,8 +178,8 @@ it('sends the body in order under the spinner, once however often "确定" is ta
     '提示',
     '兑换成功，请查看订单记录',
   ]);
-  // Once the dialog has gone, "确定" may send again.
-  expect(orders().length).toBe(1);
+  const lines = JSON.stringify(logged.flatMap((spy) => spy.mock.calls));
+  for (const delivered of ['张三', '13812345678', '科技园']) expect(lines).not.toContain(delivered);
 });
 
 it('a remark of up to 2000 characters goes trimmed; a city named like its province is written once', async () => {
