@@ -9,6 +9,7 @@ import { routesUnderTest } from '../../../../core/navigation/__testutils__/route
 import { HudToast } from '../../../../core/ui/HudToast';
 import { ThemeColors } from '../../../../core/ui/MainThemeColors';
 import { ToastService } from '../../../../core/ui/ToastService';
+import { listUnderTest, sentQueries } from '../../__fixtures__/reportList';
 import { AgentInviteRecorder } from '../AgentInviteRecorder';
 
 type Routes = { Home: undefined; AgentInviteRecorder: undefined };
@@ -62,17 +63,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const queries = () =>
-  sent.map((r) => {
-    const url = new URL(r.url);
-    expect(url.pathname).toBe(`/api/${PATH}`);
-    return Object.fromEntries([...url.searchParams.entries()].filter(([k]) => k !== 'terminal'));
-  });
+const queries = () => sentQueries(sent, PATH);
+const { list, pull, endReached } = listUnderTest('agent.invited.list');
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 const text = (id: string) => screen.getByTestId(id).props.children;
-const list = () => screen.getByTestId('agent.invited.list');
-const pull = () => act(async () => list().props.refreshControl.props.onRefresh());
-const endReached = () => act(async () => fireEvent(list(), 'endReached'));
 const names = () => screen.queryAllByTestId(/^agent\.invited\.row\.\d+\.name$/).map((n) => n.props.children);
 const footer = () => screen.queryByTestId('agent.invited.footer')?.props.children ?? null;
 const counts = () => [0, 1, 2, 3].map((i) => text(`agent.invited.tab.${i}.count`));
