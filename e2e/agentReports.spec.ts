@@ -352,7 +352,9 @@ test('"提佣记录": status texts and colours, kinds and signed amounts; one de
     to ? `提取至${to}` : '转存至中心钱包',
   );
   for (const [i, w] of seeded.entries()) {
-    await expect(row(i, 'status')).toHaveText(STATUS[i]);
+    // An unknown or missing status: no icon and an empty text, which takes no room.
+    await expect(page.getByTestId(`agent.withdrawals.row.${i}.status`)).toHaveText(STATUS[i]);
+    await expect(page.getByTestId(`agent.withdrawals.row.${i}.icon`)).toHaveCount(STATUS[i] ? 1 : 0);
     await expect(row(i, 'kind')).toHaveText(KIND[i]);
     await expect(row(i, 'amount')).toHaveText(money(w.amount));
   }
