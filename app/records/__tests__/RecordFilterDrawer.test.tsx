@@ -166,6 +166,7 @@ it('draws the panel: dimmed 3/10, panel 7/10, the selected chip filled, either f
   expect([flex('records.drawer.dim').flex, flex('records.drawer').flex]).toEqual([3, 7]);
   expect(flex('records.drawer.dim').backgroundColor).toBe('rgba(0,0,0,0.5)');
   expect(screen.getByText('起止时间')).toBeTruthy();
+  expect(screen.queryByTestId('records.drawer.title')).toBeNull();
   expect(screen.getByText('交易状态')).toBeTruthy();
   const chip = (i: number) => screen.getByTestId(`records.drawer.section.0.chip.${i}`);
   const look = (i: number) => [

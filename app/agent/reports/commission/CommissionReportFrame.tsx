@@ -100,8 +100,8 @@ export function CommissionReportFrame<T>(props: CommissionFrameProps<T>) {
   });
 
   useCommonHeader(navigation, title);
-  const { open } = drawer;
-  useLayoutEffect(() => navigation.setParams({ onRightItemPressed: open }), [navigation, open]);
+  const showModal = drawer.open;
+  useLayoutEffect(() => navigation.setParams({ onRightItemPressed: showModal }), [navigation, showModal]);
   const more = route.params?.onRightItemPressed;
   useLayoutEffect(() => {
     const press = typeof more === 'function' ? (more as () => void) : undefined;

@@ -48,6 +48,7 @@ let sent: SentRequest[];
 let toast: jest.SpyInstance;
 let hud: jest.SpyInstance;
 let spinnerCloses: number;
+let spinnerOpens: number;
 let stopSpinnerCount: () => void;
 
 beforeEach(() => {
@@ -58,8 +59,10 @@ beforeEach(() => {
   toast = jest.spyOn(ToastService, 'show').mockImplementation(() => {});
   hud = jest.spyOn(HudToast, 'show').mockImplementation(() => {});
   spinnerCloses = 0;
+  spinnerOpens = 0;
   stopSpinnerCount = subscribe('spinnerStatus', (s) => {
-    if (!(s as { show: boolean }).show) spinnerCloses += 1;
+    if ((s as { show: boolean }).show) spinnerOpens += 1;
+    else spinnerCloses += 1;
   });
   // onRightItemPressed is a function in the route's params by design.
   quietFunctionParams();
@@ -119,6 +122,7 @@ const resetFilter = async () => {
 };
 
 it('loads page 1 without days, sorted "提取时间降序"; sums, rows and footer follow the answer', async () => {
+  const modalSpinner = jest.spyOn(HudToast, 'showSpinIndeterminate');
   const first = held();
   answers = [first.answer];
   await open();
@@ -130,7 +134,8 @@ it('loads page 1 without days, sorted "提取时间降序"; sums, rows and foote
   expect(spinnerCloses).toBe(0);
 
   await first.release(page(3));
-  expect(spinnerCloses).toBe(1);
+  // No spinner of its own; the app's spinner is closed on the answer.
+  expect([modalSpinner.mock.calls.length, spinnerOpens, spinnerCloses]).toEqual([0, 0, 1]);
   expect(sums()).toEqual(['-1,234.50', '3 次', '98,765.40']);
   expect(screen.getByText('日期')).toBeTruthy();
   expect(screen.getByText('合计佣金')).toBeTruthy();
