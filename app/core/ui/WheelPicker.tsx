@@ -5,11 +5,13 @@ import { useEffect, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   ScrollView,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { ThemeColors } from './MainThemeColors';
@@ -17,6 +19,11 @@ import { ThemeColors } from './MainThemeColors';
 export const WHEEL_ROW_HEIGHT = 40;
 const VISIBLE_ROWS = 5;
 const PAD = WHEEL_ROW_HEIGHT * Math.floor(VISIBLE_ROWS / 2);
+// The web target has no snapToInterval: the browser's own scroll snapping stops a wheel turn or
+// a swipe with a row in the band.
+const webSnap = (style: object) => (Platform.OS === 'web' ? (style as ViewStyle) : null);
+const SNAP_LIST = webSnap({ scrollSnapType: 'y mandatory' });
+const SNAP_ROW = webSnap({ scrollSnapAlign: 'center' });
 
 export interface WheelPickerProps {
   visible: boolean;
@@ -88,6 +95,7 @@ function WheelPanel(props: WheelPickerProps) {
           ref={scroller}
           showsVerticalScrollIndicator={false}
           snapToInterval={WHEEL_ROW_HEIGHT}
+          style={SNAP_LIST}
           decelerationRate="fast"
           scrollEventThrottle={16}
           onScroll={onScroll}
@@ -96,10 +104,12 @@ function WheelPanel(props: WheelPickerProps) {
           {items.map((item, i) => (
             <TouchableOpacity
               key={`${i}-${item}`}
-              style={styles.row}
+              style={[styles.row, SNAP_ROW]}
               onPress={() => choose(i)}
               testID={`${testID}.item.${i}`}
+              // The web target renders only the aria form of the state.
               accessibilityState={{ selected: i === index }}
+              aria-selected={i === index}
             >
               <Text style={[styles.item, i === index && styles.itemOn]} numberOfLines={1}>
                 {item}
