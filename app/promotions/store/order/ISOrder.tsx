@@ -32,8 +32,8 @@ import {
   sendMakeOrderRequest,
 } from './orderRequest';
 
-const SUCCESS_ICON = require('./images/IS_icon_succes.png');
-const FAIL_ICON = require('./images/IS_icon_fail.png');
+const SUCCESS_ICON = require('../../../static/img/icon/IS_icon_succes.png');
+const FAIL_ICON = require('../../../static/img/icon/IS_icon_fail.png');
 
 type Props = Pick<ScreenProps<'ISOrder'>, 'navigation' | 'route'>;
 

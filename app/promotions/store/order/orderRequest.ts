@@ -68,9 +68,9 @@ export function readOrderAnswer(answer: unknown): OrderAnswer {
 
 /**
  * What the store is told after a success: the points spent (the price read as a decimal times the
- * quantity; left out when the price is no number) and whether to open the records.
+ * quantity) and whether to open the records. A price that is no number gives no finite spend, and
+ * the store then asks the server for the points left rather than keep showing the old ones.
  */
 export function exchangeResultOf(goods: ISGoods, count: string, jump: 0 | 1): ISExchangeResult {
-  const needScore = numberOf(goods.price) * Number(count);
-  return Number.isFinite(needScore) ? { result: true, needScore, jump } : { result: true, jump };
+  return { result: true, needScore: numberOf(goods.price) * Number(count), jump };
 }

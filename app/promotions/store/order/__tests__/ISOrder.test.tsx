@@ -62,6 +62,9 @@ const value = (id: string) => screen.getByTestId(id).props.value;
 const orders = () => sent.filter((r) => r.url.endsWith(ORDER));
 const bodyOf = (r: SentRequest) => [...new URLSearchParams(String(r.body)).entries()];
 const dialogShown = () => screen.queryByTestId('core.alertDialog') !== null;
+const dialogPicture = () => screen.getByTestId('core.alertDialog.icon').props.source;
+const SUCCESS_PICTURE = require('../../../../static/img/icon/IS_icon_succes.png');
+const FAIL_PICTURE = require('../../../../static/img/icon/IS_icon_fail.png');
 
 async function open(params: Routes['ISOrder'] = { item: GOODS, callback }) {
   await mount('ISOrder', params);
@@ -178,6 +181,13 @@ it('sends the body in order under the spinner, once however often "确定" is ta
     '提示',
     '兑换成功，请查看订单记录',
   ]);
+  expect(dialogPicture()).toBe(SUCCESS_PICTURE);
+  for (const [button, title] of [
+    ['cancel', '取消'],
+    ['commit', '确定'],
+  ]) {
+    expect(within(screen.getByTestId(`core.alertDialog.${button}`)).getByText(title)).toBeTruthy();
+  }
   const lines = JSON.stringify(logged.flatMap((spy) => spy.mock.calls));
   for (const delivered of ['张三', '13812345678', '科技园']) expect(lines).not.toContain(delivered);
 });
@@ -250,6 +260,7 @@ describe('after a failure', () => {
       answers = [answer, answer];
       await press('store.order.submit');
       expect(text('core.alertDialog.detail')).toBe(shown);
+      expect(dialogPicture()).toBe(FAIL_PICTURE);
       await press('core.alertDialog.commit');
       await press('store.order.submit');
       await press('core.alertDialog.cancel');
