@@ -161,9 +161,18 @@ it('pages 2 and 3 join at the end; "查询" then asks page 1 of the days picked 
   await press('store.records.query');
   expect(hudOverlay.get()?.kind).toBe('spinner');
   expect(asked().at(-1)).toEqual(['1', '2026-03-25', TODAY]);
-  await act(async () => answerFresh(page(1, 1, 2, 50)));
+  await act(async () => answerFresh(page(1, 2, 2, 50)));
   expect(hudOverlay.get()).toBeNull();
   expect(names()).toEqual(['礼品50', '礼品51']);
+
+  // Its further pages go without the spinner and keep its days, whatever is picked since.
+  await pick('start', '2026-03-27');
+  const [next, answerNext] = held();
+  answers = [next];
+  await endReached();
+  expect([hudOverlay.get(), asked().at(-1)]).toEqual([null, ['2', '2026-03-25', TODAY]]);
+  await act(async () => answerNext(page(2, 2, 2, 52)));
+  expect(names()).toEqual(['礼品50', '礼品51', '礼品52', '礼品53']);
 });
 
 it('one row opens at a time; the open index stays open across "查询" and a pull', async () => {
