@@ -24,14 +24,16 @@ const ID = 'address';
 export function AddressSection({ section, nameMaxLength, remark, closePickerOnFocus }: AddressSectionProps) {
   const { values, setText, showAddressPicker } = section;
   const onFocus = closePickerOnFocus ? section.closePicker : undefined;
-  const field = (props: TextInputProps) => (
-    <TextInput
-      placeholderTextColor={ThemeColors.HintTextColor}
-      autoCorrect={false}
-      onFocus={onFocus}
-      {...props}
-      style={[styles.field, props.multiline && styles.tall]}
-    />
+  const field = (label: string, props: TextInputProps) => (
+    <LabeledFormRow text={label} style={styles.row}>
+      <TextInput
+        placeholderTextColor={ThemeColors.HintTextColor}
+        autoCorrect={false}
+        onFocus={onFocus}
+        {...props}
+        style={[styles.field, props.multiline && styles.tall]}
+      />
+    </LabeledFormRow>
   );
   return (
     <View style={styles.section}>
@@ -59,47 +61,39 @@ export function AddressSection({ section, nameMaxLength, remark, closePickerOnFo
           />
         </View>
       </LabeledFormRow>
-      <LabeledFormRow text="详细地址：" style={styles.row}>
-        {field({
-          value: values.address,
-          onChangeText: (t) => setText('address', t),
-          multiline: true,
-          maxLength: DETAIL_MAX_LENGTH,
-          placeholder: '请填写详细收货地址',
-          testID: `${ID}.detail`,
-        })}
-      </LabeledFormRow>
-      <LabeledFormRow text="收货人姓名：" style={styles.row}>
-        {field({
-          value: values.name,
-          onChangeText: (t) => setText('name', t),
-          maxLength: nameMaxLength,
-          placeholder: '请填写姓名',
-          testID: `${ID}.name`,
-        })}
-      </LabeledFormRow>
-      <LabeledFormRow text="手机号码：" style={styles.row}>
-        {field({
-          value: values.phone,
-          onChangeText: (t) => setText('phone', t),
-          keyboardType: 'numeric',
-          maxLength: PHONE_MAX_LENGTH,
-          placeholder: '请填写真实的手机号码',
-          testID: `${ID}.phone`,
-        })}
-      </LabeledFormRow>
-      {remark ? (
-        <LabeledFormRow text="备注信息：" style={styles.row}>
-          {field({
+      {field('详细地址：', {
+        value: values.address,
+        onChangeText: (t) => setText('address', t),
+        multiline: true,
+        maxLength: DETAIL_MAX_LENGTH,
+        placeholder: '请填写详细收货地址',
+        testID: `${ID}.detail`,
+      })}
+      {field('收货人姓名：', {
+        value: values.name,
+        onChangeText: (t) => setText('name', t),
+        maxLength: nameMaxLength,
+        placeholder: '请填写姓名',
+        testID: `${ID}.name`,
+      })}
+      {field('手机号码：', {
+        value: values.phone,
+        onChangeText: (t) => setText('phone', t),
+        keyboardType: 'numeric',
+        maxLength: PHONE_MAX_LENGTH,
+        placeholder: '请填写真实的手机号码',
+        testID: `${ID}.phone`,
+      })}
+      {remark
+        ? field('备注信息：', {
             value: remark.value,
             onChangeText: remark.onChangeText,
             multiline: true,
             maxLength: REMARK_MAX_LENGTH,
             placeholder: '请填写备注信息',
             testID: `${ID}.remark`,
-          })}
-        </LabeledFormRow>
-      ) : null}
+          })
+        : null}
     </View>
   );
 }
