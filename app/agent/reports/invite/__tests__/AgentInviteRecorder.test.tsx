@@ -224,6 +224,26 @@ describe('failures', () => {
     expect(names()).toEqual(['n0', 'n1']);
   });
 
+  it('a tab whose load fails shows none of the old period: the toast, no rows, the counts as they were', async () => {
+    answers.push(page(1, 2, 3), { body: { list: [] } }, page(1, 1, 2, 'd', { total: 2 }));
+    await open();
+    await press('agent.invited.tab.1');
+    expect(toast).toHaveBeenLastCalledWith('网络错误，请重试！');
+    expect(selected()).toEqual([false, true, false, false]);
+    expect(names()).toEqual([]);
+    expect(counts()).toEqual(['120', '2', '9', '31']);
+    expect(footer()).toBeNull();
+    // No page 2 of a period whose page 1 never came; the pull asks for the tab's period again.
+    await endReached();
+    await pull();
+    const DAY = { startTime: '2026-12-31 00:00:00', endTime: '2026-12-31 23:59:59' };
+    expect(queries().slice(1)).toEqual([
+      { pageNo: '1', pageSize: '50', ...DAY },
+      { pageNo: '1', pageSize: '50', ...DAY },
+    ]);
+    expect(names()).toEqual(['d0', 'd1']);
+  });
+
   it('a failed load of more records asks for the same page again', async () => {
     answers.push(page(1, 3), { body: { list: [] } }, page(2, 3));
     await open();

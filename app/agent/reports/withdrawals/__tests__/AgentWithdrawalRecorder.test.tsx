@@ -133,6 +133,28 @@ it('asks with sortBy and an empty timeIdentify, without the spinner, and draws e
   expect(footer()).toBe('没有更多记录了');
 });
 
+it('"筛选" sends the chosen days as bare days and the chosen entry\'s value as sortBy', async () => {
+  await open();
+  await press('core.header.more');
+  for (const [end, day] of [
+    ['start', '2026-03-01'],
+    ['end', '2026-03-05'],
+  ]) {
+    await press(`records.drawer.${end}`);
+    await press(`core.calendar.day.${day}`);
+  }
+  await press('records.drawer.section.0.chip.2');
+  await press('records.drawer.filter');
+  expect(queries()[1]).toEqual({
+    pageNo: '1',
+    pageSize: '50',
+    startTime: '2026-03-01',
+    endTime: '2026-03-05',
+    sortBy: '4',
+    timeIdentify: '',
+  });
+});
+
 it('a tap opens one detail block under its row and closes any other; a tap on it closes it', async () => {
   answers = [page(4)];
   await open();
