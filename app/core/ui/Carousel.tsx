@@ -42,6 +42,9 @@ export interface CarouselProps<T> {
   testID?: string;
 }
 
+/** Longer than any smooth scroll of one item takes. */
+const FLIGHT_MS = 1000;
+
 /** Copies drawn beyond each end of a looping carousel: two, so a quick second step still finds one. */
 const LOOP_COPIES = 2;
 
@@ -83,6 +86,8 @@ export function Carousel<T>(props: CarouselProps<T>) {
   const current = useRef(0);
   /** The slot in view (the item's index unless looping). */
   const slot = useRef(copies);
+  /** The slot an arrow's scroll is heading for, until it gets there (or surely would have). */
+  const flight = useRef<{ slot: number; until: number } | null>(null);
 
   const settle = useCallback(
     (offset: number) => {
@@ -117,6 +122,10 @@ export function Carousel<T>(props: CarouselProps<T>) {
     const x = e.nativeEvent.contentOffset.x;
     scrollX.setValue(x);
     if (!WEB) return;
+    // An arrow's scroll on its way reports nothing until it arrives, so the next step starts from its aim.
+    const aim = flight.current;
+    if (aim && Math.abs(x - aim.slot * itemWidth) >= 1 && Date.now() < aim.until) return;
+    flight.current = null;
     settle(x);
     // The web list tells no end of a scroll apart: a copy is left once the list stands exactly on it.
     if (copies) leaveCopy(x);
@@ -135,6 +144,7 @@ export function Carousel<T>(props: CarouselProps<T>) {
       jumpTo(from);
     }
     const target = Math.max(0, Math.min(slots.length - 1, from + step));
+    flight.current = { slot: target, until: Date.now() + FLIGHT_MS };
     list.current?.scrollToOffset({ offset: target * itemWidth, animated: true });
     settle(target * itemWidth);
   };

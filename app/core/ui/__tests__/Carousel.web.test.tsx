@@ -74,6 +74,23 @@ describe('looping', () => {
     expect(onSnapToItem.mock.calls).toEqual([[2], [0], [1], [2], [0]]);
   });
 
+  it('a step pressed while the last one still scrolls goes on from where that one heads', () => {
+    jest.useFakeTimers({ now: 0 });
+    const onSnapToItem = setupLoop();
+    const list = byId('t.carousel.list')!;
+    const scrolled = (x: number) => {
+      list.scrollLeft = x;
+      act(() => list.dispatchEvent(new Event('scroll')));
+    };
+    press('next');
+    // Halfway from the item at 480 to the one at 720: not yet the new item, nor back to the old one.
+    scrolled(500);
+    press('next');
+    scrolled(960);
+    expect(onSnapToItem.mock.calls).toEqual([[1], [2]]);
+    jest.useRealTimers();
+  });
+
   it('a scroll resting on a copy moves to the item it copies; one between two slots stays', () => {
     jest.useFakeTimers();
     const onSnapToItem = setupLoop();
