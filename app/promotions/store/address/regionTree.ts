@@ -26,6 +26,9 @@ const COUNTRY = '86';
 // become one city named like the municipality, and a city's "市辖区" entry is left out.
 const MUNICIPAL_GROUPS = new Set(['市辖区', '县']);
 const FILLER_DISTRICT = '市辖区';
+// A province's group of county-level cities it governs itself: each of them is a city of the
+// province, without districts, so no filler name reaches the address.
+const COUNTY_GROUP = /直辖县级行政区划$/;
 
 const namesUnder = (raw: AreaCodes, code: string): [string, string][] => {
   const under = raw[code];
@@ -48,7 +51,8 @@ function citiesOf(raw: AreaCodes, provinceCode: string, provinceName: string): R
   const groups = entries.filter(([, name]) => MUNICIPAL_GROUPS.has(name)).map(([code]) => code);
   const cities: RegionCity[] = [];
   for (const [code, name] of entries) {
-    if (!MUNICIPAL_GROUPS.has(name)) cities.push(city(name, districtsOf(raw, [code])));
+    if (COUNTY_GROUP.test(name)) cities.push(...districtsOf(raw, [code]));
+    else if (!MUNICIPAL_GROUPS.has(name)) cities.push(city(name, districtsOf(raw, [code])));
     else if (code === groups[0]) cities.push(city(provinceName, districtsOf(raw, groups)));
   }
   return cities;

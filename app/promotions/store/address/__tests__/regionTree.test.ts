@@ -2,14 +2,15 @@
 import { loadRegionTree, toRegionTree, type AreaCodes } from '../regionTree';
 
 describe('toRegionTree', () => {
-  it('keeps the order; a municipality is one city of its own name; fillers go', () => {
+  it('keeps the order; a municipality is one city of its own name; the county-level cities a province governs itself are its cities; fillers go', () => {
     const raw: AreaCodes = {
       '86': { '110000': '直辖市', '130000': '某省', '810000': '特区' },
       '110000': { '110100': '市辖区', '110200': '县' },
       '110100': { '110101': '东区', '110102': '西区' },
       '110200': { '110229': '远县' },
-      '130000': { '130100': '省城市', '130200': '空市' },
+      '130000': { '130100': '省城市', '130200': '空市', '139000': '省直辖县级行政区划' },
       '130100': { '130101': '市辖区', '130102': '老城区' },
+      '139000': { '139001': '甲县级市', '139002': '乙林区' },
       '810000': { '810001': '中區' },
     };
     expect(toRegionTree(raw)).toEqual([
@@ -17,7 +18,15 @@ describe('toRegionTree', () => {
         value: '直辖市',
         children: [{ value: '直辖市', children: [{ value: '东区' }, { value: '西区' }, { value: '远县' }] }],
       },
-      { value: '某省', children: [{ value: '省城市', children: [{ value: '老城区' }] }, { value: '空市' }] },
+      {
+        value: '某省',
+        children: [
+          { value: '省城市', children: [{ value: '老城区' }] },
+          { value: '空市' },
+          { value: '甲县级市' },
+          { value: '乙林区' },
+        ],
+      },
       { value: '特区', children: [{ value: '中區' }] },
     ]);
   });
@@ -47,6 +56,8 @@ describe('the packaged data', () => {
     const places = tree.flatMap((p) =>
       p.children.flatMap((c) => [c.value, ...(c.children ?? []).map((d) => d.value)]),
     );
-    expect(places).not.toContain('市辖区');
+    expect(places.filter((name) => /市辖区|直辖县级/.test(name))).toEqual([]);
+    const hubei = tree.find((p) => p.value === '湖北省')?.children ?? [];
+    expect(hubei.find((c) => c.value === '仙桃市')).toEqual({ value: '仙桃市' });
   });
 });
