@@ -37,7 +37,31 @@ import * as commission from '../../agent/commission/commissionApi';
 import { commissionOrder } from '../../agent/commission/commissionKinds';
 import { loadInviteMethod } from '../../agent/home/invite/inviteMethod';
 import * as agentHome from '../../agent/home/agentHomeLoads';
+import { FIRST_FILTERS, reportSums } from '../../agent/reports/commission/commissionFrame';
+import { getCommissionInfo, type CommissionFlowRecord } from '../../agent/reports/commission/rewardApi';
+import { rewardRowView } from '../../agent/reports/commission/rewardRows';
+import { readReportPage } from '../../agent/reports/reportPaging';
+import {
+  getInvitedRecord,
+  invitedRowView,
+  inviteCounts,
+  invitePeriod,
+  readInvitedPage,
+} from '../../agent/reports/invite/inviteRecords';
+import {
+  getWithdrawCommissionRecord,
+  withdrawRowView,
+  type CommissionWithdrawRecord,
+} from '../../agent/reports/withdrawals/withdrawalRecords';
 import { fetchAPayAccountInfo } from '../../deposit/apay/APayAccountInfo';
+import {
+  exchangeResultOf,
+  readOrderAnswer,
+  sendMakeOrderRequest,
+} from '../../promotions/store/order/orderRequest';
+import { getOrderList, orderRowView, type ISOrderRecord } from '../../promotions/store/records/orderRecords';
+import { readStorePage } from '../../promotions/store/storeAnswers';
+import * as storeGoods from '../../promotions/store/home/storeGoods';
 import { orderAPay, placeAPayDeposit } from '../../deposit/apay/apayDeposit';
 import { recordingHost } from '../../deposit/__fixtures__/submitHost';
 import { initialCentreState } from '../../deposit/centreState';
@@ -85,6 +109,7 @@ import * as rebateDetail from '../../tasks/rebateDetail/rebateDetail';
 import type { GameAdditionGroup } from '../../tasks/taskRecords';
 import { task } from '../../tasks/list/__fixtures__/task';
 import { goReceiveAward } from '../../tasks/list/taskRouting';
+import * as giftAward from '../../tasks/award/taskAward';
 import { fetchInvitePage, inviteRowView, type TaskInviteRecord } from '../../tasks/inviteList/inviteRecords';
 import { claimRowView, fetchClaimPage, type TaskClaimRecord } from '../../tasks/records/claimRecords';
 import type { DateRange } from '../../records/dateRange';
@@ -110,7 +135,7 @@ import {
   stateMarkOf,
   type FundRecordItem,
 } from '../../records/fund/fundRows';
-import { readPagedRecords } from '../../records/pagedRecords';
+import { readPagedRecords, type PageAnswer } from '../../records/pagedRecords';
 import { amountText } from '../../records/recordMoney';
 import { footerText } from '../../records/paging';
 import { PagingController } from '../../records/pagingController';
@@ -1722,6 +1747,25 @@ registerLoader(
   ['claimed', 'refused'],
 );
 
+// ---- the gift prize's delivery form: the claim with the receiver and address ----
+
+/** 10000 claims the gift; anything else is refused with a text shown. */
+const giftClaim: Outcome = (v, r) => {
+  if (v === true) return 'claimed';
+  return v === false && nonEmpty(r.shown.at(-1)) ? 'refused' : null;
+};
+registerLoader(
+  'TaskAwardAddressScreen goReceiveAward',
+  () =>
+    giftAward.goReceiveAward(task({ id: 13, progressStatus: 1, prizeType: 4 }), {
+      deliverName: '王小明',
+      deliverPhone: '13800138000',
+      deliverAddress: '北京市东城区东华门大街 1 号',
+    }),
+  giftClaim,
+  ['claimed', 'refused'],
+);
+
 // ---- the sign-in panel: its own load and the claim of a rebate-bonus day ----
 
 /** Runs a step of the panel and keeps what it asked the panel to show. */
@@ -1777,6 +1821,128 @@ const inviteTexts = (r: TaskInviteRecord) => {
 registerLoader(
   'TaskInviteListScreen page',
   () => firstPageRows(fetchInvitePage(1), inviteTexts),
+  fundPageShown,
+  ['page', 'failed'],
+);
+
+// ---- the commission flow report: page 1 read as the report reads it, its sums first ----
+
+registerLoader(
+  'AgentRewardRecorder page',
+  async () => {
+    const answer = readReportPage<CommissionFlowRecord>(await getCommissionInfo(1, FIRST_FILTERS), true);
+    if (!answer.ok) return { failed: answer.msg };
+    const rows = (answer.page.list ?? []).map((r) => Object.values(rewardRowView(r)));
+    return { rows: [reportSums(answer.page.extendBean), ...rows] };
+  },
+  fundPageShown,
+  ['page', 'failed'],
+);
+
+// ---- the invited members and commission withdrawal reports: page 1 as their screens draw it ----
+
+/** The sums' texts first, then each row's texts; or the failure's message. */
+type Sums = Record<string, unknown> | undefined;
+function reportRows<T>(answer: PageAnswer<T>, sums: (bean: Sums) => unknown[], row: (r: T) => unknown[]) {
+  if (!answer.ok) return { failed: answer.msg };
+  const texts = (cells: unknown[]) => cells.map(String);
+  return {
+    rows: [texts(sums(answer.page.extendBean)), ...(answer.page.list ?? []).map((r) => texts(row(r)))],
+  };
+}
+registerLoader(
+  'AgentInviteRecorder page',
+  async () =>
+    reportRows(
+      readInvitedPage(await getInvitedRecord(1, invitePeriod(2))),
+      (bean) => Object.values(inviteCounts(bean)),
+      (r) => Object.values(invitedRowView(r)),
+    ),
+  fundPageShown,
+  ['page', 'failed'],
+);
+registerLoader(
+  'AgentWithdrawalRecorder page',
+  async () =>
+    reportRows(
+      readReportPage<CommissionWithdrawRecord>(await getWithdrawCommissionRecord(1, FIRST_FILTERS), true),
+      reportSums,
+      (r) => {
+        const { status, ...texts } = withdrawRowView(r);
+        return [status.text, status.color, String(status.mark), ...Object.values(texts)];
+      },
+    ),
+  fundPageShown,
+  ['page', 'failed'],
+);
+
+// ---- the points store home: the featured goods, and a goods page as the grid draws it ----
+
+/** Featured goods only; or nothing (the carousel kept), with the failure's text shown or silently. */
+const storeRanks: Outcome = (v, r) => {
+  if (v === null) return nonEmpty(r.shown.at(-1)) ? 'failed' : r.shown.length === 0 ? 'kept' : null;
+  return Array.isArray(v) && v.every((g) => isRecord(g) && storeGoods.isFeatured(g)) ? 'featured' : null;
+};
+registerLoader('IntegralStore loadGoodsRanks', () => storeGoods.loadGoodsRanks(), storeRanks, [
+  'featured',
+  'kept',
+  'failed',
+]);
+registerLoader(
+  'IntegralStore goods page',
+  async () => {
+    const answer = readStorePage<storeGoods.ISGoods>(await storeGoods.fetchGoodsPage(1));
+    if (!answer.ok) return { failed: answer.msg };
+    return {
+      rows: (answer.page.list ?? []).map((g) => [
+        ...Object.values(storeGoods.goodsView(g)),
+        storeGoods.goodsKey(g),
+      ]),
+    };
+  },
+  fundPageShown,
+  ['page', 'failed'],
+);
+
+// ---- the exchange order and the store's order records ----
+
+/** A success (with what the store is told), or a refusal with its text. */
+const orderRead: Outcome = (v) => {
+  const o = fields(v);
+  if (o.ok === true) return isRecord(o.result) && o.result.result === true ? 'done' : null;
+  return o.ok === false && nonEmpty(o.msg) ? 'refused' : null;
+};
+registerLoader(
+  'ISOrder sendMakeOrderRequest',
+  async () => {
+    const read = readOrderAnswer(
+      await sendMakeOrderRequest({
+        id: 88,
+        num: 2,
+        deliverName: '张三',
+        deliverPhone: '13812345678',
+        deliverAddress: '广东省深圳市南山区科技园1号',
+        deliverRmk: '',
+      }),
+    );
+    return read.ok ? { ...read, result: exchangeResultOf({ price: '150' }, '2', 1) } : read;
+  },
+  orderRead,
+  ['done', 'refused'],
+);
+registerLoader(
+  'ISRecord order page',
+  async () => {
+    const range = { index: -1, startTime: '2026-03-01', endTime: '2026-03-30' };
+    const answer = readStorePage<ISOrderRecord>(await getOrderList(1, range));
+    if (!answer.ok) return { failed: answer.msg };
+    return {
+      rows: (answer.page.list ?? []).map((r) => {
+        const view = orderRowView(r);
+        return [view.pluname, view.orderTime, ...view.details.flat()];
+      }),
+    };
+  },
   fundPageShown,
   ['page', 'failed'],
 );

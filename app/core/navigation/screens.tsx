@@ -22,6 +22,9 @@ import { AgentCommissionExtract } from '../../agent/commission/AgentCommissionEx
 import { AgentCommissionTransfer } from '../../agent/commission/AgentCommissionTransfer';
 import { TRANSFER_KINDS, transferKindOf } from '../../agent/commission/commissionKinds';
 import { AgentPausedPage } from '../../agent/AgentPausedPage';
+import { AgentRewardRecorder } from '../../agent/reports/commission/AgentRewardRecorder';
+import { AgentInviteRecorder } from '../../agent/reports/invite/AgentInviteRecorder';
+import { AgentWithdrawalRecorder } from '../../agent/reports/withdrawals/AgentWithdrawalRecorder';
 import { DepositManagerScreen } from '../../deposit/DepositManagerScreen';
 import { DepositPayResultScreen } from '../../deposit/result/DepositPayResultScreen';
 import { DepositePaySuccessScreen } from '../../deposit/result/DepositePaySuccessScreen';
@@ -52,6 +55,10 @@ import { BackWaterDetailScreen } from '../../member/rebate/BackWaterDetailScreen
 import { DiscountDetail } from '../../promotions/discounts/DiscountDetail';
 import { DiscountsScreen } from '../../promotions/discounts/DiscountsScreen';
 import { RedPackage } from '../../promotions/redPackage/RedPackage';
+import { IntegralStore } from '../../promotions/store/home/IntegralStore';
+import { ISOrder } from '../../promotions/store/order/ISOrder';
+import { ISRecord } from '../../promotions/store/records/ISRecord';
+import { ISRule } from '../../promotions/store/records/ISRule';
 import { BigTurntable } from '../../promotions/turntable/BigTurntable';
 import { BigTurntableRecode } from '../../promotions/turntable/BigTurntableRecode';
 import { BigTurntableRule } from '../../promotions/turntable/BigTurntableRule';
@@ -62,6 +69,7 @@ import { BackWaterAdditionDetailScreen } from '../../tasks/rebateDetail/BackWate
 import { TaskRuleScreen } from '../../tasks/rule/TaskRuleScreen';
 import { TaskInviteListScreen } from '../../tasks/inviteList/TaskInviteListScreen';
 import { ReceiveRecordScreen } from '../../tasks/records/ReceiveRecordScreen';
+import { TaskAwardAddressScreen } from '../../tasks/award/TaskAwardAddressScreen';
 import { CardPickScreen } from '../../wallet/accountPick/CardPickScreen';
 import { USDTWalletPickScreen } from '../../wallet/accountPick/USDTWalletPickScreen';
 import { AlipayInfoScreen } from '../../wallet/alipay/AlipayInfoScreen';
@@ -172,21 +180,21 @@ export const SCREENS: RootScreens = {
   BigTurntable: { component: BigTurntable, title: '幸运大转盘' },
   BigTurntableRule: { component: BigTurntableRule, title: '活动规则' },
   BigTurntableRecode: { component: BigTurntableRecode, title: '领取记录' },
-  IntegralStore: { component: PlaceholderScreen, title: '积分商城' },
-  ISOrder: { component: PlaceholderScreen, title: '订单详情' },
-  ISRule: { component: PlaceholderScreen, title: '兑换规则' },
-  ISRecord: { component: PlaceholderScreen, title: '订单记录' },
+  IntegralStore: { component: IntegralStore, title: '积分商城' },
+  ISOrder: { component: ISOrder, title: '订单详情' },
+  ISRule: { component: ISRule, title: '兑换规则' },
+  ISRecord: { component: ISRecord, title: '订单记录' },
   TaskCenterScreen: { component: TaskCenterScreen, title: null },
   BackWaterAdditionDetailScreen: { component: BackWaterAdditionDetailScreen, title: '返水加成详情' },
-  TaskAwardAddressScreen: { component: PlaceholderScreen, title: '填写收货信息' },
+  TaskAwardAddressScreen: { component: TaskAwardAddressScreen, title: '填写收货信息' },
   TaskRuleScreen: { component: TaskRuleScreen, title: '规则说明' },
   ReceiveRecordScreen: { component: ReceiveRecordScreen, title: '领取记录' },
   TaskInviteListScreen: { component: TaskInviteListScreen, title: '邀请列表' },
   AgentManager: { component: AgentManager, title: '无限代理' },
   AgenJoinBefore: { component: AgenJoinBefore, title: '无限代理' },
-  AgentInviteRecorder: { component: PlaceholderScreen, title: '邀请记录' },
-  AgentRewardRecorder: { component: PlaceholderScreen, title: '佣金流水' },
-  AgentWithdrawalRecorder: { component: PlaceholderScreen, title: '提佣记录' },
+  AgentInviteRecorder: { component: AgentInviteRecorder, title: '邀请记录' },
+  AgentRewardRecorder: { component: AgentRewardRecorder, title: '佣金流水' },
+  AgentWithdrawalRecorder: { component: AgentWithdrawalRecorder, title: '提佣记录' },
   AgentCommissionTransfer: {
     component: AgentCommissionTransfer,
     title: (p) => TRANSFER_KINDS[transferKindOf(p?.tranferType)].title,

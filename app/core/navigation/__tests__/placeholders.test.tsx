@@ -48,7 +48,7 @@ beforeEach(async () => {
 });
 
 it('the table has the placeholders this test walks', () => {
-  expect(ROOT_ROUTES).toEqual(expect.arrayContaining(['TaskAwardAddressScreen', 'AgentInviteRecorder']));
+  expect(ROOT_ROUTES).toEqual(expect.arrayContaining(['TeamManagerScreen', 'TeamMemberScreen']));
   // Every tab's own screen is built; the promotions tab walks its back in its own test.
   expect(TAB_ROUTES).toEqual([]);
 });
