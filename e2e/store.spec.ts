@@ -7,7 +7,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { quietLobby, recordedFields, resetStandIn, setFaults, setSettings } from './control';
-import { attached, dayBefore, scrollToEnd } from './lists';
+import { dayBefore, scrollToEnd } from './lists';
 import { headerBack, logIn, memberCentreOf, shown, toast } from './member';
 
 const SHOPPER = 'demo10';
@@ -35,12 +35,11 @@ const hud = (page: Page) => page.getByTestId('core.hud.text');
 const every = (page: Page, start: string, end: string) =>
   page.locator(`[data-testid^="${start}"][data-testid$="${end}"]`);
 
-/** From the lobby's kind strip, as its "mall" entry leads there. */
+/** The lobby's recommended "积分商城" entry: a "mall" entry leads there. */
+const STORE_ENTRY = 'lobby.home.recommend.2108';
+
 async function openStore(page: Page) {
-  await page
-    .getByTestId(/^lobby\.home\.kind\.\d+$/)
-    .filter({ visible: true, hasText: '积分商城' })
-    .click();
+  await shown(page, STORE_ENTRY).click();
   await expect(shown(page, 'store.home.screen')).toBeVisible();
 }
 
@@ -84,13 +83,21 @@ test('logged out: "请登录", "立即兑换" and "订单记录" open the login,
   await openStore(page);
   await expect(shown(page, 'store.home.login')).toHaveText('请登录');
   await expect(shown(page, 'store.goods.0.name')).toHaveText('蓝牙音箱');
-  await expect(shown(page, 'store.rank.0')).toBeAttached();
-  await shown(page, 'store.goods.0.exchange').click();
-  await expect(shown(page, 'account.login.submit')).toBeVisible();
-  await headerBack(page).click();
-  await shown(page, 'store.home.records').click();
-  await expect(shown(page, 'account.login.submit')).toBeVisible();
-  await headerBack(page).click();
+  // The four featured goods: 3006, whose hot is "1", is none of them.
+  await expect(page.getByTestId('store.rank.3')).toBeAttached();
+  await expect(page.getByTestId('store.rank.4')).toHaveCount(0);
+  // Each login gate; the login's back leads to the lobby.
+  for (const gate of [
+    'store.goods.0.exchange',
+    'store.rank.0.exchange',
+    'store.home.records',
+    'store.home.login',
+  ]) {
+    await shown(page, gate).click();
+    await expect(shown(page, 'account.login.submit')).toBeVisible();
+    await headerBack(page).click();
+    await openStore(page);
+  }
   await shown(page, 'store.home.rules').click();
   const rules = shown(page, 'store.rule.picture');
   await expect(rules).toBeVisible();
@@ -99,18 +106,18 @@ test('logged out: "请登录", "立即兑换" and "订单记录" open the login,
     .poll(async () => Math.round((await rules.boundingBox())?.height ?? 0))
     .toBe(Math.round((390 * 1202) / 375));
   await headerBack(page).click();
-  // The login from the store's own link.
-  await shown(page, 'store.home.login').click();
-  await expect(shown(page, 'account.login.submit')).toBeVisible();
+  await expect(shown(page, 'store.home.screen')).toBeVisible();
 
   await logIn(page, SHOPPER);
+  const before = (await recordedFields(request, GOODS)).length;
   await openStore(page);
   await expect(shown(page, 'store.home.points')).toHaveText('1000');
   await expect(shown(page, 'store.home.login')).toHaveCount(0);
-  const before = (await recordedFields(request, GOODS)).length;
   const footer = shown(page, 'store.grid.footer');
-  await flickUntil(page, 'store.grid', () => expect(footer).toHaveText(NO_MORE, { timeout: 1000 }));
-  await expect(page.getByText('精选礼品0150')).toBeAttached();
+  await flickUntil(page, 'store.grid', async () => {
+    await expect(footer).toHaveText(NO_MORE, { timeout: 1000 });
+    await expect(page.getByText('精选礼品0150')).toBeAttached({ timeout: 1000 });
+  });
   const asked = (await recordedFields(request, GOODS)).slice(before);
   expect(asked).toEqual([
     { pageSize: '100', pageNo: '1', terminal: expect.any(String) },
@@ -308,8 +315,8 @@ test('1000 goods and 1000 orders: the first rows come soon and both lists stay v
   console.log(`store: first goods ${Date.now() - started} ms after the tap`);
   await flickUntil(page, 'store.grid', async () => {
     await expect(shown(page, 'store.grid.footer')).toHaveText(NO_MORE, { timeout: 1000 });
+    await expect(page.getByText('精选礼品1000')).toBeAttached({ timeout: 1000 });
   });
-  await expect(page.getByText('精选礼品1000')).toBeAttached();
   expect((await recordedFields(request, GOODS)).map((q) => q.pageNo)).toEqual(
     Array.from({ length: 10 }, (_, i) => String(i + 1)),
   );
@@ -326,8 +333,8 @@ test('1000 goods and 1000 orders: the first rows come soon and both lists stay v
   console.log(`store records: first rows ${Date.now() - started} ms after the tap`);
   await flickUntil(page, 'store.records.list', async () => {
     await expect(shown(page, 'store.records.footer')).toHaveText(NO_MORE, { timeout: 1000 });
+    await expect(page.getByTestId('store.records.row.999')).toBeAttached({ timeout: 1000 });
   });
-  await attached(page, 'store.records.row.999');
   const rows = await page.getByTestId(/^store\.records\.row\.\d+$/).count();
   console.log(`store records: ${rows} of 1000 rows in the page at the end of the list`);
   expect(rows).toBeGreaterThan(0);
