@@ -81,6 +81,11 @@ export function Carousel<T>(props: CarouselProps<T>) {
   const count = data.length;
   const copies = loop && count > 1 ? Math.min(LOOP_COPIES, count) : 0;
   const slots = useMemo(() => loopSlots(data, copies), [data, copies]);
+  // A copy keys apart from the item it copies, which is keyed by its own index.
+  const slotKey = (item: T, i: number) => {
+    const original = slotOfOriginal(i, count, copies);
+    return original === i ? keyExtractor(item, i - copies) : `copy.${i}`;
+  };
   const scrollX = useRef(new Animated.Value(copies * itemWidth)).current;
   const [index, setIndex] = useState(0);
   const current = useRef(0);
@@ -177,7 +182,7 @@ export function Carousel<T>(props: CarouselProps<T>) {
         data={slots}
         horizontal
         initialScrollIndex={copies || undefined}
-        keyExtractor={keyExtractor}
+        keyExtractor={slotKey}
         renderItem={drawItem}
         getItemLayout={(_d, i) => ({ length: itemWidth, offset: itemWidth * i, index: i })}
         snapToInterval={itemWidth}

@@ -108,6 +108,23 @@ describe('looping', () => {
     ]);
   });
 
+  it('keys a copy apart from the item it copies; the given keys see the items and their indices', () => {
+    const errors = jest.spyOn(console, 'error');
+    const keys = jest.fn((item: { id: string }, _index: number) => item.id);
+    render(
+      <Carousel
+        data={[{ id: 'a' }, { id: 'b' }, { id: 'c' }]}
+        loop
+        keyExtractor={keys}
+        renderItem={({ item }) => <Text>{item.id}</Text>}
+      />,
+    );
+    expect(new Set(keys.mock.calls.map(([item, i]) => `${item.id}${i}`))).toEqual(
+      new Set(['a0', 'b1', 'c2']),
+    );
+    expect(errors).not.toHaveBeenCalled();
+  });
+
   it('a single item has no copies', () => {
     render(<Carousel data={['a']} loop testID="t.one" renderItem={({ item }) => <Text>{item}</Text>} />);
     expect(screen.queryByTestId('t.one.copy.1')).toBeNull();
