@@ -15,12 +15,19 @@ import { loadGoodsRanks, type ISExchangeResult, type ISGoods } from './storeGood
 
 export const GOODS_LOADING_TEXT = '加载中，请稍候...';
 
-/** The grid: more pages while `totalPage` exceeds the page asked; the footer shows under any list. */
+/**
+ * The grid: more pages while `totalPage` exceeds the page asked; the footer shows under any list.
+ * An empty grid has nothing to pull up for: before its first page, or when that page failed.
+ */
 export const GOODS_PAGING: Partial<FlagRules> = {
   ...STORE_PAGING,
   isLastPage: (page, asked) => !(page.totalPage > asked),
-  footer: ({ refreshing, loadingMore, noMoreData }) =>
-    refreshing || loadingMore ? GOODS_LOADING_TEXT : noMoreData ? NO_MORE_DATA_TEXT : PULL_UP_TEXT,
+  footer: ({ count, refreshing, loadingMore, noMoreData }) =>
+    refreshing || loadingMore
+      ? GOODS_LOADING_TEXT
+      : noMoreData || count === 0
+        ? NO_MORE_DATA_TEXT
+        : PULL_UP_TEXT,
 };
 
 export interface StoreHomeState {

@@ -165,6 +165,15 @@ it('one page: "没有更多数据了" and no page 2; while a page loads the foot
   expect(pages()).toHaveLength(1);
 });
 
+it('a failed first page: the toast, the empty grid, no page to pull up for', async () => {
+  await open({ [GOODS_LIST_PATH]: [refused('商品维护中')] }, false);
+  expect(toast).toHaveBeenCalledWith('商品维护中');
+  expect(names()).toEqual([]);
+  expect(text('store.grid.footer')).toBe('没有更多数据了');
+  await endReached();
+  expect(pages()).toHaveLength(1);
+});
+
 it('no featured goods: no carousel, and the grid shows every goods', async () => {
   await open({ [GOODS_RANKS_PATH]: [ok([goods(1), goods(2, 3)])], [GOODS_LIST_PATH]: [page(1, 1)] }, false);
   expect(screen.queryByTestId('store.rank')).toBeNull();
@@ -209,6 +218,7 @@ it('logged in: the points; a featured goods opens the form, whose exchange comes
   );
   expect(text('store.home.points')).toBe('1000.00');
   expect(screen.queryByTestId('store.home.login')).toBeNull();
+  expect(sent.map(pathOf)).toEqual([GOODS_RANKS_PATH, 'user/info', GOODS_LIST_PATH]);
   expect(screen.getByTestId('store.rank.1')).toHaveTextContent(
     /礼品13礼品价值：￥199.00\s*兑换积分：100立即兑换/,
   );
@@ -231,7 +241,8 @@ it('the ticker: 84 rows, one row on every 1500 ms, from the last back to the fir
   const { unmount } = render(<ExchangeHotList />);
   const rows = screen.getAllByTestId(/^store\.ticker\.row\./);
   expect(rows).toHaveLength(84);
-  expect(rows[0]).toHaveTextContent(/^【.{3,22}】\*\*.{4}\*\*$/);
+  rows.forEach((row) => expect(row).toHaveTextContent(/^【.{3,22}】\*\*.{4}\*\*$/u));
+  expect(screen.getAllByText(/^【Vantiro/)).toHaveLength(3);
   const tops = () => steps.mock.calls.map(([to]) => (to as { y: number }).y);
   await wait(1500);
   expect(steps.mock.calls).toEqual([[{ x: 0, y: 25, animated: true }]]);

@@ -123,6 +123,8 @@ describe('the grid paging', () => {
     [{}, '上拉加载更多'],
     [{ noMoreData: true }, '没有更多数据了'],
     [{ noMoreData: true, count: 0 }, '没有更多数据了'],
+    // Nothing loaded yet, or page 1 failed: no further page can be asked.
+    [{ count: 0 }, '没有更多数据了'],
   ])('footer of %p', (f, text) => expect(GOODS_PAGING.footer!(flags(f))).toBe(text));
 });
 
