@@ -39,6 +39,7 @@ import type { Router } from '../router';
 import type { DevState } from '../state';
 import { agentFault, ordersOf, summaryOf, type CommissionOrder } from './agency';
 import { utc8Text } from './bankTransfers';
+import { BARE_DAY, isRefusal, MAX_PAGE_SIZE, pageAnswer, WITH_TIME, type Paging } from './records';
 
 export const REPORT_PATHS = {
   invited: 'agency/invited/record',
@@ -46,7 +47,6 @@ export const REPORT_PATHS = {
   withdrawals: 'agency/withdraw/commission/record',
 } as const;
 export const MANY_REPORT_RECORDS = 1000;
-const MAX_PAGE_SIZE = 500;
 const DAY_MS = 86_400_000;
 const UTC8_OFFSET_MS = 8 * 3_600_000;
 const SUCCEEDED = new Set([1, 3, 4]);
@@ -219,15 +219,10 @@ const withdrawalsOf = (state: DevState, m: Member) => [
 
 // ---- queries ----
 
-interface Query {
-  pageNo: number;
-  pageSize: number;
+interface Query extends Paging {
   start: string;
   end: string;
 }
-
-const WITH_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
-const BARE_DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** The query of a report page, or the refusal of its first wrong field. */
 function queryOf(req: DevRequest, bound: RegExp, more: string[]): Query | DevResponse {
@@ -245,7 +240,6 @@ function queryOf(req: DevRequest, bound: RegExp, more: string[]): Query | DevRes
   if (wrong >= 0) return fail(40000, `日期格式错误: ${wrong === 0 ? 'startTime' : 'endTime'}`);
   return { pageNo, pageSize, start, end };
 }
-const isRefusal = (v: Query | DevResponse): v is DevResponse => 'body' in v;
 const within = (q: Query, t: string) => (q.start === '' || t >= q.start) && (q.end === '' || t <= q.end);
 
 /** Date or amount order by a sort value; undefined for an unknown one. */
@@ -275,19 +269,6 @@ function faulted(state: DevState, path: string, pageNo: number): boolean {
   return true;
 }
 
-function pageOf<T>(rows: T[], q: Query, extendBean: Rec | undefined): DevResponse {
-  const from = (q.pageNo - 1) * q.pageSize;
-  return {
-    body: {
-      total: rows.length,
-      pageNo: q.pageNo,
-      totalPage: Math.ceil(rows.length / q.pageSize),
-      list: rows.slice(from, from + q.pageSize),
-      ...(extendBean ? { extendBean } : {}),
-    },
-  };
-}
-
 /** A report route: an agent's login and a well-formed query, then its page. */
 function reportRoute(
   state: DevState,
@@ -303,7 +284,7 @@ function reportRoute(
     if (isRefusal(q)) return q;
     const out = answer(m, req, q);
     if (!('rows' in out)) return out;
-    return pageOf(out.rows, q, faulted(state, path, q.pageNo) ? undefined : out.extendBean);
+    return pageAnswer(out.rows, q, faulted(state, path, q.pageNo) ? undefined : out.extendBean);
   });
 }
 

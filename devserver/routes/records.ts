@@ -250,16 +250,20 @@ function bankRecord(r: TransferRecord): FundRecord {
 
 // ---- queries ----
 
-interface Query {
+/** The paging of a list query. */
+export interface Paging {
   pageNo: number;
   pageSize: number;
+}
+interface Query extends Paging {
   bdate: string;
   edate: string;
 }
 
 /** A query's bound with its time, "YYYY-MM-DD hh:mm:ss". */
 export const WITH_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
-const BARE_DAY = /^\d{4}-\d{2}-\d{2}$/;
+/** A query's bare day, "YYYY-MM-DD". */
+export const BARE_DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 const has = (req: DevRequest, name: string) => req.query.has(name);
 const text = (req: DevRequest, name: string) => req.query.get(name) ?? '';
@@ -270,7 +274,22 @@ function whole(req: DevRequest, name: string): number | DevResponse {
   const n = Number(text(req, name));
   return text(req, name).trim() !== '' && Number.isInteger(n) ? n : fail(40000, `参数错误: ${name}`);
 }
-const isRefusal = (v: unknown): v is DevResponse => typeof v === 'object' && v !== null && 'body' in v;
+export const isRefusal = (v: unknown): v is DevResponse => typeof v === 'object' && v !== null && 'body' in v;
+
+/** A whole number ("0", "12") of the fields, or NaN. */
+export const wholeOf = (fields: URLSearchParams, name: string): number => {
+  const v = fields.get(name) ?? '';
+  return /^\d+$/.test(v) ? Number(v) : NaN;
+};
+
+/** The pageNo and pageSize of the fields, or the refusal of a wrong or missing one. */
+export function pagingOf(fields: URLSearchParams): Paging | DevResponse {
+  const pageNo = wholeOf(fields, 'pageNo');
+  const pageSize = wholeOf(fields, 'pageSize');
+  if (!(pageNo >= 1)) return fail(40000, '参数错误: pageNo');
+  if (!(pageSize >= 1 && pageSize <= MAX_PAGE_SIZE)) return fail(40000, '参数错误: pageSize');
+  return { pageNo, pageSize };
+}
 
 /** Paging and date bounds of a record query, or the refusal of the first one that is wrong. */
 function queryOf(req: DevRequest, day: RegExp): Query | DevResponse {
@@ -311,8 +330,8 @@ function pageFault(state: DevState, path: string, pageNo: number): DevResponse |
   return faulted || fail(50000, f.msg ?? '系统繁忙，请稍后再试');
 }
 
-/** The flat answer of one page of rows. */
-function pageAnswer<T>(rows: T[], q: Query, extendBean?: Record<string, unknown>): DevResponse {
+/** The flat answer of one page of rows, {total, pageNo, totalPage, list} and the extendBean given. */
+export function pageAnswer<T>(rows: T[], q: Paging, extendBean?: Record<string, unknown>): DevResponse {
   const start = (q.pageNo - 1) * q.pageSize;
   return {
     body: {

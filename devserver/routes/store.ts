@@ -24,7 +24,7 @@ import type { Router } from '../router';
 import type { DevState } from '../state';
 import { utc8Text } from './bankTransfers';
 import { siteBannerPath } from './deposit';
-import { MAX_PAGE_SIZE } from './records';
+import { BARE_DAY, isRefusal, pageAnswer, pagingOf, wholeOf } from './records';
 import { withStandIn } from './support';
 
 export interface Goods {
@@ -79,8 +79,6 @@ const MADE_NAME = '精选礼品';
 const DELIVERY_FIELDS = ['deliverName', 'deliverPhone', 'deliverAddress'] as const;
 const DAY_MS = 86_400_000;
 const UTC8_OFFSET_MS = 8 * 3_600_000;
-const BARE_DAY = /^\d{4}-\d{2}-\d{2}$/;
-const WHOLE = /^\d+$/;
 
 const fixtureOf = (state: DevState) => state.fixtures.store as StoreFixture;
 
@@ -109,27 +107,10 @@ function ranksAnswer(state: DevState): DevResponse {
   return successOf(state, ranks, '操作成功');
 }
 
-/** A whole number of the request, or NaN. */
-const wholeOf = (fields: URLSearchParams, name: string) => {
-  const v = fields.get(name) ?? '';
-  return WHOLE.test(v) ? Number(v) : NaN;
-};
-
 /** One flat page of the rows, or the refusal of a wrong pageNo or pageSize. */
 function flatPage<T>(rows: T[], query: URLSearchParams): DevResponse {
-  const pageNo = wholeOf(query, 'pageNo');
-  const pageSize = wholeOf(query, 'pageSize');
-  if (!(pageNo >= 1)) return fail(40000, '参数错误: pageNo');
-  if (!(pageSize >= 1 && pageSize <= MAX_PAGE_SIZE)) return fail(40000, '参数错误: pageSize');
-  const start = (pageNo - 1) * pageSize;
-  return {
-    body: {
-      total: rows.length,
-      pageNo,
-      totalPage: Math.ceil(rows.length / pageSize),
-      list: rows.slice(start, start + pageSize),
-    },
-  };
+  const paging = pagingOf(query);
+  return isRefusal(paging) ? paging : pageAnswer(rows, paging);
 }
 
 // ---- orders ----

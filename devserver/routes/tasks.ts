@@ -30,7 +30,7 @@ import type { Router } from '../router';
 import type { DevState } from '../state';
 import { utc8Text } from './bankTransfers';
 import { siteBannerPath } from './deposit';
-import { MAX_PAGE_SIZE, WITH_TIME } from './records';
+import { isRefusal, pagingOf, WITH_TIME } from './records';
 
 interface Task {
   id?: unknown;
@@ -357,19 +357,12 @@ function inviteesOf(state: DevState, m: Member): InviteRecord[] {
   return book.invitees;
 }
 
-const wholeOf = (fields: URLSearchParams, name: string) => {
-  const v = fields.get(name);
-  return v !== null && /^\d+$/.test(v) ? Number(v) : NaN;
-};
-
 /** The envelope of one page of the rows, `data` {total, list}, or the refusal of a wrong pageNo or pageSize. */
 function pageOf<T>(rows: T[], fields: URLSearchParams): DevResponse {
-  const pageNo = wholeOf(fields, 'pageNo');
-  const pageSize = wholeOf(fields, 'pageSize');
-  if (!(pageNo >= 1)) return fail(40000, '参数错误: pageNo');
-  if (!(pageSize >= 1 && pageSize <= MAX_PAGE_SIZE)) return fail(40000, '参数错误: pageSize');
-  const start = (pageNo - 1) * pageSize;
-  return ok({ total: rows.length, list: rows.slice(start, start + pageSize) });
+  const paging = pagingOf(fields);
+  if (isRefusal(paging)) return paging;
+  const start = (paging.pageNo - 1) * paging.pageSize;
+  return ok({ total: rows.length, list: rows.slice(start, start + paging.pageSize) });
 }
 
 /** `taskCenter/record`: the member's claims between bdate and edate, both with their times. */
