@@ -1,8 +1,10 @@
 // What the agent reports' screen tests read and do: the queries sent to one path (without the
-// `terminal` every request carries) and the pull and the end of a list found by its test id.
+// `terminal` every request carries), the pull and the end of a list found by its test id, and an
+// answer held back.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { SentRequest } from '../../../core/http/__fixtures__/fetchDouble';
+import type { Answer, SentRequest } from '../../../core/http/__fixtures__/fetchDouble';
+import { held as heldAnswer } from '../../../core/http/__fixtures__/queuedServer';
 
 /** Each request's query fields, every request checked to have gone to `path`. */
 export function sentQueries(sent: readonly SentRequest[], path: string): Record<string, string>[] {
@@ -21,4 +23,10 @@ export function listUnderTest(testID: string) {
     pull: () => act(async () => list().props.refreshControl.props.onRefresh()),
     endReached: () => act(async () => fireEvent(list(), 'endReached')),
   };
+}
+
+/** An answer held back until the test lets it go. */
+export function held() {
+  const [answer, settle] = heldAnswer();
+  return { answer, release: (a: Answer) => act(async () => settle(a)) };
 }

@@ -7,7 +7,6 @@ import { StyleSheet, Text } from 'react-native';
 import { subscribe } from '../../../../core/events';
 import { GlobalState } from '../../../../core/GlobalState';
 import { installFetch, type Answer, type SentRequest } from '../../../../core/http/__fixtures__/fetchDouble';
-import { held as heldAnswer } from '../../../../core/http/__fixtures__/queuedServer';
 import { quietFunctionParams } from '../../../../core/navigation/__testutils__/quietFunctionParams';
 import { routesUnderTest } from '../../../../core/navigation/__testutils__/routesUnderTest';
 import { pressBackButton } from '../../../../core/platform/BackButton.web';
@@ -15,6 +14,7 @@ import { CalendarDialog } from '../../../../core/ui/CalendarDialog';
 import { HudToast } from '../../../../core/ui/HudToast';
 import { ThemeColors } from '../../../../core/ui/MainThemeColors';
 import { ToastService } from '../../../../core/ui/ToastService';
+import { held, listUnderTest, sentQueries } from '../../__fixtures__/reportList';
 import { AgentRewardRecorder } from '../AgentRewardRecorder';
 
 jest.mock('../../../../core/platform/BackButton', () =>
@@ -36,12 +36,6 @@ const day = (i: number) => ({
 const page = (count: number, from = 0, extendBean: unknown = SUMS): Answer => ({
   body: { total: 0, extendBean, list: Array.from({ length: count }, (_, i) => day(from + i)) },
 });
-
-/** An answer held back until the test lets it go. */
-function held() {
-  const [answer, settle] = heldAnswer();
-  return { answer, release: (a: Answer) => act(async () => settle(a)) };
-}
 
 let answers: (Answer | Promise<Answer> | 'drop')[];
 let sent: SentRequest[];
@@ -73,18 +67,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const queries = () =>
-  sent.map((r) => {
-    const url = new URL(r.url);
-    expect(url.pathname).toBe(`/api/${INFO}`);
-    return Object.fromEntries([...url.searchParams.entries()].filter(([k]) => k !== 'terminal'));
-  });
+const queries = () => sentQueries(sent, INFO);
 const sorts = () => queries().map((q) => [q.startTime, q.endTime, q.sortIdentify]);
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 const text = (id: string) => screen.getByTestId(id).props.children;
-const list = () => screen.getByTestId('agent.report.list');
-const pull = () => act(async () => list().props.refreshControl.props.onRefresh());
-const endReached = () => act(async () => fireEvent(list(), 'endReached'));
+const { list, pull, endReached } = listUnderTest('agent.report.list');
 const drawerOpen = () => screen.queryByTestId('records.drawer') !== null;
 const calendarOpen = () => screen.queryByTestId('core.calendar') !== null;
 const rows = () => screen.queryAllByTestId(/^agent\.reward\.row\.\d+$/).length;

@@ -9,7 +9,7 @@ import { routesUnderTest } from '../../../../core/navigation/__testutils__/route
 import { HudToast } from '../../../../core/ui/HudToast';
 import { ThemeColors } from '../../../../core/ui/MainThemeColors';
 import { ToastService } from '../../../../core/ui/ToastService';
-import { listUnderTest, sentQueries } from '../../__fixtures__/reportList';
+import { held, listUnderTest, sentQueries } from '../../__fixtures__/reportList';
 import { AgentInviteRecorder } from '../AgentInviteRecorder';
 
 type Routes = { Home: undefined; AgentInviteRecorder: undefined };
@@ -37,13 +37,6 @@ const page = (pageNo: number, totalPage: number, count = 3, name = 'm', more: ob
     ...more,
   },
 });
-
-/** An answer held back until the test lets it go. */
-function held() {
-  let release: (a: Answer) => void = () => {};
-  const answer = new Promise<Answer>((r) => (release = r));
-  return { answer, release: (a: Answer) => act(async () => release(a)) };
-}
 
 let answers: (Answer | Promise<Answer> | 'drop')[];
 let sent: SentRequest[];

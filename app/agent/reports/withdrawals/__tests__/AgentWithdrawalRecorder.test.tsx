@@ -7,12 +7,11 @@ import { StyleSheet } from 'react-native';
 import { subscribe } from '../../../../core/events';
 import { GlobalState } from '../../../../core/GlobalState';
 import { installFetch, type Answer, type SentRequest } from '../../../../core/http/__fixtures__/fetchDouble';
-import { held } from '../../../../core/http/__fixtures__/queuedServer';
 import { quietFunctionParams } from '../../../../core/navigation/__testutils__/quietFunctionParams';
 import { routesUnderTest } from '../../../../core/navigation/__testutils__/routesUnderTest';
 import { ThemeColors } from '../../../../core/ui/MainThemeColors';
 import { ToastService } from '../../../../core/ui/ToastService';
-import { listUnderTest, sentQueries } from '../../__fixtures__/reportList';
+import { held, listUnderTest, sentQueries } from '../../__fixtures__/reportList';
 import { AgentWithdrawalRecorder } from '../AgentWithdrawalRecorder';
 
 type Routes = { Home: undefined; AgentWithdrawalRecorder: undefined };
@@ -206,11 +205,11 @@ it('a full last page of 50 is followed by one more request, whose empty page end
 });
 
 it('a page held back shows the loading footer; the text at the end is "没有更多记录了"', async () => {
-  const [answer, settle] = held();
-  answers = [answer];
+  const first = held();
+  answers = [first.answer];
   await open();
   expect(footer()).toBe('正在加载....');
-  await act(async () => settle(page(3)));
+  await first.release(page(3));
   expect(footer()).toBe('没有更多记录了');
 });
 
