@@ -7,6 +7,7 @@ import type { ResponseEnvelope } from '../../../core/types';
 import type { DateRange } from '../../../records/dateRange';
 import type { DrawerDay } from '../../../records/filterDrawer';
 import {
+  BETTING_RULES,
   NO_MORE_DATA_TEXT,
   PULL_UP_TEXT,
   type FlagRules,
@@ -71,8 +72,8 @@ export function orderFooter({ count, refreshing, loadingMore, noMoreData }: Foot
 
 export const ORDER_RECORD_RULES: Partial<FlagRules> = {
   ...STORE_PAGING,
-  // More pages follow while `totalPage` is above the page the server says it answered.
-  isLastPage: (page, asked) => !(page.totalPage > (page.pageNo ?? asked)),
+  // The records' end: more pages follow while `totalPage` is above the page the server answered.
+  isLastPage: BETTING_RULES.isLastPage,
   keepExpanded: true,
   footer: orderFooter,
 };
