@@ -14,9 +14,9 @@ export function isStoreSuccess(answer: unknown): answer is Record<string, unknow
   return answer.status == null || Number(answer.status) === RESP_STATUS_SUCCESS;
 }
 
-/** The refusal text of a store answer. */
-export const storeFailureText = (answer: unknown): string =>
-  filledMsgOr(isRecord(answer) ? answer : null, STORE_FAILED_TEXT);
+/** The refusal text of a store answer: its `msg`, or the fallback when it has none. */
+export const storeFailureText = (answer: unknown, fallback: string = STORE_FAILED_TEXT): string =>
+  filledMsgOr(isRecord(answer) ? answer : null, fallback);
 
 export function readStorePage<T = Record<string, unknown>>(answer: unknown): PageAnswer<T> {
   if (!isStoreSuccess(answer)) return { ok: false, msg: storeFailureText(answer) };

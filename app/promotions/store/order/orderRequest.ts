@@ -1,6 +1,5 @@
 // The exchange order: the quantity field's rule, the order body, its request and how its answer
 // reads, and the result the store is told of after a success.
-import { filledMsgOr } from '../../../core/http/envelope';
 import { HttpClient } from '../../../core/http/HttpClient';
 import { isRecord } from '../../../core/isRecord';
 import { numberOf } from '../../../core/numberOf';
@@ -8,7 +7,7 @@ import { shownText } from '../../../core/shownText';
 import type { ResponseEnvelope } from '../../../core/types';
 import type { AddressDelivery } from '../address/addressRules';
 import type { ISExchangeResult, ISGoods } from '../home/storeGoods';
-import { isStoreSuccess } from '../storeAnswers';
+import { isStoreSuccess, storeFailureText } from '../storeAnswers';
 
 export const ORDER_CREATE_PATH = 'mail/order/create';
 export const COUNT_MAX_LENGTH = 10;
@@ -63,7 +62,7 @@ export type OrderAnswer = { ok: true } | { ok: false; msg: string };
 /** A success comes without `status` or with 10000; a refusal's `msg` or "商品兑换失败". */
 export function readOrderAnswer(answer: unknown): OrderAnswer {
   if (isStoreSuccess(answer)) return { ok: true };
-  return { ok: false, msg: filledMsgOr(isRecord(answer) ? answer : null, ORDER_FAILED_TEXT) };
+  return { ok: false, msg: storeFailureText(answer, ORDER_FAILED_TEXT) };
 }
 
 /**
