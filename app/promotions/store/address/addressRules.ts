@@ -11,15 +11,6 @@ export interface AddressValues {
   phone: string;
 }
 
-export const EMPTY_ADDRESS: AddressValues = {
-  province: '',
-  city: '',
-  town: '',
-  address: '',
-  name: '',
-  phone: '',
-};
-
 /** What both forms send of the section. */
 export interface AddressDelivery {
   deliverName: string;

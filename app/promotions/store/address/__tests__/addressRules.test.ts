@@ -2,12 +2,12 @@
 import {
   addressProblem,
   deliveryOf,
-  EMPTY_ADDRESS,
   isPhoneEdit,
   joinDeliverAddress,
   type AddressValues,
 } from '../addressRules';
 
+const EMPTY_ADDRESS: AddressValues = { province: '', city: '', town: '', address: '', name: '', phone: '' };
 const FILLED: AddressValues = {
   province: '广东省',
   city: '深圳市',
