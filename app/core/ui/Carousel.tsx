@@ -142,12 +142,9 @@ export function Carousel<T>(props: CarouselProps<T>) {
   };
 
   const go = (step: number) => {
-    let from = slot.current;
     // A step asked before the list left a copy starts from the item it copies.
-    if (copies && slotOfOriginal(from, count, copies) !== from) {
-      from = slotOfOriginal(from, count, copies);
-      jumpTo(from);
-    }
+    const from = slotOfOriginal(slot.current, count, copies);
+    if (from !== slot.current) jumpTo(from);
     const target = Math.max(0, Math.min(slots.length - 1, from + step));
     flight.current = { slot: target, until: Date.now() + FLIGHT_MS };
     list.current?.scrollToOffset({ offset: target * itemWidth, animated: true });
