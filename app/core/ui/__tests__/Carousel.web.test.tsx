@@ -16,12 +16,12 @@ const byId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="
 const arrows = () => ['prev', 'next'].filter((a) => byId(`t.carousel.${a}`));
 
 let root: Root;
-function setup() {
+function setup(loop = false) {
   const onSnapToItem = jest.fn();
   const el = document.createElement('div');
   document.body.appendChild(el);
   root = createRoot(el);
-  act(() => root.render(carouselSample(onSnapToItem)));
+  act(() => root.render(carouselSample(onSnapToItem, loop)));
   return onSnapToItem;
 }
 afterEach(() => act(() => root.unmount()));
@@ -52,18 +52,10 @@ it('a scroll by hand reports the item it reaches', () => {
 });
 
 describe('looping', () => {
-  function setupLoop() {
-    const onSnapToItem = jest.fn();
-    const el = document.createElement('div');
-    document.body.appendChild(el);
-    root = createRoot(el);
-    act(() => root.render(carouselSample(onSnapToItem, true)));
-    return onSnapToItem;
-  }
   const press = (arrow: 'prev' | 'next') => act(() => byId(`t.carousel.${arrow}`)!.click());
 
   it('the arrows never hide and step from the last item on to the first and back', () => {
-    const onSnapToItem = setupLoop();
+    const onSnapToItem = setup(true);
     expect(arrows()).toEqual(['prev', 'next']);
     press('prev');
     press('next');
@@ -76,7 +68,7 @@ describe('looping', () => {
 
   it('a step pressed while the last one still scrolls goes on from where that one heads', () => {
     jest.useFakeTimers({ now: 0 });
-    const onSnapToItem = setupLoop();
+    const onSnapToItem = setup(true);
     const list = byId('t.carousel.list')!;
     const scrolled = (x: number) => {
       list.scrollLeft = x;
@@ -93,7 +85,7 @@ describe('looping', () => {
 
   it('a scroll resting on a copy moves to the item it copies; one between two slots stays', () => {
     jest.useFakeTimers();
-    const onSnapToItem = setupLoop();
+    const onSnapToItem = setup(true);
     const list = byId('t.carousel.list')!;
     const scrollTo = (x: number) => {
       list.scrollLeft = x;
