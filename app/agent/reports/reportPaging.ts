@@ -21,13 +21,7 @@ export function readReportPage<T = Record<string, unknown>>(
  * A tab or filter pressed during a load runs once that load ends (the latest wins, and the
  * running answer is dropped); a pull during a load is dropped.
  */
-const REPORT_BASE: Partial<FlagRules> = { busyRefresh: 'queue', busyPull: 'drop' };
-
-/** The invited members: the end when `pageNo` reaches `totalPage`; a page needs only its sums. */
-export const INVITE_PAGING: Partial<FlagRules> = {
-  ...REPORT_BASE,
-  read: (answer) => readReportPage(answer, false),
-};
+export const REPORT_BASE: Partial<FlagRules> = { busyRefresh: 'queue', busyPull: 'drop' };
 
 /** The commission reports: the end at the first page shorter than 50; a page needs sums and list. */
 export const COMMISSION_PAGING: Partial<FlagRules> = {

@@ -8,7 +8,7 @@ import type { PageAnswer } from '../../../records/pagedRecords';
 import type { FlagRules } from '../../../records/pagingRules';
 import { today, todayMinus } from '../../../records/recordDates';
 import { amountText } from '../../../records/recordMoney';
-import { INVITE_PAGING, readReportPage, REPORT_PAGE_SIZE } from '../reportPaging';
+import { readReportPage, REPORT_BASE, REPORT_PAGE_SIZE } from '../reportPaging';
 
 export const INVITED_RECORD_PATH = 'agency/invited/record';
 export const NOT_AGENCY_TEXT = '未开通代理';
@@ -92,7 +92,8 @@ export function invitedKey(row: InvitedMemberRecord, index: number): string {
   return shownText(row.agencyUserName) || `#${index}`;
 }
 
-export const INVITED_RULES: Partial<FlagRules> = { ...INVITE_PAGING, read: readInvitedPage };
+/** The end when `pageNo` reaches `totalPage` (the default); a page needs only its sums. */
+export const INVITED_RULES: Partial<FlagRules> = { ...REPORT_BASE, read: readInvitedPage };
 
 /** What a row draws: the middle column is the members below an agent, or "未开通代理". */
 export function invitedRowView(row: InvitedMemberRecord) {
