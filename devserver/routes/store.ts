@@ -18,7 +18,7 @@
 //   {storeBareSuccess: true}    the successes of ranks and order create come without `status`
 // A delay or a fault of one of these paths: the fault rules of /__control/faults.
 import { memberRoute, type Member } from '../auth';
-import { amountOf, cents, fail, isRecord, ok, type DevRequest, type DevResponse } from '../core';
+import { amountOf, cents, fail, ok, type DevRequest, type DevResponse } from '../core';
 import { paintedPicture, type RGBA } from '../png';
 import type { Router } from '../router';
 import type { DevState } from '../state';
@@ -26,6 +26,7 @@ import { utc8Text } from './bankTransfers';
 import { siteBannerPath } from './deposit';
 import { BARE_DAY, isRefusal, pageAnswer, pagingOf, wholeOf } from './records';
 import { withStandIn } from './support';
+import { countOf } from './tasks';
 
 export interface Goods {
   id: number;
@@ -126,13 +127,6 @@ function bookOf(state: DevState, m: Member): Book {
   return book;
 }
 
-/** The member's setting of a made-up count ({storeOrders: {demo10: 1000}}), or undefined. */
-function orderCountOf(state: DevState, m: Member): number | undefined {
-  const set: unknown = state.settings.storeOrders;
-  const n = isRecord(set) ? Number(set[m.username]) : NaN;
-  return Number.isInteger(n) && n >= 0 ? n : undefined;
-}
-
 /**
  * When each made-up order falls, newest first: `days` before today, today's spread between
  * midnight (UTC+8) and now, earlier days' through their daytime.
@@ -153,7 +147,7 @@ function orderTimes(days: number[], now: number): number[] {
 
 function madeOrders(state: DevState, m: Member): Order[] {
   const book = bookOf(state, m);
-  const many = orderCountOf(state, m);
+  const many = countOf(state, 'storeOrders', m);
   const from = many ?? -1;
   if (book.made && book.madeFrom === from) return book.made;
   const { goods, orders } = fixtureOf(state);

@@ -301,11 +301,11 @@ function bonusAnswer(state: DevState, m: Member): DevResponse {
 
 // ---- claim records and invitees ----
 
-/** The member's setting of a count ({taskRecords: {demo01: 1000}}), else the default. */
-function countOf(state: DevState, name: 'taskRecords' | 'taskInvitees', m: Member, fallback: number): number {
+/** The member's count in a setting of counts by member ({taskRecords: {demo01: 1000}}), or undefined. */
+export function countOf(state: DevState, name: string, m: Member): number | undefined {
   const set: unknown = state.settings[name];
   const n = isRecord(set) ? Number(set[m.username]) : NaN;
-  return Number.isInteger(n) && n >= 0 ? n : fallback;
+  return Number.isInteger(n) && n >= 0 ? n : undefined;
 }
 
 /**
@@ -334,7 +334,7 @@ function timesOf(count: number, now: number): number[] {
 function claimRecordsOf(state: DevState, m: Member): ClaimRecord[] {
   const { claimRecords } = fixtureOf(state);
   const book = bookOf(state, m.username);
-  const count = countOf(state, 'taskRecords', m, claimRecords.count);
+  const count = countOf(state, 'taskRecords', m) ?? claimRecords.count;
   if (!book.records || book.recordsFrom !== count) {
     const { prizes, states } = claimRecords;
     book.records = timesOf(count, Date.now()).map((ms, i) =>
@@ -347,7 +347,7 @@ function claimRecordsOf(state: DevState, m: Member): ClaimRecord[] {
 
 function inviteesOf(state: DevState, m: Member): InviteRecord[] {
   const book = bookOf(state, m.username);
-  const count = countOf(state, 'taskInvitees', m, fixtureOf(state).invitees[m.username] ?? 0);
+  const count = countOf(state, 'taskInvitees', m) ?? fixtureOf(state).invitees[m.username] ?? 0;
   if (book.invitees?.length !== count)
     book.invitees = timesOf(count, Date.now()).map((ms, i) => ({
       username: `qv${String(m.uid ?? '')}f${String(count - i).padStart(3, '0')}`,
