@@ -5,21 +5,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import {
-  loggedInServer,
   NOT_JSON,
   ok,
   pathOf,
-  queuedFetch,
   refused,
   type AnswerQueues,
 } from '../../../../core/http/__fixtures__/queuedServer';
 import type { Answer, SentRequest } from '../../../../core/http/__fixtures__/fetchDouble';
 import { quietFunctionParams } from '../../../../core/navigation/__testutils__/quietFunctionParams';
 import { routesUnderTest } from '../../../../core/navigation/__testutils__/routesUnderTest';
-import { endLogin } from '../../../../core/storage/loginGeneration';
 import { USER_INFO_KEY } from '../../../../core/storage/SessionStore';
-import { UserSession } from '../../../../core/storage/UserSession';
 import { HudToast } from '../../../../core/ui/HudToast';
+import { storeServer } from '../__fixtures__/storeServer';
 import { ExchangeHotList } from '../ExchangeHotList';
 import { IntegralStore } from '../IntegralStore';
 import { GOODS_LIST_PATH, GOODS_RANKS_PATH, type ISExchangeResult } from '../storeGoods';
@@ -85,15 +82,8 @@ const pages = () =>
 
 async function open(given: AnswerQueues, loggedIn: boolean, record: object = { integral: '1000.00' }) {
   answers = { [GOODS_RANKS_PATH]: [ok([])], 'user/info': [NOT_JSON], ...given };
-  if (loggedIn) {
-    sent = await loggedInServer(answers);
-    await AsyncStorage.setItem(USER_INFO_KEY, JSON.stringify(record));
-  } else {
-    await AsyncStorage.clear();
-    endLogin();
-    UserSession.isLogin = false;
-    sent = queuedFetch(answers);
-  }
+  sent = await storeServer(answers, loggedIn);
+  if (loggedIn) await AsyncStorage.setItem(USER_INFO_KEY, JSON.stringify(record));
   await mount('IntegralStore');
   await wait();
 }

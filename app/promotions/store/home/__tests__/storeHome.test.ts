@@ -6,22 +6,20 @@ import { emit, listenerCount } from '../../../../core/events';
 import { NETWORK_FAILURE } from '../../../../core/http/envelope';
 import {
   held,
-  loggedInServer,
   NOT_JSON,
   ok,
   pathOf,
-  queuedFetch,
   refused,
   type AnswerQueues,
 } from '../../../../core/http/__fixtures__/queuedServer';
 import type { SentRequest } from '../../../../core/http/__fixtures__/fetchDouble';
-import { endLogin } from '../../../../core/storage/loginGeneration';
 import { USER_INFO_KEY } from '../../../../core/storage/SessionStore';
 import { UserSession } from '../../../../core/storage/UserSession';
 import { HudToast } from '../../../../core/ui/HudToast';
 import type { RecordPage } from '../../../../records/pagedRecords';
 import type { FooterFlags } from '../../../../records/pagingRules';
 import { STORE_FAILED_TEXT } from '../../storeAnswers';
+import { storeServer } from '../__fixtures__/storeServer';
 import { exchangeStep, GOODS_PAGING, StoreHome, type StoreNavigate } from '../storeHome';
 import { GOODS_RANKS_PATH, readGoodsRanks } from '../storeGoods';
 
@@ -146,13 +144,7 @@ describe('StoreHome', () => {
     given: AnswerQueues = {},
   ) {
     answers = { [RANKS]: [ok([{ id: 7, pluname: '音箱', hot: 2 }])], [USER]: [NOT_JSON], ...given };
-    if (loggedIn) sent = await loggedInServer(answers);
-    else {
-      await AsyncStorage.clear();
-      endLogin();
-      UserSession.isLogin = false;
-      sent = queuedFetch(answers);
-    }
+    sent = await storeServer(answers, loggedIn);
     if (record) await AsyncStorage.setItem(USER_INFO_KEY, JSON.stringify(record));
     navigate = jest.fn();
     loadGoodsList = jest.fn();
