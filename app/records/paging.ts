@@ -6,7 +6,7 @@
 // Every request gets an id; a refresh makes every earlier id stale, and a stale answer changes
 // nothing (its rows belong to filters no longer shown).
 import type { PageAnswer } from './pagedRecords';
-import { BETTING_RULES, LOADING_TEXT, type FlagRules } from './pagingRules';
+import { BETTING_RULES, CURSOR_RULES, LOADING_TEXT, type FlagRules } from './pagingRules';
 
 export { LOADING_TEXT, NO_MORE_DATA_TEXT, PULL_UP_TEXT } from './pagingRules';
 
@@ -47,7 +47,7 @@ export interface PagingState<T, F> {
   inFlight: readonly { id: number; page: number }[];
   /** Betting: a refresh asked while a request ran; it runs once that request ends. */
   queued: { filters: F | undefined } | null;
-  /** Betting: what sets this list apart. */
+  /** What sets this list apart (a cursor list uses only its reader and failure toast). */
   rules: FlagRules;
 }
 
@@ -91,7 +91,7 @@ export function initialPaging<T, F>(
     validFrom: 1,
     inFlight: [],
     queued: null,
-    rules: { ...BETTING_RULES, ...rules },
+    rules: { ...BETTING_RULES, ...(variant === 'cursor' ? CURSOR_RULES : {}), ...rules },
   };
 }
 

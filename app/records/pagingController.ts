@@ -1,8 +1,6 @@
 // Runs the paging machine: sends the pages it asks for, feeds the answers back and shows the
 // failure toasts. Plain TS with a subscription, so the hook stays a thin wrapper.
-import { HudToast } from '../core/ui/HudToast';
-import { ToastService } from '../core/ui/ToastService';
-import { readPagedRecords, type PageAnswer } from './pagedRecords';
+import type { PageAnswer } from './pagedRecords';
 import {
   initialPaging,
   paging,
@@ -15,12 +13,6 @@ import type { FlagRules } from './pagingRules';
 
 /** Asks the server for one page with the filters of the refresh in force; resolves to the raw answer. */
 export type FetchPage<F> = (pageNo: number, filters: F) => Promise<unknown>;
-
-/** Deposit and fund records: a timed toast of 2000 ms; betting records: the top toast. */
-export function showPagingFailure(variant: PagingVariant, text: string): void {
-  if (variant === 'cursor') HudToast.show(text, 2000);
-  else ToastService.show(text);
-}
 
 export class PagingController<T, F> {
   private state: PagingState<T, F>;
@@ -73,14 +65,12 @@ export class PagingController<T, F> {
     this.dispatch({ type: 'updateRows', change });
 
   private run(effect: PagingEffect<F>): void {
-    const { variant, rules } = this.state;
+    const { rules } = this.state;
     if (effect.type === 'toast') {
-      if (variant === 'betting') rules.toast(effect.text);
-      else showPagingFailure(variant, effect.text);
+      rules.toast(effect.text);
       return;
     }
-    const read =
-      variant === 'betting' ? (rules.read as (raw: unknown) => PageAnswer<T>) : readPagedRecords<T>;
+    const read = rules.read as (raw: unknown) => PageAnswer<T>;
     const { id, page } = effect;
     const filters = (effect.filters ?? this.filters) as F;
     // A request that throws reads like no answer at all: the list's own failure text.

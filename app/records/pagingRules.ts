@@ -1,6 +1,7 @@
 // What sets one three-flag list apart from another: how an answer reads, when the pages end, what a
 // refresh asked during a load does, whether the open row survives a reload, and its failure toast
 // and footer texts. The betting records use the defaults; other lists change a few of them.
+import { HudToast } from '../core/ui/HudToast';
 import { ToastService } from '../core/ui/ToastService';
 import { readPagedRecords, type PageAnswer, type RecordPage } from './pagedRecords';
 
@@ -59,6 +60,9 @@ export const BETTING_RULES: FlagRules = {
   toast: (text) => ToastService.show(text),
   footer: flagFooter({ loading: LOADING_TEXT, noMore: NO_MORE_DATA_TEXT, pullUp: PULL_UP_TEXT }),
 };
+
+/** The deposit and fund records (the cursor lists): the betting records' reader, a timed toast of 2000 ms. */
+export const CURSOR_RULES: Partial<FlagRules> = { toast: (text) => HudToast.show(text, 2000) };
 
 /** The end rule of lists whose last page is the first short one. */
 export const shortPageEnd =
