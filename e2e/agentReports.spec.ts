@@ -7,7 +7,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import agency from '../devserver/fixtures/agency.json';
 import { quietLobby, recordedFields, resetStandIn, setFaults, setSettings } from './control';
-import { attached, dayBefore, scrollToEnd } from './lists';
+import { attached, dayBefore, pickDay, scrollToEnd } from './lists';
 import { headerTitle, memberCentreOf, shown } from './member';
 
 const INVITED = 'agency/invited/record';
@@ -204,13 +204,6 @@ test.describe('"佣金流水"', () => {
     await shown(page, 'core.header.more').last().click();
     await expect(drawer(page)).toBeVisible();
   };
-  /** Opens the calendar of a day button and presses that day. */
-  const pick = async (page: Page, button: Locator, day: string) => {
-    await button.click();
-    await expect(shown(page, 'core.calendar')).toBeVisible();
-    await page.getByTestId(`core.calendar.day.${day}`).last().click();
-    await expect(shown(page, 'core.calendar')).toHaveCount(0);
-  };
   /** No copy of the day in the open calendar takes a press. */
   const expectUnpickable = async (page: Page, day: string) => {
     for (const copy of await page.getByTestId(`core.calendar.day.${day}`).all()) {
@@ -239,18 +232,18 @@ test.describe('"佣金流水"', () => {
     await expect(chip(page, 0)).toHaveAttribute('aria-selected', 'true');
     await page.screenshot({ path: info.outputPath('reward-drawer.png') });
     // Only an end: refused. A start later than that end clears it: refused again.
-    await pick(page, end(page), dayBefore(3));
+    await pickDay(page, end(page), dayBefore(3));
     await filter(page).click();
     await expect(hud(page)).toHaveText('请选择开始日期');
     await expect(drawer(page)).toBeVisible();
-    await pick(page, start(page), dayBefore(2));
+    await pickDay(page, start(page), dayBefore(2));
     await expect(end(page)).toHaveText('请选择结束日期');
     await filter(page).click();
     await expect(hud(page)).toHaveText('请选择结束日期');
     await expect(drawer(page)).toBeVisible();
 
     // The end's calendar: nothing before the start, nothing after today.
-    await pick(page, start(page), dayBefore(5));
+    await pickDay(page, start(page), dayBefore(5));
     await end(page).click();
     await expect(shown(page, 'core.calendar')).toBeVisible();
     expect(await page.getByTestId(`core.calendar.day.${dayBefore(6)}`).count()).toBeGreaterThan(0);
@@ -293,7 +286,7 @@ test.describe('"佣金流水"', () => {
     // Changed and dismissed by the backdrop: the old choices come back and nothing is sent.
     await openDrawer(page);
     await chip(page, 3).click();
-    await pick(page, start(page), dayBefore(10));
+    await pickDay(page, start(page), dayBefore(10));
     await expect(start(page)).toHaveText(dayBefore(10));
     await shown(page, 'records.drawer.dim').click();
     await expect(drawer(page)).toHaveCount(0);

@@ -1,6 +1,6 @@
-// Scrolling a record list of the web target as a member does, waiting for its rows, and the days
-// the lists ask for.
-import type { Page } from '@playwright/test';
+// Scrolling a record list of the web target as a member does, waiting for its rows, the days
+// the lists ask for and a day picked in the calendar.
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { shown } from './member';
 
@@ -23,9 +23,30 @@ export const scrollToEnd = (page: Page, listID = 'records.list') =>
     el.scrollTop = el.scrollHeight;
   });
 
+/** Flicks the list until the check passes (the list asks for a page near its end). */
+export async function flickUntil(
+  page: Page,
+  listID: string,
+  check: () => Promise<void>,
+  options?: { timeout?: number },
+) {
+  await expect(async () => {
+    await scrollToEnd(page, listID);
+    await check();
+  }).toPass(options);
+}
+
 const DAY_MS = 86_400_000;
 /** The day n days before today in UTC+8 (the stand-in's wall clock), YYYY-MM-DD. */
 export const dayBefore = (n = 0) =>
   new Date(Date.now() + 8 * 3_600_000 - n * DAY_MS).toISOString().slice(0, 10);
 /** A day as the drawer's day buttons show it. */
 export const buttonDay = (day: string) => day.replace(/-/g, '/');
+
+/** Opens the calendar of a day button and presses that day (YYYY-MM-DD). */
+export async function pickDay(page: Page, button: Locator, day: string) {
+  await button.click();
+  await expect(shown(page, 'core.calendar')).toBeVisible();
+  await page.getByTestId(`core.calendar.day.${day}`).last().click();
+  await expect(shown(page, 'core.calendar')).toHaveCount(0);
+}

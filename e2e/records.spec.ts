@@ -7,7 +7,7 @@ import { expect, test, type APIRequestContext, type Page, type Response } from '
 
 import { quietLobby, recordedBodies, resetStandIn, setFaults, setSettings } from './control';
 import { attachVoucher, jpeg, LATENCY_MS, openCentre, placeMatchedOrder } from './depositCentre';
-import { attached, buttonDay, dayBefore, scrollToEnd } from './lists';
+import { attached, buttonDay, dayBefore, pickDay, scrollToEnd } from './lists';
 import { headerTitle, memberCentreOf, shown, toast } from './member';
 
 const FUND = 'user/treasure/record';
@@ -258,31 +258,24 @@ test('the more button: a start day later than the end day wants an end day, the 
   const drawer = shown(page, 'records.drawer');
   const start = shown(page, 'records.drawer.start');
   const end = shown(page, 'records.drawer.end');
-  /** Opens the calendar of a day button and presses that day. */
-  const pick = async (button: typeof start, day: string) => {
-    await button.click();
-    await expect(shown(page, 'core.calendar')).toBeVisible();
-    await page.getByTestId(`core.calendar.day.${day}`).last().click();
-    await expect(shown(page, 'core.calendar')).toHaveCount(0);
-  };
 
   await shown(page, 'core.header.more').last().click();
   await expect(drawer).toBeVisible();
   await expect(start).toHaveText(buttonDay(TODAY));
   await expect(end).toHaveText(buttonDay(TODAY));
-  await pick(start, dayBefore(5));
-  await pick(end, dayBefore(4));
+  await pickDay(page, start, dayBefore(5));
+  await pickDay(page, end, dayBefore(4));
   await expect(start).toHaveText(buttonDay(dayBefore(5)));
   await expect(end).toHaveText(buttonDay(dayBefore(4)));
   // Later than the end day: the end day goes.
-  await pick(start, dayBefore(2));
+  await pickDay(page, start, dayBefore(2));
   await expect(start).toHaveText(buttonDay(dayBefore(2)));
   await expect(end).toHaveText('');
   await shown(page, 'records.drawer.filter').click();
   await expect(hud(page)).toHaveText('请选择结束日期');
   await expect(drawer).toBeVisible();
 
-  await pick(end, dayBefore(1));
+  await pickDay(page, end, dayBefore(1));
   const sentBefore = (await queries(request, FUND)).length;
   await shown(page, 'records.drawer.filter').click();
   await expect(drawer).toHaveCount(0);
@@ -303,7 +296,7 @@ test('the more button: a start day later than the end day wants an end day, the 
 
   // A day picked and the drawer dismissed: the filtered days come back, nothing is sent.
   await shown(page, 'core.header.more').last().click();
-  await pick(start, dayBefore(6));
+  await pickDay(page, start, dayBefore(6));
   await expect(start).toHaveText(buttonDay(dayBefore(6)));
   await shown(page, 'records.drawer.dim').click();
   await expect(drawer).toHaveCount(0);

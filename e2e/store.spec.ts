@@ -7,7 +7,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { quietLobby, recordedFields, resetStandIn, setFaults, setSettings } from './control';
-import { dayBefore, scrollToEnd } from './lists';
+import { dayBefore, flickUntil, pickDay } from './lists';
 import { headerBack, logIn, memberCentreOf, shown, toast } from './member';
 
 const SHOPPER = 'demo10';
@@ -43,13 +43,9 @@ async function openStore(page: Page) {
   await expect(shown(page, 'store.home.screen')).toBeVisible();
 }
 
-/** Flicks the list until the check passes (the list asks for a page near its end). */
-async function flickUntil(page: Page, list: string, check: () => Promise<void>) {
-  await expect(async () => {
-    await scrollToEnd(page, list);
-    await check();
-  }).toPass({ timeout: 60_000 });
-}
+/** Flicks the list until the check passes, for at most a minute. */
+const flick = (page: Page, list: string, check: () => Promise<void>) =>
+  flickUntil(page, list, check, { timeout: 60_000 });
 
 /** Opens the region box, turns the wheel to the name and confirms. */
 async function pickRegion(page: Page, box: Locator, title: string, name: string) {
@@ -114,7 +110,7 @@ test('logged out: "请登录", "立即兑换" and "订单记录" open the login,
   await expect(shown(page, 'store.home.points')).toHaveText('1000');
   await expect(shown(page, 'store.home.login')).toHaveCount(0);
   const footer = shown(page, 'store.grid.footer');
-  await flickUntil(page, 'store.grid', async () => {
+  await flick(page, 'store.grid', async () => {
     await expect(footer).toHaveText(NO_MORE, { timeout: 1000 });
     await expect(page.getByText('精选礼品0150')).toBeAttached({ timeout: 1000 });
   });
@@ -196,9 +192,7 @@ test('records: a range, "查询", one open row at a time with its details, kept 
   await expect(shown(page, 'store.records.footer')).toHaveText(NO_MORE);
 
   const pick = async (button: string, day: string) => {
-    await shown(page, button).click();
-    await page.getByTestId(`core.calendar.day.${day}`).last().click();
-    await expect(shown(page, 'core.calendar')).toHaveCount(0);
+    await pickDay(page, shown(page, button), day);
     await expect(shown(page, button)).toHaveText(day);
   };
   await pick('store.records.start', dayBefore(3));
@@ -313,7 +307,7 @@ test('1000 goods and 1000 orders: the first rows come soon and both lists stay v
   await openStore(page);
   await expect(shown(page, 'store.goods.0')).toBeVisible();
   console.log(`store: first goods ${Date.now() - started} ms after the tap`);
-  await flickUntil(page, 'store.grid', async () => {
+  await flick(page, 'store.grid', async () => {
     await expect(shown(page, 'store.grid.footer')).toHaveText(NO_MORE, { timeout: 1000 });
     await expect(page.getByText('精选礼品1000')).toBeAttached({ timeout: 1000 });
   });
@@ -331,7 +325,7 @@ test('1000 goods and 1000 orders: the first rows come soon and both lists stay v
   await shown(page, 'store.home.records').click();
   await expect(shown(page, 'store.records.row.0')).toBeVisible();
   console.log(`store records: first rows ${Date.now() - started} ms after the tap`);
-  await flickUntil(page, 'store.records.list', async () => {
+  await flick(page, 'store.records.list', async () => {
     await expect(shown(page, 'store.records.footer')).toHaveText(NO_MORE, { timeout: 1000 });
     await expect(page.getByTestId('store.records.row.999')).toBeAttached({ timeout: 1000 });
   });

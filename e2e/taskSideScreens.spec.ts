@@ -7,7 +7,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { quietLobby, recordedBodies, recordedFields, resetStandIn, setFaults, setSettings } from './control';
 import { LATENCY_MS } from './depositCentre';
-import { attached, buttonDay, dayBefore, scrollToEnd } from './lists';
+import { attached, buttonDay, dayBefore, flickUntil, pickDay, scrollToEnd } from './lists';
 import { headerBack, headerTitle, memberCentreOf, shown, toast } from './member';
 
 const INFO = 'unauthor/taskCenter/info';
@@ -41,20 +41,12 @@ async function openTaskCentre(page: Page, member: string) {
 }
 
 /** Flicks the list until the row at that place is drawn (the list asks for a page near its end). */
-async function scrollToRow(page: Page, list: string, row: string) {
-  await expect(async () => {
-    await scrollToEnd(page, list);
-    await expect(page.getByTestId(row)).toBeAttached({ timeout: 1000 });
-  }).toPass();
-}
+const scrollToRow = (page: Page, list: string, row: string) =>
+  flickUntil(page, list, () => expect(page.getByTestId(row)).toBeAttached({ timeout: 1000 }));
 
 /** Flicks the list until its footer reads the text. */
-async function scrollToFooter(page: Page, list: string, footer: Locator, text: string) {
-  await expect(async () => {
-    await scrollToEnd(page, list);
-    await expect(footer).toHaveText(text, { timeout: 1000 });
-  }).toPass();
-}
+const scrollToFooter = (page: Page, list: string, footer: Locator, text: string) =>
+  flickUntil(page, list, () => expect(footer).toHaveText(text, { timeout: 1000 }));
 
 test('the sign-in week: the popup greets the day just signed until "关闭"; the marker on tomorrow; "领取并激活" tapped twice claims once, reloads the cards and starts the bonus', async ({
   page,
@@ -170,16 +162,11 @@ test('"领取记录" with 1000 records: today\'s rows (the time to the first pri
   const drawer = shown(page, 'records.drawer');
   const start = shown(page, 'records.drawer.start');
   const end = shown(page, 'records.drawer.end');
-  const pick = async (button: Locator, day: string) => {
-    await button.click();
-    await page.getByTestId(`core.calendar.day.${day}`).last().click();
-    await expect(shown(page, 'core.calendar')).toHaveCount(0);
-  };
   await shown(page, 'core.header.more').last().click();
   await expect(drawer).toBeVisible();
   await expect(start).toHaveText(buttonDay(dayBefore(29)));
-  await pick(end, dayBefore(2));
-  await pick(start, dayBefore(1));
+  await pickDay(page, end, dayBefore(2));
+  await pickDay(page, start, dayBefore(1));
   await expect(end).toHaveText('');
   await shown(page, 'records.drawer.filter').click();
   await expect(page.getByTestId('core.hud.text')).toHaveText('请选择结束日期');
