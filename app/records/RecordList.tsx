@@ -29,8 +29,13 @@ export interface RecordListProps<T> {
   records: ListedRecords<T>;
   renderRow: (row: T, index: number) => ReactElement;
   keyOf?: (row: T, index: number) => string;
-  /** Between rows: a thin line (fund, betting) or 10 points of page background (deposit). */
-  separator: 'line' | 'gap';
+  /** Between rows: a thin line (fund, betting), 10 points of page background (deposit) or none (the
+   * store's goods grid, whose cards keep their own margins). */
+  separator: 'line' | 'gap' | 'none';
+  /** Rows side by side (the store's goods grid: 2). */
+  numColumns?: number;
+  /** Drawn above the rows and scrolled with them. */
+  header?: ReactElement;
   /** A thin line above the footer text while rows are shown (betting). */
   footerLine?: boolean;
   /** Blank space after the footer (deposit: 30). */
@@ -55,6 +60,8 @@ export function RecordList<T>({
   renderRow,
   keyOf = indexKey,
   separator,
+  numColumns,
+  header,
   footerLine = false,
   endSpace = 0,
   onRefresh,
@@ -84,8 +91,10 @@ export function RecordList<T>({
       data={records.rows}
       extraData={extraData}
       keyExtractor={keyOf}
+      numColumns={numColumns}
       renderItem={({ item, index }) => renderRow(item, index)}
-      ItemSeparatorComponent={separator === 'line' ? LineSeparator : GapSeparator}
+      ItemSeparatorComponent={SEPARATORS[separator]}
+      ListHeaderComponent={header}
       ListEmptyComponent={MainTheme.renderCommonEmptyView()}
       ListFooterComponent={footer}
       onEndReached={records.loadMore}
@@ -111,6 +120,8 @@ function LineSeparator() {
 function GapSeparator() {
   return <View style={styles.gap} />;
 }
+
+const SEPARATORS = { line: LineSeparator, gap: GapSeparator, none: undefined };
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

@@ -1,15 +1,7 @@
 // "积分商城": the member's points with the order records and rules, the exchange ticker, the
 // featured carousel and the two-column grid of every goods, paged from the server.
 import { memo, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '../../../core/navigation/routes';
 import { Carousel } from '../../../core/ui/Carousel';
@@ -17,6 +9,7 @@ import { MainTheme } from '../../../core/ui/MainTheme';
 import { ThemeColors } from '../../../core/ui/MainThemeColors';
 import { WebPicture } from '../../../core/ui/WebPicture';
 import { useCommonHeader } from '../../../core/webview/commonHeader';
+import { RecordList } from '../../../records/RecordList';
 import { usePagedRecords } from '../../../records/usePagedRecords';
 import { ExchangeHotList } from './ExchangeHotList';
 import { ExchangeRuleIcon, OrderRecordIcon, StoreBanner } from './StoreArt';
@@ -53,26 +46,19 @@ export function IntegralStore({ navigation }: Props) {
 
   return (
     <View style={styles.screen} testID="store.home.screen">
-      <FlatList
-        testID="store.grid"
-        data={goods.rows}
+      <RecordList
+        records={goods}
+        separator="none"
         numColumns={2}
-        keyExtractor={goodsKey}
-        renderItem={({ item, index }) => (
+        keyOf={goodsKey}
+        renderRow={(item, index) => (
           <GoodsCard goods={item} index={index} width={cardWidth} onExchange={home.onClickGoodsItem} />
         )}
-        ListHeaderComponent={<StoreHeader state={state} home={home} width={width} />}
-        ListEmptyComponent={MainTheme.renderCommonEmptyView()}
-        ListFooterComponent={
-          <Text style={styles.footer} testID="store.grid.footer">
-            {goods.footerText}
-          </Text>
-        }
-        onEndReached={goods.loadMore}
-        onEndReachedThreshold={0.2}
-        refreshControl={
-          <RefreshControl refreshing={goods.refreshing} onRefresh={() => refreshData()} title={PULL_TITLE} />
-        }
+        header={<StoreHeader state={state} home={home} width={width} />}
+        onRefresh={() => refreshData()}
+        pullTitle={PULL_TITLE}
+        testID="store.grid"
+        footerTestID="store.grid.footer"
       />
     </View>
   );
@@ -288,5 +274,4 @@ const styles = StyleSheet.create({
   },
   cardButtonText: { fontSize: 12, color: '#FFFFFF' },
   noPicture: { backgroundColor: '#EEEEEE' },
-  footer: { textAlign: 'center', paddingVertical: 10, fontSize: 13, color: ThemeColors.HintTextColor },
 });
