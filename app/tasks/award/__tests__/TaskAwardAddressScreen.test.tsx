@@ -19,6 +19,7 @@ import { routesUnderTest } from '../../../core/navigation/__testutils__/routesUn
 import { pressBackButton } from '../../../core/platform/BackButton.web';
 import { HudToast } from '../../../core/ui/HudToast';
 import { ToastService } from '../../../core/ui/ToastService';
+import { fillAddress, pick } from '../../../promotions/store/address/__fixtures__/addressForm';
 import { loadRegionTree } from '../../../promotions/store/address/regionTree';
 import { task } from '../../list/__fixtures__/task';
 import { TaskAwardAddressScreen } from '../TaskAwardAddressScreen';
@@ -71,20 +72,8 @@ const selected = () =>
 /** "提交", and the answer or the check it leads to. */
 const submit = () => act(async () => void press('task.award.submit'));
 
-/** Opens a box's wheel, picks the name and confirms. */
-function pick(box: string, name: string) {
-  press(`address.${box}`);
-  fireEvent.press(within(screen.getByTestId(PICKER)).getByText(name));
-  press(`${PICKER}.confirm`);
-}
-
 function fill(region: [string, string, string?] = ['广东省', '深圳市', '南山区']) {
-  pick('province', region[0]);
-  pick('city', region[1]);
-  if (region[2]) pick('town', region[2]);
-  type('detail', '  科技园一路 8 号 ');
-  type('name', ' 王小明 ');
-  type('phone', '13800138000');
+  fillAddress({ region, detail: '  科技园一路 8 号 ', name: ' 王小明 ', phone: '13800138000' });
 }
 
 const claimBody = (i = 0) => Object.fromEntries(new URLSearchParams(String(sent[i].body)));

@@ -12,6 +12,7 @@ import { quietFunctionParams } from '../../../../core/navigation/__testutils__/q
 import { routesUnderTest } from '../../../../core/navigation/__testutils__/routesUnderTest';
 import { USER_INFO_KEY } from '../../../../core/storage/SessionStore';
 import { HudToast, hudOverlay } from '../../../../core/ui/HudToast';
+import { fillAddress, pick } from '../../address/__fixtures__/addressForm';
 import { ISOrder } from '../ISOrder';
 
 type Routes = { Home: undefined; ISOrder: { item?: unknown; callback?: unknown } | undefined };
@@ -71,21 +72,12 @@ async function open(params: Routes['ISOrder'] = { item: GOODS, callback }) {
   await act(() => jest.advanceTimersByTimeAsync(0));
 }
 
-/** Picks the wheel's entry of that name for a box. */
-async function pick(box: 'province' | 'city' | 'town', name: string) {
-  await press(`address.${box}`);
-  await act(async () => fireEvent.press(within(screen.getByTestId('address.picker')).getByText(name)));
-  await press('address.picker.confirm');
-}
-
-async function fillAddress() {
-  await pick('province', '广东省');
-  await pick('city', '深圳市');
-  await pick('town', '南山区');
-  await type('address.detail', '  科技园1号  ');
-  await type('address.name', ' 张三 ');
-  await type('address.phone', '13812345678');
-}
+const ADDRESS = {
+  region: ['广东省', '深圳市', '南山区'],
+  detail: '  科技园1号  ',
+  name: ' 张三 ',
+  phone: '13812345678',
+} as const;
 
 it('shows the goods, its value and price, the stored points and a quantity of 1', async () => {
   await open();
@@ -143,7 +135,7 @@ it('an emptied quantity fails before any address check; then the address checks 
   await press('store.order.submit');
   await type('store.order.count', '2');
   await press('store.order.submit');
-  await pick('province', '广东省');
+  pick('province', '广东省');
   await press('store.order.submit');
   expect(toast.mock.calls).toEqual([
     ['请输入正确的数量!'],
@@ -157,7 +149,7 @@ it('sends the body in order under the spinner, once however often "确定" is ta
   const logged = (['debug', 'info', 'warn', 'error'] as const).map((level) => jest.spyOn(log, level));
   await open();
   await type('store.order.count', '2');
-  await fillAddress();
+  fillAddress(ADDRESS);
   await type('address.remark', '   ');
   const [answer, settle] = held();
   answers = [answer];
@@ -194,9 +186,9 @@ it('sends the body in order under the spinner, once however often "确定" is ta
 
 it('a remark of up to 2000 characters goes trimmed; a city named like its province is written once', async () => {
   await open();
-  await pick('province', '北京市');
-  await pick('city', '北京市');
-  await pick('town', '海淀区');
+  pick('province', '北京市');
+  pick('city', '北京市');
+  pick('town', '海淀区');
   await type('address.detail', '中关村');
   await type('address.name', '李四');
   await type('address.phone', '13900000000');
@@ -218,7 +210,7 @@ describe('after a success', () => {
     async (_, button, jump, answer) => {
       await open();
       await type('store.order.count', '2');
-      await fillAddress();
+      fillAddress(ADDRESS);
       answers = [answer];
       await press('store.order.submit');
       await press(button);
@@ -232,7 +224,7 @@ describe('after a success', () => {
 
   it('a second press on the dialog tells the store nothing more and leaves the store open', async () => {
     await open();
-    await fillAddress();
+    fillAddress(ADDRESS);
     await press('store.order.submit');
     const commit = screen.getByTestId('core.alertDialog.commit');
     await act(async () => {
@@ -255,7 +247,7 @@ describe('after a failure', () => {
     async (_, answer, shown) => {
       await open();
       await type('store.order.count', '3');
-      await fillAddress();
+      fillAddress(ADDRESS);
       await type('address.remark', '工作日送');
       answers = [answer, answer];
       await press('store.order.submit');
@@ -274,7 +266,7 @@ describe('after a failure', () => {
 
   it('"返回" goes back to the store without telling it or raising the event', async () => {
     await open();
-    await fillAddress();
+    fillAddress(ADDRESS);
     answers = [{ body: { status: 40000, msg: '库存不足' } }];
     await press('store.order.submit');
     await press('core.alertDialog.cancel');
@@ -288,7 +280,7 @@ it('a route without goods or callback shows empty texts; a success still goes ba
   await open({ item: 'not a goods', callback: 'not a function' });
   expect([text('store.order.name'), text('store.order.points')]).toEqual(['', '1000.00']);
   expect(screen.getByText('￥')).toBeTruthy();
-  await fillAddress();
+  fillAddress(ADDRESS);
   await press('store.order.submit');
   expect(Object.fromEntries(bodyOf(orders()[0])).id).toBe('');
   await press('core.alertDialog.commit');
