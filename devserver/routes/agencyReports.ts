@@ -39,7 +39,7 @@ import type { Router } from '../router';
 import type { DevState } from '../state';
 import { agentFault, ordersOf, summaryOf, type CommissionOrder } from './agency';
 import { utc8Text } from './bankTransfers';
-import { BARE_DAY, isRefusal, MAX_PAGE_SIZE, pageAnswer, WITH_TIME, type Paging } from './records';
+import { BARE_DAY, isRefusal, pageAnswer, queryPagingOf, WITH_TIME, type Paging } from './records';
 
 export const REPORT_PATHS = {
   invited: 'agency/invited/record',
@@ -229,16 +229,12 @@ function queryOf(req: DevRequest, bound: RegExp, more: string[]): Query | DevRes
   const q = req.query;
   const missing = ['pageNo', 'pageSize', 'startTime', 'endTime', ...more].find((f) => !q.has(f));
   if (missing) return fail(40000, `缺少参数${missing}`);
-  const pageNo = Number(q.get('pageNo'));
-  const pageSize = Number(q.get('pageSize'));
-  if (!Number.isInteger(pageNo) || pageNo < 1) return fail(40000, '参数错误: pageNo');
-  if (!Number.isInteger(pageSize) || pageSize < 1 || pageSize > MAX_PAGE_SIZE) {
-    return fail(40000, '参数错误: pageSize');
-  }
+  const paging = queryPagingOf(req);
+  if (isRefusal(paging)) return paging;
   const [start, end] = [q.get('startTime') ?? '', q.get('endTime') ?? ''];
   const wrong = [start, end].findIndex((t) => t !== '' && !bound.test(t));
   if (wrong >= 0) return fail(40000, `日期格式错误: ${wrong === 0 ? 'startTime' : 'endTime'}`);
-  return { pageNo, pageSize, start, end };
+  return { ...paging, start, end };
 }
 const within = (q: Query, t: string) => (q.start === '' || t >= q.start) && (q.end === '' || t <= q.end);
 

@@ -291,19 +291,26 @@ export function pagingOf(fields: URLSearchParams): Paging | DevResponse {
   return { pageNo, pageSize };
 }
 
-/** Paging and date bounds of a record query, or the refusal of the first one that is wrong. */
-function queryOf(req: DevRequest, day: RegExp): Query | DevResponse {
+/** The paging of a record or report query, or the refusal of the first field missing or wrong. */
+export function queryPagingOf(req: DevRequest): Paging | DevResponse {
   const pageNo = whole(req, 'pageNo');
   if (isRefusal(pageNo)) return pageNo;
   const pageSize = whole(req, 'pageSize');
   if (isRefusal(pageSize)) return pageSize;
   if (pageNo < 1) return fail(40000, '参数错误: pageNo');
   if (pageSize < 1 || pageSize > MAX_PAGE_SIZE) return fail(40000, '参数错误: pageSize');
+  return { pageNo, pageSize };
+}
+
+/** Paging and date bounds of a record query, or the refusal of the first one that is wrong. */
+function queryOf(req: DevRequest, day: RegExp): Query | DevResponse {
+  const paging = queryPagingOf(req);
+  if (isRefusal(paging)) return paging;
   for (const name of ['bdate', 'edate']) {
     if (!has(req, name)) return fail(40000, `缺少参数${name}`);
     if (!day.test(text(req, name))) return fail(40000, `日期格式错误: ${name}`);
   }
-  return { pageNo, pageSize, bdate: text(req, 'bdate'), edate: text(req, 'edate') };
+  return { ...paging, bdate: text(req, 'bdate'), edate: text(req, 'edate') };
 }
 
 interface PageFault {
