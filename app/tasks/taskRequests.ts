@@ -50,11 +50,15 @@ export function claimTask(item: TaskItem, delivery?: TaskDelivery): Promise<Resp
 }
 
 /**
- * The claim of a task card's prize: the answer when it went through; a refusal shows its text and
- * gives null. A refusal that says nothing still tells the member the claim did not go through.
+ * The claim of a task's prize (a gift's with its delivery): the answer when it went through; a
+ * refusal shows its text and gives null. A refusal that says nothing still tells the member the
+ * claim did not go through.
  */
-export async function claimOrShowRefusal(item: TaskItem): Promise<ResponseEnvelope | null> {
-  const answer = await claimTask(item);
+export async function claimOrShowRefusal(
+  item: TaskItem,
+  delivery?: TaskDelivery,
+): Promise<ResponseEnvelope | null> {
+  const answer = await claimTask(item, delivery);
   if (isSuccess(answer)) return answer;
   ToastService.show(filledMsgOr(answer, NETWORK_FAILURE_MSG));
   return null;

@@ -1,10 +1,10 @@
 // The gift prize's claim with the receiver and delivery address: the claim body of the task as it
 // was handed over, extended by the three delivery fields. Only 10000 counts as a claim.
-import { filledMsgOr, isSuccess, NETWORK_FAILURE_MSG } from '../../core/http/envelope';
 import { isRecord } from '../../core/isRecord';
+import { shownText } from '../../core/shownText';
 import { ToastService } from '../../core/ui/ToastService';
 import type { AddressDelivery } from '../../promotions/store/address/addressRules';
-import { claimTask } from '../taskRequests';
+import { claimOrShowRefusal } from '../taskRequests';
 import type { TaskItem } from '../taskRecords';
 
 export const AWARD_TOAST_MS = 3000;
@@ -17,21 +17,15 @@ export function awardItemOf(params: unknown): TaskItem {
 }
 
 /** The gift's name as the server sent it. */
-export function prizeTextOf(item: TaskItem): string {
-  const text: unknown = item.prizeContent;
-  return typeof text === 'string' || typeof text === 'number' ? String(text) : '';
-}
+export const prizeTextOf = (item: TaskItem): string => shownText(item.prizeContent);
 
 /**
  * Claims the gift; true once the server took it. Its `msg` shows for 3 seconds; a refusal shows
  * its `msg` (one that says nothing still tells the member the claim did not go through).
  */
 export async function goReceiveAward(item: TaskItem, delivery: AddressDelivery): Promise<boolean> {
-  const answer = await claimTask(item, delivery);
-  if (isSuccess(answer)) {
-    if (typeof answer.msg === 'string') ToastService.show(answer.msg, AWARD_TOAST_MS);
-    return true;
-  }
-  ToastService.show(filledMsgOr(answer, NETWORK_FAILURE_MSG));
-  return false;
+  const answer = await claimOrShowRefusal(item, delivery);
+  if (!answer) return false;
+  if (typeof answer.msg === 'string') ToastService.show(answer.msg, AWARD_TOAST_MS);
+  return true;
 }
