@@ -81,6 +81,7 @@ export function CommissionReportFrame<T>(props: CommissionFrameProps<T>) {
   }));
   const records = usePagedRecords<T, CommissionFilters>({ variant: 'betting', fetchPage, filters, rules });
   const { refreshData, expandedIndex, toggleExpanded } = records;
+  const setSort = (sortIndex: number) => setFilters((f) => ({ ...f, sortIndex }));
 
   useEffect(() => refreshData(FIRST_FILTERS), [refreshData]);
 
@@ -89,7 +90,7 @@ export function CommissionReportFrame<T>(props: CommissionFrameProps<T>) {
     setRange: (days: DateRange) =>
       setFilters((f) => ({ ...f, startTime: days.startTime, endTime: days.endTime })),
     selection: filters.sortIndex,
-    setSelection: (sortIndex) => setFilters((f) => ({ ...f, sortIndex })),
+    setSelection: setSort,
     onFilter: (days, sortIndex) =>
       refreshData({ startTime: days.startTime, endTime: days.endTime, sortIndex }),
     onReset: () => {
@@ -139,7 +140,7 @@ export function CommissionReportFrame<T>(props: CommissionFrameProps<T>) {
             title: '排序方式',
             chips: CHIPS,
             selectedIndex: filters.sortIndex,
-            onPress: (sortIndex) => setFilters((f) => ({ ...f, sortIndex })),
+            onPress: setSort,
           },
         ]}
       />
