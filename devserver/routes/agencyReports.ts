@@ -39,7 +39,16 @@ import type { Router } from '../router';
 import type { DevState } from '../state';
 import { agentFault, ordersOf, summaryOf, type CommissionOrder } from './agency';
 import { utc8Text } from './bankTransfers';
-import { BARE_DAY, isRefusal, pageAnswer, queryPagingOf, WITH_TIME, type Paging } from './records';
+import {
+  BARE_DAY,
+  isRefusal,
+  pageAnswer,
+  queryPagingOf,
+  takesPage,
+  WITH_TIME,
+  type PageRule,
+  type Paging,
+} from './records';
 
 export const REPORT_PATHS = {
   invited: 'agency/invited/record',
@@ -253,14 +262,7 @@ function sorted<T>(rows: T[], sort: string, dateOf: (r: T) => string, amountOf: 
 
 /** Whether the reportFault setting takes this page, counted down. */
 function faulted(state: DevState, path: string, pageNo: number): boolean {
-  const f: unknown = state.settings.reportFault;
-  if (!isRecord(f)) return false;
-  if (f.path !== undefined && f.path !== path) return false;
-  if (f.pageNo !== undefined && Number(f.pageNo) !== pageNo) return false;
-  if (typeof f.times === 'number') {
-    if (f.times <= 0) return false;
-    f.times -= 1;
-  }
+  if (!takesPage(state.settings.reportFault as PageRule | undefined, path, pageNo)) return false;
   state.log(`agency reports: page ${pageNo} of ${path} answers without extendBean as asked`);
   return true;
 }

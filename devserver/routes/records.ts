@@ -313,25 +313,34 @@ function queryOf(req: DevRequest, day: RegExp): Query | DevResponse {
   return { ...paging, bdate: text(req, 'bdate'), edate: text(req, 'edate') };
 }
 
-interface PageFault {
+/** A setting that picks pages of a list: its path and page, and how often (absent: any, every time). */
+export interface PageRule {
   path?: string;
   pageNo?: number;
   times?: number;
+}
+interface PageFault extends PageRule {
   fault?: FaultRule['fault'];
   httpStatus?: number;
   msg?: string;
 }
 
+/** Whether the setting's rule takes this page of the path; one with `times` counts it down. */
+export function takesPage<T extends PageRule>(rule: T | undefined, path: string, pageNo: number): rule is T {
+  if (typeof rule !== 'object' || rule === null) return false;
+  if (rule.path !== undefined && rule.path !== path) return false;
+  if (rule.pageNo !== undefined && Number(rule.pageNo) !== pageNo) return false;
+  if (rule.times !== undefined) {
+    if (rule.times <= 0) return false;
+    rule.times -= 1;
+  }
+  return true;
+}
+
 /** The failure the failRecordPage setting asks of this page, counted down. */
 function pageFault(state: DevState, path: string, pageNo: number): DevResponse | undefined {
   const f = state.settings.failRecordPage as PageFault | undefined;
-  if (typeof f !== 'object' || f === null) return undefined;
-  if (f.path !== undefined && f.path !== path) return undefined;
-  if (f.pageNo !== undefined && Number(f.pageNo) !== pageNo) return undefined;
-  if (f.times !== undefined) {
-    if (f.times <= 0) return undefined;
-    f.times -= 1;
-  }
+  if (!takesPage(f, path, pageNo)) return undefined;
   state.log(`records: page ${pageNo} of ${path} fails as asked`);
   const faulted = f.fault && faultResponse({ fault: f.fault, httpStatus: f.httpStatus });
   return faulted || fail(50000, f.msg ?? '系统繁忙，请稍后再试');
