@@ -3,6 +3,7 @@
 // the paging module; this model only starts its first page.
 import { subscribe } from '../../../core/events';
 import { numberOf } from '../../../core/numberOf';
+import { createListeners } from '../../../core/platform/listeners';
 import { shownText } from '../../../core/shownText';
 import { SessionStore, USER_INFO_KEY } from '../../../core/storage/SessionStore';
 import { UserSession } from '../../../core/storage/UserSession';
@@ -70,7 +71,7 @@ export function exchangeStep(result: unknown, shown: string): ExchangeStep | nul
 
 export class StoreHome {
   private state: StoreHomeState = { goodsRank: [], integral: '0.00', isUserLogined: false };
-  private listeners = new Set<() => void>();
+  private readonly listeners = createListeners();
   private closed = false;
   private stopListening: (() => void) | null = null;
   /** Only the latest login refresh applies what it read. */
@@ -84,15 +85,12 @@ export class StoreHome {
 
   readonly current = (): StoreHomeState => this.state;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   private set(patch: Partial<StoreHomeState>): void {
     if (this.closed) return;
     this.state = { ...this.state, ...patch };
-    this.listeners.forEach((l) => l());
+    this.listeners.notify();
   }
 
   /**
