@@ -38,7 +38,7 @@ import { amountOf, cents, fail, isRecord, type DevRequest, type DevResponse } fr
 import type { Router } from '../router';
 import type { DevState } from '../state';
 import { agentFault, ordersOf, summaryOf, type CommissionOrder } from './agency';
-import { utc8Text } from './bankTransfers';
+import { utc8Midnight, utc8Text } from './bankTransfers';
 import {
   BARE_DAY,
   isRefusal,
@@ -57,7 +57,6 @@ export const REPORT_PATHS = {
 } as const;
 export const MANY_REPORT_RECORDS = 1000;
 const DAY_MS = 86_400_000;
-const UTC8_OFFSET_MS = 8 * 3_600_000;
 const SUCCEEDED = new Set([1, 3, 4]);
 
 type Rec = Record<string, unknown>;
@@ -111,7 +110,7 @@ const dayBefore = (now: number, days: number) => utc8Text(now - days * DAY_MS).s
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 /** A time of the day that is spread by `n`; today's never later than now. */
 function timeOn(day: string, n: number, now: number, isToday: boolean): string {
-  const span = isToday ? Math.floor(((now + UTC8_OFFSET_MS) % DAY_MS) / 1000) + 1 : 86_400;
+  const span = isToday ? Math.floor((now - utc8Midnight(now)) / 1000) + 1 : 86_400;
   const s = (n * 7919) % span;
   return `${day} ${pad(Math.floor(s / 3600))}:${pad(Math.floor(s / 60) % 60)}:${pad(s % 60)}`;
 }

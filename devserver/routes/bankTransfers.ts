@@ -29,6 +29,8 @@ const UTC8_OFFSET_MS = 8 * 3_600_000;
 /** The wall-clock text of UTC+8 at that moment, as the operator's server writes its times. */
 export const utc8Text = (ms: number): string =>
   new Date(ms + UTC8_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
+/** The UTC+8 midnight that began the day of that moment. */
+export const utc8Midnight = (ms: number): number => ms - ((ms + UTC8_OFFSET_MS) % 86_400_000);
 
 interface Voucher {
   id: number;

@@ -26,7 +26,7 @@ import { fail, ok, type DevRequest, type DevResponse } from '../core';
 import { faultResponse, type FaultRule } from '../faults';
 import type { Router } from '../router';
 import type { DevState } from '../state';
-import { utc8Text, type TransferRecord } from './bankTransfers';
+import { utc8Midnight, utc8Text, type TransferRecord } from './bankTransfers';
 import { withStandIn } from './support';
 
 export const MANY_RECORDS = 1000;
@@ -37,7 +37,6 @@ export const RECORD_PATHS = {
 } as const;
 
 const DAY_MS = 86_400_000;
-const UTC8_OFFSET_MS = 8 * 3_600_000;
 export const MAX_PAGE_SIZE = 500;
 const CONFIRMABLE = 23;
 const CONFIRMED = { status: 24, statusName: '已确认到账' };
@@ -126,7 +125,7 @@ interface Slot {
 /** When each record falls: `count` per day offset, today's before now, newest first. */
 function slotsOf(counts: [number, number][], random: () => number, now: number): Slot[] {
   const pad = (n: number) => String(n).padStart(2, '0');
-  const secondsToday = Math.floor(((now + UTC8_OFFSET_MS) % DAY_MS) / 1000);
+  const secondsToday = Math.floor((now - utc8Midnight(now)) / 1000);
   const slots: Slot[] = [];
   for (const [offset, count] of counts) {
     const day = utc8Text(now - offset * DAY_MS).slice(0, 10);

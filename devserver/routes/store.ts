@@ -22,7 +22,7 @@ import { amountOf, cents, fail, ok, type DevRequest, type DevResponse } from '..
 import { paintedPicture, type RGBA } from '../png';
 import type { Router } from '../router';
 import type { DevState } from '../state';
-import { utc8Text } from './bankTransfers';
+import { utc8Midnight, utc8Text } from './bankTransfers';
 import { siteBannerPath } from './deposit';
 import { BARE_DAY, isRefusal, pageAnswer, pagingOf, wholeOf } from './records';
 import { withStandIn } from './support';
@@ -79,7 +79,6 @@ export const GOODS_PICTURE_SIZE = 400;
 const MADE_NAME = '精选礼品';
 const DELIVERY_FIELDS = ['deliverName', 'deliverPhone', 'deliverAddress'] as const;
 const DAY_MS = 86_400_000;
-const UTC8_OFFSET_MS = 8 * 3_600_000;
 
 const fixtureOf = (state: DevState) => state.fixtures.store as StoreFixture;
 
@@ -132,7 +131,7 @@ function bookOf(state: DevState, m: Member): Book {
  * midnight (UTC+8) and now, earlier days' through their daytime.
  */
 function orderTimes(days: number[], now: number): number[] {
-  const midnight = now - ((now + UTC8_OFFSET_MS) % DAY_MS);
+  const midnight = utc8Midnight(now);
   const today = days.filter((d) => d === 0).length;
   let t = 0;
   return days

@@ -28,7 +28,7 @@ import { amountOf, cents, type DevRequest, type DevResponse, fail, isRecord, ok 
 import { paintedPicture, type RGBA } from '../png';
 import type { Router } from '../router';
 import type { DevState } from '../state';
-import { utc8Text } from './bankTransfers';
+import { utc8Midnight, utc8Text } from './bankTransfers';
 import { siteBannerPath } from './deposit';
 import { isRefusal, pagingOf, WITH_TIME } from './records';
 
@@ -97,7 +97,6 @@ const CLAIMED = 2;
 const PRIZE = { cash: 1, points: 2, bonus: 3, gift: 4 };
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
-const UTC8_OFFSET_MS = 8 * HOUR_MS;
 /** The made-up records of earlier days reach this many days back (past a month's query). */
 const DAYS_BACK = 44;
 const SIGN_TASKS = 3;
@@ -313,7 +312,7 @@ export function countOf(state: DevState, name: string, m: Member): number | unde
  * (UTC+8) and now, the rest spread over the DAYS_BACK days before, several a day where they crowd.
  */
 function timesOf(count: number, now: number): number[] {
-  const midnight = now - ((now + UTC8_OFFSET_MS) % DAY_MS);
+  const midnight = utc8Midnight(now);
   const today = Math.ceil(count / 2);
   const past = count - today;
   const offsets = Array.from({ length: past }, (_, j) => 1 + Math.floor((j * DAYS_BACK) / past));
