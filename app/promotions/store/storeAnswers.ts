@@ -7,6 +7,8 @@ import type { FlagRules } from '../../records/pagingRules';
 import { HudToast } from '../../core/ui/HudToast';
 
 export const STORE_FAILED_TEXT = '数据异常，请稍后再试！';
+/** The store lists' footer while a page loads. */
+export const STORE_LOADING_TEXT = '加载中，请稍候...';
 
 /** A store answer went through: no `status` at all (absent or null) or 10000. */
 export function isStoreSuccess(answer: unknown): answer is Record<string, unknown> {

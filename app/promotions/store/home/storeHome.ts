@@ -11,10 +11,8 @@ import type { UserInfoRecord } from '../../../core/types';
 import { UserQueries } from '../../../core/UserQueries';
 import { isRecord } from '../../../core/isRecord';
 import { NO_MORE_DATA_TEXT, PULL_UP_TEXT, type FlagRules } from '../../../records/pagingRules';
-import { STORE_PAGING } from '../storeAnswers';
+import { STORE_LOADING_TEXT, STORE_PAGING } from '../storeAnswers';
 import { loadGoodsRanks, type ISExchangeResult, type ISGoods } from './storeGoods';
-
-export const GOODS_LOADING_TEXT = '加载中，请稍候...';
 
 /**
  * The grid: more pages while `totalPage` exceeds the page asked; the footer shows under any list.
@@ -25,7 +23,7 @@ export const GOODS_PAGING: Partial<FlagRules> = {
   isLastPage: (page, asked) => !(page.totalPage > asked),
   footer: ({ count, refreshing, loadingMore, noMoreData }) =>
     refreshing || loadingMore
-      ? GOODS_LOADING_TEXT
+      ? STORE_LOADING_TEXT
       : noMoreData || count === 0
         ? NO_MORE_DATA_TEXT
         : PULL_UP_TEXT,

@@ -15,11 +15,10 @@ import {
 } from '../../../records/pagingRules';
 import { bareDays, today, todayMinus } from '../../../records/recordDates';
 import type { StateMark } from '../../../records/fund/fundRows';
-import { STORE_PAGING } from '../storeAnswers';
+import { STORE_LOADING_TEXT, STORE_PAGING } from '../storeAnswers';
 
 export const ORDER_LIST_PATH = 'mail/order/list';
 export const ORDER_PAGE_SIZE = 100;
-export const LOADING_MORE_TEXT = '加载中，请稍候...';
 export const PULL_TITLE = '查询中...';
 /** The calendar scrolls back this many months. */
 export const CALENDAR_MONTHS = 50;
@@ -65,7 +64,7 @@ export function fetchOrderPage(pageNo: number, query: OrderQuery): Promise<unkno
 
 /** "加载中，请稍候..." only while a further page loads; nothing during a refresh or for an empty list. */
 export function orderFooter({ count, refreshing, loadingMore, noMoreData }: FooterFlags): string {
-  if (loadingMore) return LOADING_MORE_TEXT;
+  if (loadingMore) return STORE_LOADING_TEXT;
   if (refreshing || count === 0) return '';
   return noMoreData ? NO_MORE_DATA_TEXT : PULL_UP_TEXT;
 }
