@@ -1478,11 +1478,16 @@ registerLoader('loadTreasureConfig', () => loadTreasureConfig(PLAIN_ENTRY), fund
   'failed',
 ]);
 
-/** Each row of page 1 as the texts it draws, or the failure's message. */
-async function firstPageRows<T>(fetched: Promise<unknown>, texts: (row: T) => string[]) {
-  const answer = readPagedRecords<T>(await fetched);
-  return answer.ok ? { rows: (answer.page.list ?? []).map(texts) } : { failed: answer.msg };
+type Sums = Record<string, unknown> | undefined;
+/** Each row of a page as the texts it draws, after its sums' texts when given; or the failure's message. */
+function pageRows<T>(answer: PageAnswer<T>, texts: (row: T) => string[], sums?: (bean: Sums) => string[]) {
+  if (!answer.ok) return { failed: answer.msg };
+  const rows = (answer.page.list ?? []).map(texts);
+  return { rows: sums ? [sums(answer.page.extendBean), ...rows] : rows };
 }
+/** Page 1 read as the record lists read it. */
+const firstPageRows = async <T>(fetched: Promise<unknown>, texts: (row: T) => string[]) =>
+  pageRows(readPagedRecords<T>(await fetched), texts);
 const fundTexts = (r: FundRecordItem) => [
   stateMarkOf(r.status),
   String(actionOf(r.status)),
@@ -1829,34 +1834,25 @@ registerLoader(
 
 registerLoader(
   'AgentRewardRecorder page',
-  async () => {
-    const answer = readReportPage<CommissionFlowRecord>(await getCommissionInfo(1, FIRST_FILTERS), true);
-    if (!answer.ok) return { failed: answer.msg };
-    const rows = (answer.page.list ?? []).map((r) => Object.values(rewardRowView(r)));
-    return { rows: [reportSums(answer.page.extendBean), ...rows] };
-  },
+  async () =>
+    pageRows(
+      readReportPage<CommissionFlowRecord>(await getCommissionInfo(1, FIRST_FILTERS), true),
+      (r) => Object.values(rewardRowView(r)),
+      reportSums,
+    ),
   fundPageShown,
   ['page', 'failed'],
 );
 
 // ---- the invited members and commission withdrawal reports: page 1 as their screens draw it ----
 
-/** The sums' texts first, then each row's texts; or the failure's message. */
-type Sums = Record<string, unknown> | undefined;
-function reportRows<T>(answer: PageAnswer<T>, sums: (bean: Sums) => unknown[], row: (r: T) => unknown[]) {
-  if (!answer.ok) return { failed: answer.msg };
-  const texts = (cells: unknown[]) => cells.map(String);
-  return {
-    rows: [texts(sums(answer.page.extendBean)), ...(answer.page.list ?? []).map((r) => texts(row(r)))],
-  };
-}
 registerLoader(
   'AgentInviteRecorder page',
   async () =>
-    reportRows(
+    pageRows(
       readInvitedPage(await getInvitedRecord(1, invitePeriod(2))),
-      (bean) => Object.values(inviteCounts(bean)),
-      (r) => Object.values(invitedRowView(r)),
+      (r) => Object.values(invitedRowView(r)).map(String),
+      (bean) => Object.values(inviteCounts(bean)).map(String),
     ),
   fundPageShown,
   ['page', 'failed'],
@@ -1864,13 +1860,13 @@ registerLoader(
 registerLoader(
   'AgentWithdrawalRecorder page',
   async () =>
-    reportRows(
+    pageRows(
       readReportPage<CommissionWithdrawRecord>(await getWithdrawCommissionRecord(1, FIRST_FILTERS), true),
-      reportSums,
       (r) => {
         const { status, ...texts } = withdrawRowView(r);
-        return [status.text, status.color, String(status.mark), ...Object.values(texts)];
+        return [status.text, status.color, status.mark, ...Object.values(texts)].map(String);
       },
+      reportSums,
     ),
   fundPageShown,
   ['page', 'failed'],
@@ -1890,16 +1886,11 @@ registerLoader('IntegralStore loadGoodsRanks', () => storeGoods.loadGoodsRanks()
 ]);
 registerLoader(
   'IntegralStore goods page',
-  async () => {
-    const answer = readStorePage<storeGoods.ISGoods>(await storeGoods.fetchGoodsPage(1));
-    if (!answer.ok) return { failed: answer.msg };
-    return {
-      rows: (answer.page.list ?? []).map((g) => [
-        ...Object.values(storeGoods.goodsView(g)),
-        storeGoods.goodsKey(g),
-      ]),
-    };
-  },
+  async () =>
+    pageRows(readStorePage<storeGoods.ISGoods>(await storeGoods.fetchGoodsPage(1)), (g) => [
+      ...Object.values(storeGoods.goodsView(g)),
+      storeGoods.goodsKey(g),
+    ]),
   fundPageShown,
   ['page', 'failed'],
 );
@@ -1934,14 +1925,10 @@ registerLoader(
   'ISRecord order page',
   async () => {
     const range = { index: -1, startTime: '2026-03-01', endTime: '2026-03-30' };
-    const answer = readStorePage<ISOrderRecord>(await getOrderList(1, range));
-    if (!answer.ok) return { failed: answer.msg };
-    return {
-      rows: (answer.page.list ?? []).map((r) => {
-        const view = orderRowView(r);
-        return [view.pluname, view.orderTime, ...view.details.flat()];
-      }),
-    };
+    return pageRows(readStorePage<ISOrderRecord>(await getOrderList(1, range)), (r) => {
+      const view = orderRowView(r);
+      return [view.pluname, view.orderTime, ...view.details.flat()];
+    });
   },
   fundPageShown,
   ['page', 'failed'],
