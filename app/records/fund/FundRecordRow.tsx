@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-nativ
 
 import { shownText } from '../../core/shownText';
 import { ThemeColors } from '../../core/ui/MainThemeColors';
+import { RecordDetails } from '../RecordDetails';
 import { amountText } from '../recordMoney';
 import { FundStateMark } from './FundStateMark';
 import {
@@ -36,15 +37,10 @@ function Details({ row, onAction }: Pick<FundRecordRowProps, 'row' | 'onAction'>
   const id = fundRowID(row);
   const action = actionOf(row.status);
   return (
-    <View style={styles.details}>
-      {detailLines(row).map(([label, value]) => (
-        <View key={label} style={styles.line}>
-          <Text style={styles.label}>{label}</Text>
-          <Text style={styles.value} testID={label === '订单状态' ? `${id}.statusName` : undefined}>
-            {value}
-          </Text>
-        </View>
-      ))}
+    <RecordDetails
+      lines={detailLines(row)}
+      valueTestID={(label) => (label === '订单状态' ? `${id}.statusName` : undefined)}
+    >
       {action ? (
         <TouchableOpacity
           style={styles.button}
@@ -55,7 +51,7 @@ function Details({ row, onAction }: Pick<FundRecordRowProps, 'row' | 'onAction'>
           <Text style={styles.buttonTitle}>{ACTION_TITLES[action]}</Text>
         </TouchableOpacity>
       ) : null}
-    </View>
+    </RecordDetails>
   );
 }
 
@@ -108,10 +104,6 @@ const styles = StyleSheet.create({
   small: { marginTop: 4, fontSize: 12, color: ThemeColors.HintTextColor },
   right: { alignItems: 'flex-end', marginRight: 6, maxWidth: '40%' },
   amount: { fontSize: 14, fontWeight: '600' },
-  details: { paddingHorizontal: 12, paddingBottom: 12, backgroundColor: ThemeColors.TanBGColor },
-  line: { flexDirection: 'row', paddingTop: 8 },
-  label: { width: '25%', fontSize: 13, color: ThemeColors.TextColor },
-  value: { flex: 1, fontSize: 13, color: ThemeColors.DarkGrayColor },
   button: {
     alignSelf: 'center',
     marginTop: 12,
