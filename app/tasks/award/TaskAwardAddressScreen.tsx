@@ -7,13 +7,13 @@ import type { ScreenProps } from '../../core/navigation/routes';
 import { HudToast } from '../../core/ui/HudToast';
 import { MainTheme } from '../../core/ui/MainTheme';
 import { ThemeColors } from '../../core/ui/MainThemeColors';
-import { useBackWhile } from '../../core/ui/useBackWhile';
 import { useExclusive } from '../../core/ui/useExclusive';
 import { useLeaveOnce } from '../../core/ui/useLeaveOnce';
 import { useCommonHeader } from '../../core/webview/commonHeader';
 import { AddressPicker, AddressSection } from '../../promotions/store/address/AddressSection';
 import { AWARD_NAME_MAX_LENGTH } from '../../promotions/store/address/addressRules';
 import { useAddressSection } from '../../promotions/store/address/useAddressSection';
+import { useBackAfterOnGoBack } from '../useBackAfterOnGoBack';
 import { awardItemOf, goReceiveAward, prizeTextOf } from './taskAward';
 
 const ID = 'task.award';
@@ -30,11 +30,7 @@ export function TaskAwardAddressScreen({ navigation, route }: Props) {
   const exclusive = useExclusive();
   const leave = useLeaveOnce();
 
-  useBackWhile(true, () => {
-    const onGoBack = route.params?.onGoBack;
-    if (typeof onGoBack === 'function') onGoBack();
-    leave(() => navigation.goBack());
-  });
+  useBackAfterOnGoBack(route.params?.onGoBack, () => leave(() => navigation.goBack()));
 
   const submitAddress = () =>
     void exclusive(async () => {

@@ -7,7 +7,6 @@ import type { ScreenProps } from '../../core/navigation/routes';
 import { setCalendarLocale } from '../../core/ui/calendarLocale';
 import { MainTheme } from '../../core/ui/MainTheme';
 import { ThemeColors } from '../../core/ui/MainThemeColors';
-import { useBackWhile } from '../../core/ui/useBackWhile';
 import { useCommonHeader } from '../../core/webview/commonHeader';
 import type { DateRange } from '../../records/dateRange';
 import { DateTabs } from '../../records/DateTabs';
@@ -16,6 +15,7 @@ import { pressTab, RECORD_TABS, tabRange } from '../../records/recordDates';
 import { RecordList } from '../../records/RecordList';
 import { useFilterDrawer } from '../../records/useFilterDrawer';
 import { usePagedRecords } from '../../records/usePagedRecords';
+import { useBackAfterOnGoBack } from '../useBackAfterOnGoBack';
 import { fetchClaimPage, type TaskClaimRecord } from './claimRecords';
 import { ClaimRecordRow } from './ClaimRecordRow';
 
@@ -62,11 +62,7 @@ export function ReceiveRecordScreen({ navigation, route }: ScreenProps<'ReceiveR
   }, [navigation, openDrawer, refreshData]);
 
   // The platform back, while no drawer takes it: the route's onGoBack, then one screen back.
-  const onGoBack = route.params?.onGoBack;
-  useBackWhile(true, () => {
-    onGoBack?.();
-    navigation.goBack();
-  });
+  useBackAfterOnGoBack(route.params?.onGoBack, () => navigation.goBack());
 
   const onRange = (index: number) => {
     const next = pressTab(RECORD_TABS, range, index, records.refreshing);

@@ -6,8 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../core/navigation/routes';
 import { MeasuredPicture } from '../../core/ui/MeasuredPicture';
 import { ThemeColors } from '../../core/ui/MainThemeColors';
-import { useBackWhile } from '../../core/ui/useBackWhile';
 import { useCommonHeader } from '../../core/webview/commonHeader';
+import { useBackAfterOnGoBack } from '../useBackAfterOnGoBack';
 import { RULE_INITIAL_RATIO, ruleAddress } from './taskRule';
 
 type Props = Pick<ScreenProps<'TaskRuleScreen'>, 'navigation' | 'route'>;
@@ -17,13 +17,7 @@ export function TaskRuleScreen({ navigation, route }: Props) {
   const { width } = useWindowDimensions();
   // Built once, when the screen is created.
   const [uri] = useState(() => ruleAddress());
-  const onGoBack = route.params?.onGoBack;
-
-  // The back press leaves for as long as the screen lives, and counts as handled.
-  useBackWhile(true, () => {
-    onGoBack?.();
-    navigation.goBack();
-  });
+  useBackAfterOnGoBack(route.params?.onGoBack, () => navigation.goBack());
 
   return (
     <SafeAreaView style={styles.screen} edges={['bottom', 'left', 'right']} testID="task.rule.screen">
