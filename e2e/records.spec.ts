@@ -5,7 +5,7 @@
 // the betting records' drawer opening by itself and the sums; the deposit records in the centre.
 import { expect, test, type APIRequestContext, type Page, type Response } from '@playwright/test';
 
-import { quietLobby, recordedBodies, resetStandIn, setFaults, setSettings } from './control';
+import { quietLobby, recordedFields, resetStandIn, setFaults, setSettings } from './control';
 import { attachVoucher, jpeg, LATENCY_MS, openCentre, placeMatchedOrder } from './depositCentre';
 import { attached, buttonDay, dayBefore, pickDay, scrollToEnd } from './lists';
 import { headerTitle, memberCentreOf, shown, toast } from './member';
@@ -34,8 +34,6 @@ const footer = (page: Page) => shown(page, 'records.list.footer');
 const tab = (page: Page, i: number) => shown(page, `records.tab.${i}`);
 const fundRow = (page: Page, orderNo: string, part = '') =>
   shown(page, `records.fund.row.${orderNo}${part ? `.${part}` : ''}`);
-const queries = async (request: APIRequestContext, path: string) =>
-  (await recordedBodies(request, path)).map((fields) => Object.fromEntries(fields));
 
 interface Answer {
   pageNo: number;
@@ -182,7 +180,7 @@ test.describe('1000 records a list', () => {
     const answers = answersOn(page, FUND);
     const pressedAt = await openFundRecords(page, request, answers);
     await expect(tab(page, 0)).toHaveAttribute('aria-selected', 'true');
-    const [firstQuery] = await queries(request, FUND);
+    const [firstQuery] = await recordedFields(request, FUND);
     expect(firstQuery).toMatchObject({
       pageNo: '1',
       pageSize: '50',
@@ -245,7 +243,7 @@ test.describe('1000 records a list', () => {
     await expect(hud(page)).toHaveText('系统繁忙，请稍后再试');
     await attached(page, lastRowOf(await scrollForPage(page, answers, FUND, 2)));
     await scrollForPage(page, answers, FUND, 3);
-    expect((await queries(request, FUND)).map((q) => q.pageNo)).toEqual(['1', '2', '2', '3']);
+    expect((await recordedFields(request, FUND)).map((q) => q.pageNo)).toEqual(['1', '2', '2', '3']);
   });
 });
 
@@ -276,11 +274,11 @@ test('the more button: a start day later than the end day wants an end day, the 
   await expect(drawer).toBeVisible();
 
   await pickDay(page, end, dayBefore(1));
-  const sentBefore = (await queries(request, FUND)).length;
+  const sentBefore = (await recordedFields(request, FUND)).length;
   await shown(page, 'records.drawer.filter').click();
   await expect(drawer).toHaveCount(0);
-  await expect.poll(async () => (await queries(request, FUND)).length).toBe(sentBefore + 1);
-  const filtered = (await queries(request, FUND)).at(-1)!;
+  await expect.poll(async () => (await recordedFields(request, FUND)).length).toBe(sentBefore + 1);
+  const filtered = (await recordedFields(request, FUND)).at(-1)!;
   expect(filtered).toMatchObject({
     pageNo: '1',
     bdate: `${dayBefore(2)} 00:00:00`,
@@ -303,7 +301,7 @@ test('the more button: a start day later than the end day wants an end day, the 
   await shown(page, 'core.header.more').last().click();
   await expect(start).toHaveText(buttonDay(dayBefore(2)));
   await expect(end).toHaveText(buttonDay(dayBefore(1)));
-  expect(await queries(request, FUND)).toHaveLength(sentBefore + 1);
+  expect(await recordedFields(request, FUND)).toHaveLength(sentBefore + 1);
 });
 
 test('"确认已到账" double-tapped sends one confirmation and the row reads "已确认到账" in place', async ({
@@ -322,11 +320,11 @@ test('"确认已到账" double-tapped sends one confirmation and the row reads "
   await expect(fundRow(page, waiting.orderNo, 'statusName')).toHaveText('已确认到账');
   await expect(fundRow(page, waiting.orderNo, 'confirm')).toHaveCount(0);
   await expect(fundRow(page, waiting.orderNo, 'state.done')).toHaveCount(1);
-  expect(await queries(request, CONFIRM)).toEqual([
+  expect(await recordedFields(request, CONFIRM)).toEqual([
     { orderNo: waiting.orderNo, terminal: expect.any(String) },
   ]);
   // In place: the list was not asked again.
-  expect(await queries(request, FUND)).toHaveLength(1);
+  expect(await recordedFields(request, FUND)).toHaveLength(1);
 });
 
 test('a matched order placed in the centre: "上传转账凭证" opens the voucher screen, the submission returns to "资金记录", which reloads', async ({
@@ -348,20 +346,23 @@ test('a matched order placed in the centre: "上传转账凭证" opens the vouch
   await expect(headerTitle(page)).toHaveText('上传转账凭证');
   await expect(shown(page, 'deposit.certificate.leftTime')).toHaveText(/^1[45]分\d+秒$/);
   await attachVoucher(page, await jpeg(page), 'deposit.certificate.vouchers');
-  const listsBefore = (await queries(request, FUND)).length;
+  const listsBefore = (await recordedFields(request, FUND)).length;
   await shown(page, 'deposit.certificate.submit').click();
 
   await expect(headerTitle(page)).toHaveText('资金记录');
   await expect(shown(page, 'deposit.certificate.screen')).toHaveCount(0);
-  expect(await queries(request, CREDENTIALS)).toEqual([
+  expect(await recordedFields(request, CREDENTIALS)).toEqual([
     expect.objectContaining({
       orderNo,
       realAmount: '300',
       credentialImgUrls: expect.stringContaining('/uploads/'),
     }),
   ]);
-  await expect.poll(async () => (await queries(request, FUND)).length).toBe(listsBefore + 1);
-  expect((await queries(request, FUND)).at(-1)).toMatchObject({ pageNo: '1', bdate: `${TODAY} 00:00:00` });
+  await expect.poll(async () => (await recordedFields(request, FUND)).length).toBe(listsBefore + 1);
+  expect((await recordedFields(request, FUND)).at(-1)).toMatchObject({
+    pageNo: '1',
+    bdate: `${TODAY} 00:00:00`,
+  });
   await fundRow(page, orderNo).click();
   await expect(fundRow(page, orderNo, 'statusName')).toHaveText('审核中');
   await expect(fundRow(page, orderNo, 'voucher')).toHaveCount(0);
@@ -377,14 +378,14 @@ test('"投注记录": the drawer opens by itself and sends nothing; "筛选" sho
   await expect(shown(page, 'records.betting.screen')).toBeVisible();
   await expect(headerTitle(page)).toHaveText('投注记录');
   await expect(shown(page, 'records.drawer')).toBeVisible();
-  expect(await queries(request, BET)).toEqual([]);
+  expect(await recordedFields(request, BET)).toEqual([]);
   await expect(shown(page, 'records.drawer.section.0.chip.0')).toHaveText('真人');
   await expect(shown(page, 'records.drawer.section.1.chip.0')).toHaveText('蓝海真人');
 
   await shown(page, 'records.drawer.filter').click();
   await expect(shown(page, 'records.drawer')).toHaveCount(0);
   await expect.poll(() => !!pageAnswer(answers, 1)).toBe(true);
-  expect(await queries(request, BET)).toEqual([
+  expect(await recordedFields(request, BET)).toEqual([
     {
       gameCode: 'LHLIVE',
       pageNo: '1',
@@ -445,7 +446,7 @@ test('"存款" then "充值记录": today\'s rows and "累计充值:", other tab
     await tab(page, i).click();
     await expect(tab(page, i)).toHaveAttribute('aria-selected', 'true');
     await expect.poll(() => answers.length).toBe(before + 1);
-    expect((await queries(request, DEPOSIT)).at(-1)).toMatchObject({
+    expect((await recordedFields(request, DEPOSIT)).at(-1)).toMatchObject({
       pageNo: '1',
       pageSize: '50',
       bdate: `${from} 00:00:00`,

@@ -5,7 +5,7 @@
 // and the logged-out page with its level table, whose member actions ask for a login.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { quietLobby, recordedBodies, resetStandIn, setFaults, setSettings } from './control';
+import { quietLobby, recordedBodies, recordedFields, resetStandIn, setFaults, setSettings } from './control';
 import { headerBack, headerTitle, memberCentreOf, shown, toast } from './member';
 
 const CLAIM = 'autotype/benefits/order';
@@ -23,8 +23,7 @@ const heightOf = async (page: Page, testID: string) => (await shown(page, testID
 const pagerOn = (page: Page, i: number) =>
   expect(vip(page, `pager.${i}`)).toHaveAttribute('aria-selected', 'true');
 
-const claimsSent = async (request: APIRequestContext) =>
-  (await recordedBodies(request, CLAIM)).map((body) => Object.fromEntries(body));
+const claimsSent = (request: APIRequestContext) => recordedFields(request, CLAIM);
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
