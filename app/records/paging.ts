@@ -8,8 +8,6 @@
 import type { PageAnswer } from './pagedRecords';
 import { BETTING_RULES, CURSOR_RULES, LOADING_TEXT, type FlagRules } from './pagingRules';
 
-export { LOADING_TEXT, NO_MORE_DATA_TEXT, PULL_UP_TEXT } from './pagingRules';
-
 export type PagingVariant = 'cursor' | 'betting';
 export type FooterState = 'LoreMoreing' | 'LoreMoreEmpty';
 
