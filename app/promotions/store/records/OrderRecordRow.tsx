@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ThemeColors } from '../../../core/ui/MainThemeColors';
 import { FundStateMark } from '../../../records/fund/FundStateMark';
+import { RecordDetails } from '../../../records/RecordDetails';
 import { orderRowView, type ISOrderRecord } from './orderRecords';
 
 export interface OrderRecordRowProps {
@@ -43,16 +44,7 @@ function OrderRecordRowView({ row, index, open, onToggle }: OrderRecordRowProps)
           color={ThemeColors.HintTextColor}
         />
       </Pressable>
-      {open ? (
-        <View style={styles.details} testID={`${id}.details`}>
-          {view.details.map(([label, value]) => (
-            <View key={label} style={styles.line}>
-              <Text style={styles.label}>{label}</Text>
-              <Text style={styles.value}>{value}</Text>
-            </View>
-          ))}
-        </View>
-      ) : null}
+      {open ? <RecordDetails lines={view.details} testID={`${id}.details`} /> : null}
     </View>
   );
 }
@@ -72,8 +64,4 @@ const styles = StyleSheet.create({
   middle: { flex: 1, marginRight: 10 },
   name: { fontSize: 14, color: ThemeColors.DarkGrayColor },
   time: { marginTop: 4, fontSize: 12, color: ThemeColors.HintTextColor },
-  details: { paddingHorizontal: 12, paddingBottom: 12, backgroundColor: ThemeColors.TanBGColor },
-  line: { flexDirection: 'row', paddingTop: 8 },
-  label: { width: '25%', fontSize: 13, color: ThemeColors.TextColor },
-  value: { flex: 1, fontSize: 13, color: ThemeColors.DarkGrayColor },
 });
