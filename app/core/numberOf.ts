@@ -9,3 +9,9 @@ export function wholeNumberOf(v: unknown): number {
   const n = numberOf(v);
   return Number.isFinite(n) ? Math.trunc(n) : 0;
 }
+
+/** The number read by `numberOf` when it is finite, else the fallback. */
+export function finiteOr(v: unknown, fallback = 0): number {
+  const n = numberOf(v);
+  return Number.isFinite(n) ? n : fallback;
+}

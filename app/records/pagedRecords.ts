@@ -2,7 +2,7 @@
 // `status` is not read: an answer that carries `list` is a page, anything else a failed request.
 import { filledMsgOr } from '../core/http/envelope';
 import { isRecord } from '../core/isRecord';
-import { numberOf } from '../core/numberOf';
+import { finiteOr } from '../core/numberOf';
 
 export const PAGE_FAILED_TEXT = '请求失败，请重试！';
 
@@ -27,12 +27,6 @@ export interface RecordPage<T> {
 
 export type PageAnswer<T> = { ok: true; page: RecordPage<T> } | { ok: false; msg: string };
 
-/** A count the server may send as a number or a numeric text; anything else reads as `fallback`. */
-function countOf(value: unknown, fallback: number): number {
-  const n = numberOf(value);
-  return Number.isFinite(n) ? n : fallback;
-}
-
 /**
  * Reads a raw answer. A `list` that is neither a list nor null is a body of the wrong shape and
  * fails like a refusal; entries that are not records are left out, since no row can show them.
@@ -45,14 +39,14 @@ export function readPagedRecords<T = Record<string, unknown>>(answer: unknown): 
   if (!isRecord(answer) || !('list' in answer)) return fail();
   const { list } = answer;
   if (list !== null && !Array.isArray(list)) return fail();
-  const pageNo = countOf(answer.pageNo, NaN);
+  const pageNo = finiteOr(answer.pageNo, NaN);
   return {
     ok: true,
     page: {
-      total: countOf(answer.total, 0),
+      total: finiteOr(answer.total, 0),
       list: list === null ? null : (list.filter(isRecord) as T[]),
       pageNo: Number.isNaN(pageNo) ? undefined : pageNo,
-      totalPage: countOf(answer.totalPage, 0),
+      totalPage: finiteOr(answer.totalPage, 0),
       extendBean: isRecord(answer.extendBean) ? answer.extendBean : undefined,
     },
   };

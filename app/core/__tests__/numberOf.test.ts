@@ -1,4 +1,4 @@
-import { wholeNumberOf } from '../numberOf';
+import { finiteOr, wholeNumberOf } from '../numberOf';
 
 describe('wholeNumberOf', () => {
   it.each([
@@ -15,5 +15,19 @@ describe('wholeNumberOf', () => {
     [Infinity, 0],
   ])('%p counts %p', (diff, seconds) => {
     expect(wholeNumberOf(diff)).toBe(seconds);
+  });
+});
+
+describe('finiteOr', () => {
+  it.each([
+    ['7.5', 0, 7.5],
+    [-3, 0, -3],
+    ['', 0, 0],
+    [Infinity, 0, 0],
+    [true, 0, 0],
+    ['x', 5, 5],
+    [null, NaN, NaN],
+  ])('%p with fallback %p reads %p', (v, fallback, expected) => {
+    expect(finiteOr(v, fallback)).toBe(expected);
   });
 });

@@ -1,7 +1,7 @@
 // The member's level, the next one and the progress towards it, read from the membership record.
 // The member centre's VIP strip and the VIP centre both read levels through these functions.
 import { isRecord, recordsOf } from '../../core/isRecord';
-import { numberOf } from '../../core/numberOf';
+import { finiteOr, numberOf } from '../../core/numberOf';
 import type { MembershipInfo } from '../../core/types';
 
 /** One entry of `types`; the server's fields, read loosely. */
@@ -79,10 +79,7 @@ export function nextLevelTargets(
 }
 
 /** A server amount as a number; nothing usable counts as 0. */
-export function amountOrZero(v: unknown): number {
-  const n = numberOf(v);
-  return Number.isFinite(n) ? n : 0;
-}
+export const amountOrZero = (v: unknown): number => finiteOr(v);
 
 /**
  * How far the member is from `level` towards its next level, from 0 to 1 (not rounded): the mean of

@@ -1,7 +1,7 @@
 // The invited members report: the period tabs and the times they send, one page of members, the
 // counts of an answer and what a row draws of one member.
 import { HttpClient } from '../../../core/http/HttpClient';
-import { numberOf } from '../../../core/numberOf';
+import { finiteOr, numberOf } from '../../../core/numberOf';
 import { shownText } from '../../../core/shownText';
 import type { ResponseEnvelope } from '../../../core/types';
 import type { PageAnswer } from '../../../records/pagedRecords';
@@ -61,18 +61,13 @@ export function getInvitedRecord(pageNo: number, period: InvitePeriod): Promise<
   return HttpClient.get(INVITED_RECORD_PATH, { pageNo, pageSize: REPORT_PAGE_SIZE, ...period }, true);
 }
 
-const countOf = (v: unknown): number => {
-  const n = numberOf(v);
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** The tabs' counts of the sums an answer carried (all 0 before any answer). */
 export function inviteCounts(sums: Record<string, unknown> | undefined): InviteCounts {
   return {
-    total: countOf(sums?.total),
-    dayCount: countOf(sums?.dayCount),
-    weekCount: countOf(sums?.weekCount),
-    monthCount: countOf(sums?.monthCount),
+    total: finiteOr(sums?.total),
+    dayCount: finiteOr(sums?.dayCount),
+    weekCount: finiteOr(sums?.weekCount),
+    monthCount: finiteOr(sums?.monthCount),
   };
 }
 
