@@ -16,7 +16,7 @@ export interface PagingState<T, F> {
   rows: T[];
   /** The pageNo of the latest request. */
   cursor: number;
-  /** `total` of the latest answer (cursor variant). */
+  /** `total` of the latest page answered; a refresh keeps it until its own page comes. */
   lastTotal: number;
   refreshing: boolean;
   loadingMore: boolean;
@@ -117,8 +117,9 @@ function startRefresh<T, F>(s: PagingState<T, F>, filters: F | undefined): Step<
     validFrom: s.lastId + 1,
     queued: null,
   };
-  // Cursor variant: the list starts over empty; a load more still running no longer counts.
-  return request(s.variant === 'cursor' ? { ...withRows(next, []), loadingMore: false } : next, 1);
+  // The list starts over empty; a load more still running no longer counts.
+  const empties = s.variant === 'cursor' || s.rules.emptyOnRefresh;
+  return request(empties ? { ...withRows(next, []), loadingMore: false } : next, 1);
 }
 
 function refresh<T, F>(s: PagingState<T, F>, filters: F | undefined, pull: boolean): Step<T, F> {
@@ -136,7 +137,8 @@ function refresh<T, F>(s: PagingState<T, F>, filters: F | undefined, pull: boole
 function loadMore<T, F>(s: PagingState<T, F>): Step<T, F> {
   if (s.refreshing || s.loadingMore || !s.firstPageIn) return same(s);
   if (s.variant === 'betting') {
-    if (s.noMoreData) return same(s);
+    const ended = s.rules.moreWhile === 'belowTotal' ? s.rows.length >= s.lastTotal : s.noMoreData;
+    if (ended) return same(s);
     return request({ ...s, loadingMore: true }, s.cursor + 1);
   }
   if (s.rows.length >= s.lastTotal) return same({ ...s, footer: 'LoreMoreEmpty' });
@@ -156,8 +158,8 @@ function applyPage<T, F>(s: PagingState<T, F>, page: number, answer: PageAnswer<
   } else if (list) {
     next.rows = [...s.rows, ...list];
   }
+  next.lastTotal = answer.page.total;
   if (s.variant === 'cursor') {
-    next.lastTotal = answer.page.total;
     if (page === 1 || list) next.extendBean = answer.page.extendBean;
   } else {
     next.noMoreData = s.rules.isLastPage(answer.page, page);

@@ -31,6 +31,14 @@ export interface FlagRules {
   busyPull: BusyRefresh;
   /** The open row stays open at its position when the rows are replaced. */
   keepExpanded: boolean;
+  /** A refresh empties the rows at once instead of keeping them until its answer. */
+  emptyOnRefresh: boolean;
+  /**
+   * When a further page may be asked: 'notLast' until `isLastPage` says the pages ended,
+   * 'belowTotal' while fewer rows are held than the `total` of the latest page (the pages' end then
+   * only chooses the footer).
+   */
+  moreWhile: 'notLast' | 'belowTotal';
   /** Shows a failed answer's text. */
   toast: (text: string) => void;
   /** The text under the rows, '' for none. */
@@ -57,6 +65,8 @@ export const BETTING_RULES: FlagRules = {
   busyRefresh: 'queue',
   busyPull: 'queue',
   keepExpanded: false,
+  emptyOnRefresh: false,
+  moreWhile: 'notLast',
   toast: (text) => ToastService.show(text),
   footer: flagFooter({ loading: LOADING_TEXT, noMore: NO_MORE_DATA_TEXT, pullUp: PULL_UP_TEXT }),
 };

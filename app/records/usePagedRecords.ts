@@ -23,7 +23,7 @@ export interface PagedRecords<T, F> {
   footer: FooterState;
   /** The text under the rows, '' for none. */
   footerText: string;
-  /** `total` of the latest answer (deposit and fund records). */
+  /** `total` of the latest page answered. */
   lastTotal: number;
   /** The sums of the latest answer that set or extended the rows, undefined before any. */
   extendBean: Record<string, unknown> | undefined;

@@ -326,6 +326,78 @@ describe('the rules of a three-flag list', () => {
   });
 });
 
+describe('a list that pages below its total and restarts (the team reports)', () => {
+  const team: Partial<FlagRules> = {
+    busyRefresh: 'restart',
+    busyPull: 'restart',
+    emptyOnRefresh: true,
+    moreWhile: 'belowTotal',
+  };
+  function loaded(count: number, total: number, totalPage = Math.ceil(total / 50)) {
+    const m = drive('betting', team);
+    m.refresh();
+    m.answer(page(rows(count), { total, pageNo: 1, totalPage }));
+    return m;
+  }
+
+  // Rows held against the latest total decide a further page; `totalPage` only the footer.
+  it.each([
+    ['fewer rows than the total', 50, 120, 3, [1, 2], '正在加载....'],
+    ['as many rows as the total', 50, 50, 1, [1], '没有更多数据了'],
+    ['the pages said ended, rows still short', 50, 120, 1, [1, 2], '正在加载....'],
+    ['more pages said, rows complete', 50, 50, 3, [1], '上拉加载更多'],
+    ['an empty team', 0, 0, 0, [1], ''],
+  ] as const)('%s', (_name, count, total, totalPage, pages, footer) => {
+    const m = loaded(count, total, totalPage);
+    m.more();
+    expect(m.fetches.map((f) => f.page)).toEqual(pages);
+    expect(footerText(m.s)).toBe(footer);
+  });
+
+  it('nothing more while a page runs; a refresh empties the rows at once and keeps the total', () => {
+    const m = loaded(50, 120);
+    m.more();
+    m.more();
+    expect(m.fetches).toHaveLength(2);
+    m.refresh({ tab: 1 });
+    expect(m.s).toMatchObject({ rows: [], lastTotal: 120, refreshing: true, loadingMore: false });
+    expect(m.fetches[2]).toMatchObject({ page: 1, filters: { tab: 1 } });
+  });
+
+  it('a superseded page never lands nor ends the new refresh; the new page replaces the rows', () => {
+    const m = loaded(50, 120);
+    m.more();
+    const stale = m.last().id;
+    m.pull();
+    const fresh = m.last().id;
+    m.answer(page(rows(50, 50), { total: 120, pageNo: 2 }), stale);
+    expect(m.s).toMatchObject({ rows: [], refreshing: true });
+    m.answer(page(rows(50, 500), { total: 80, pageNo: 1, totalPage: 2 }), fresh);
+    expect(m.s.rows[0].id).toBe(500);
+    expect(m.s).toMatchObject({ lastTotal: 80, refreshing: false });
+  });
+
+  it('a page without list changes nothing but the indicator and is asked again at the end', () => {
+    const m = loaded(50, 150);
+    m.more();
+    m.answer(page(rows(50, 50), { total: 150, pageNo: 2 }));
+    m.more();
+    m.answer(failed());
+    expect(m.s).toMatchObject({ refreshing: false, loadingMore: false, lastTotal: 150 });
+    expect(m.s.rows).toHaveLength(100);
+    expect(footerText(m.s)).toBe('上拉加载更多');
+    m.more();
+    expect(m.fetches.map((f) => f.page)).toEqual([1, 2, 3, 3]);
+  });
+
+  it('a null list is an empty page 1', () => {
+    const m = loaded(50, 120);
+    m.pull();
+    m.answer(page(null, { total: 0, pageNo: 1, totalPage: 0 }));
+    expect(m.s).toMatchObject({ rows: [], lastTotal: 0, refreshing: false });
+  });
+});
+
 describe('a load more before page 1 is in', () => {
   // An empty list reports its end as soon as it is measured: before the first query, and after a
   // failed page 1, that must neither ask for page 2 nor end the list.
