@@ -4,6 +4,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { TeamMemberRecord } from '../../agent/team/teamRecords';
 import type { HelpItem, HelpSection } from '../../help/helpTypes';
 import type { BankCardRecord, GameMenuEntry } from '../types';
 
@@ -151,10 +152,14 @@ export interface LooseParams extends FromCenterParams {
   [key: string]: unknown;
 }
 
-/** Loose params whose header reads a title or a member's user name. */
-export interface TitledLooseParams extends LooseParams {
-  title?: string;
-  userName?: string;
+/** The team list puts its drawer opener here for the header's more icon. */
+export interface TeamManagerParams extends BackParams {
+  choseType?: () => void;
+}
+
+/** A member of the agent's team, handed whole from a row to the screen it opens. */
+export interface TeamMemberParams extends BackParams {
+  data?: TeamMemberRecord;
 }
 
 export type RootStackParamList = {
@@ -236,11 +241,11 @@ export type RootStackParamList = {
   AgentWithdrawalRecorder: LooseParams | undefined;
   AgentCommissionTransfer: AgentTransferParams | undefined;
   AgentCommissionSuccess: LooseParams | undefined;
-  TeamManagerScreen: LooseParams | undefined;
+  TeamManagerScreen: TeamManagerParams | undefined;
   AgentPausedPage: LooseParams | undefined;
-  TeamListScreen: TitledLooseParams | undefined;
-  TeamMemberScreen: LooseParams | undefined;
-  TeamMemberDetailScreen: TitledLooseParams | undefined;
+  TeamListScreen: TeamMemberParams | undefined;
+  TeamMemberScreen: TeamMemberParams | undefined;
+  TeamMemberDetailScreen: TeamMemberParams | undefined;
   AgentCommissionExtract: AgentExtractParams | undefined;
   HelpScreen: BackParams | undefined;
   AboutPage: BackParams | undefined;

@@ -84,11 +84,12 @@ import { AssetTransfer } from '../../wallet/transfer/AssetTransfer';
 import { TransferSuccess } from '../../wallet/transfer/TransferSuccess';
 import { BindUSDTScreen } from '../../wallet/usdtBind/BindUSDTScreen';
 import { WithdrawalScreen } from '../../wallet/withdrawal/WithdrawalScreen';
+import { shownText } from '../shownText';
 import { CustomerService } from '../service/CustomerService';
 import { CustomerServiceScreen } from '../service/CustomerServiceScreen';
 import { CommonWebviewScreen } from '../webview/CommonWebviewScreen';
 import { H5WebView } from '../webview/H5WebView';
-import type { RootRouteName, RootStackParamList, TabStackParamList } from './routes';
+import type { RootRouteName, RootStackParamList, TabStackParamList, TeamMemberParams } from './routes';
 
 /** A header title: fixed, from the route's params, or null for no navigator header. */
 export type HeaderTitle<P> = string | ((params: P) => string) | null;
@@ -112,8 +113,7 @@ const byTitle =
   (p: WithTitle) =>
     p?.title ? p.title : fallback;
 const byMenuName = (p: { game?: { menuNameCn?: string } } | undefined) => p?.game?.menuNameCn ?? '';
-const byUserName = (p: { userName?: unknown } | undefined) =>
-  typeof p?.userName === 'string' ? p.userName : '';
+const byMemberName = (p: TeamMemberParams | undefined) => shownText(p?.data?.username);
 
 export const SCREENS: RootScreens = {
   Register: { component: RegisterScreen, title: '注册' },
@@ -202,9 +202,9 @@ export const SCREENS: RootScreens = {
   AgentCommissionSuccess: { component: AgentCommissionSuccess, title: '提交成功' },
   TeamManagerScreen: { component: PlaceholderScreen, title: '团队管理' },
   AgentPausedPage: { component: AgentPausedPage, title: '代理停用' },
-  TeamListScreen: { component: PlaceholderScreen, title: byUserName, name: '佣金贡献' },
+  TeamListScreen: { component: PlaceholderScreen, title: byMemberName, name: '佣金贡献' },
   TeamMemberScreen: { component: PlaceholderScreen, title: '旗下会员' },
-  TeamMemberDetailScreen: { component: PlaceholderScreen, title: byUserName, name: '会员业绩' },
+  TeamMemberDetailScreen: { component: PlaceholderScreen, title: byMemberName, name: '会员业绩' },
   AgentCommissionExtract: { component: AgentCommissionExtract, title: '佣金提取' },
   HelpScreen: { component: HelpScreen, title: null, name: '帮助' },
   AboutPage: { component: AboutPage, title: '关于我们' },
