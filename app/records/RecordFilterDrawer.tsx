@@ -15,6 +15,8 @@ export interface ChipSection {
   chips: string[];
   selectedIndex: number;
   onPress: (index: number) => void;
+  /** The chips share one row in equal parts instead of wrapping (a few short ones). */
+  oneRow?: boolean;
 }
 
 export interface DrawerCalendarProps {
@@ -34,6 +36,8 @@ export interface RecordFilterDrawerProps {
   sections: ChipSection[];
   /** "筛选" as the theme's gradient button instead of the plain one. */
   gradientFilter?: boolean;
+  /** "重置并取消" above "筛选", each the panel's width, instead of side by side. */
+  stackedButtons?: boolean;
   /** Texts before the start and the end day buttons, which then fill the rest of their rows. */
   dayLabels?: readonly [string, string];
   /** A title above everything (none by default). */
@@ -95,13 +99,13 @@ function Section({ section, index }: { section: ChipSection; index: number }) {
   return (
     <View style={styles.section}>
       <Text style={styles.title}>{section.title}</Text>
-      <View style={styles.chips}>
+      <View style={[styles.chips, section.oneRow && styles.oneRow]}>
         {section.chips.map((chip, i) => {
           const selected = i === section.selectedIndex;
           return (
             <Pressable
               key={`${i}-${chip}`}
-              style={[styles.chip, selected && styles.chipSelected]}
+              style={[styles.chip, section.oneRow && styles.sharedChip, selected && styles.chipSelected]}
               onPress={() => section.onPress(i)}
               accessibilityState={{ selected }}
               aria-selected={selected}
@@ -152,12 +156,16 @@ export function RecordFilterDrawer(props: RecordFilterDrawerProps) {
             {props.sections.map((section, i) => (
               <Section key={`${i}-${section.title}`} section={section} index={i} />
             ))}
-            <View style={styles.buttons}>
-              <Pressable style={styles.resetButton} onPress={props.onReset} testID="records.drawer.reset">
+            <View style={props.stackedButtons ? styles.stackedButtons : styles.buttons}>
+              <Pressable
+                style={[styles.resetButton, props.stackedButtons && styles.stackedReset]}
+                onPress={props.onReset}
+                testID="records.drawer.reset"
+              >
                 <Text style={styles.resetText}>重置并取消</Text>
               </Pressable>
               {props.gradientFilter ? (
-                <View style={styles.grow}>
+                <View style={!props.stackedButtons && styles.grow}>
                   {MainTheme.renderLinearGradientButton(
                     '筛选',
                     styles.filterButton,
@@ -168,7 +176,7 @@ export function RecordFilterDrawer(props: RecordFilterDrawerProps) {
                 </View>
               ) : (
                 <Pressable
-                  style={[styles.filterButton, styles.filterPlain]}
+                  style={[styles.filterButton, styles.filterPlain, props.stackedButtons && styles.unflexed]}
                   onPress={props.onFilter}
                   testID="records.drawer.filter"
                 >
@@ -213,6 +221,7 @@ const styles = StyleSheet.create({
   dayLabel: { lineHeight: 36, marginRight: 6, fontSize: 14, color: ThemeColors.DarkGrayColor },
   section: { marginTop: 5 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  oneRow: { flexWrap: 'nowrap' },
   chip: {
     minWidth: 70,
     height: 30,
@@ -224,11 +233,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: ThemeColors.SupportBGColor,
   },
+  sharedChip: { flex: 1, minWidth: 0 },
   chipSelected: { backgroundColor: ThemeColors.SpecialColor },
   chipText: { fontSize: 13, color: ThemeColors.DarkGrayColor },
   chipTextSelected: { color: '#FFFFFF' },
   grow: { flex: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 30 },
+  stackedButtons: { marginTop: 30 },
   resetButton: {
     flex: 1,
     height: 40,
@@ -239,6 +250,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: ThemeColors.SpecialColor,
   },
+  stackedReset: { flex: 0, marginRight: 0, marginBottom: 10 },
+  unflexed: { flex: 0 },
   resetText: { fontSize: 15, color: ThemeColors.SpecialColor },
   filterButton: { height: 40, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   filterPlain: { flex: 1, backgroundColor: ThemeColors.SpecialColor },

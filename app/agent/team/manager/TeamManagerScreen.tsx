@@ -1,0 +1,164 @@
+// "团队管理": the members below the agent page by page, narrowed by the level tabs and the filter
+// drawer (registration days, level, sort), with the count of the query; a row leads to the
+// member's contribution (direct members) or daily performance (everyone else).
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { ScreenProps } from '../../../core/navigation/routes';
+import { setCalendarLocale } from '../../../core/ui/calendarLocale';
+import { MainTheme } from '../../../core/ui/MainTheme';
+import { ThemeColors } from '../../../core/ui/MainThemeColors';
+import { useCommonHeader } from '../../../core/webview/commonHeader';
+import { DateTabs } from '../../../records/DateTabs';
+import { RecordFilterDrawer } from '../../../records/RecordFilterDrawer';
+import { RecordList } from '../../../records/RecordList';
+import { DirectRelationMark, RowArrow, TeamRelationMark } from '../TeamArt';
+import { MemberCell, TeamColumn, TeamHeaderRow, teamRowStyles } from '../TeamParts';
+import { TeamFilterOptions, type TeamMemberRecord } from '../teamRecords';
+import { LEVEL_TITLES, SORT_TITLES, teamCalendar } from './teamFilter';
+import { teamRowView } from './teamRows';
+import { useTeamManager } from './useTeamManager';
+
+const ID = 'agent.team';
+const TABS = TeamFilterOptions.levels.map((l) => ({ title: l.title }));
+const COLUMNS = [
+  { lines: ['会员ID'], align: 'left' },
+  { lines: ['旗下会员/上级id'], align: 'center' },
+  { lines: ['累计产生业绩'], align: 'right' },
+] as const;
+const PLACEHOLDERS = ['请选择开始日期', '请选择结束日期'] as const;
+const asChosen = (day: string) => day;
+
+type Props = ScreenProps<'TeamManagerScreen'>;
+
+export function TeamManagerScreen({ navigation, route }: Props) {
+  // The month list's Chinese names, before anything of it is drawn.
+  useState(() => {
+    setCalendarLocale();
+    return true;
+  });
+  useCommonHeader(navigation, '团队管理');
+  const choseType = route.params?.choseType;
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerRight: () => MainTheme.renderCommonMore(choseType) });
+  }, [navigation, choseType]);
+
+  const { state, records, dispatch, start } = useTeamManager();
+  const openDrawer = useCallback(() => dispatch({ type: 'openDrawer' }), [dispatch]);
+  useEffect(() => navigation.setParams({ choseType: openDrawer }), [navigation, openDrawer]);
+  useEffect(start, [start]);
+  useEffect(() => navigation.addListener('blur', () => dispatch({ type: 'leave' })), [navigation, dispatch]);
+
+  const open = (row: TeamMemberRecord) => navigation.push(teamRowView(row).opens, { data: row });
+  const calendar = teamCalendar(state);
+
+  return (
+    <View style={styles.page} testID={`${ID}.screen`}>
+      <View style={styles.tabLine}>
+        <DateTabs
+          tabs={TABS}
+          selectedIndex={state.tab}
+          onPress={(index) => dispatch({ type: 'tab', index })}
+          style={styles.tabs}
+          testIDPrefix={`${ID}.tab`}
+        />
+        <Text style={styles.badge} numberOfLines={1} testID={`${ID}.badge`}>
+          {`${records.lastTotal}人`}
+        </Text>
+      </View>
+      <RecordList
+        records={records}
+        separator="line"
+        header={<TeamHeaderRow columns={COLUMNS} testID={`${ID}.header`} />}
+        testID={`${ID}.list`}
+        footerTestID={`${ID}.footer`}
+        renderRow={(row, i) => <TeamRow row={row} testID={`${ID}.row.${i}`} onPress={open} />}
+      />
+      <RecordFilterDrawer
+        visible={state.drawerShown}
+        title="筛选排序"
+        daysTitle="注册日期"
+        dayPlaceholders={PLACEHOLDERS}
+        dayText={asChosen}
+        startTime={state.startTime}
+        endTime={state.endTime}
+        stackedButtons
+        sections={[
+          {
+            title: '层级类型',
+            chips: LEVEL_TITLES,
+            selectedIndex: state.drawerLevel,
+            onPress: (index) => dispatch({ type: 'chooseLevel', index }),
+            oneRow: true,
+          },
+          {
+            title: '排序方式',
+            chips: SORT_TITLES,
+            selectedIndex: state.drawerSort,
+            onPress: (index) => dispatch({ type: 'chooseSort', index }),
+          },
+        ]}
+        onDismiss={() => dispatch({ type: 'dismiss' })}
+        onPickStart={() => dispatch({ type: 'openCalendar', day: 'start' })}
+        onPickEnd={() => dispatch({ type: 'openCalendar', day: 'end' })}
+        onReset={() => dispatch({ type: 'reset' })}
+        onFilter={() => dispatch({ type: 'filter' })}
+        calendar={{
+          visible: calendar !== null,
+          minDate: calendar?.minDate ?? '',
+          currentData: calendar?.currentData ?? '',
+          pastScrollRange: 1,
+          onDayPress: (day) => dispatch({ type: 'pickDay', dateString: day.dateString }),
+          onClose: () => dispatch({ type: 'closeCalendar' }),
+        }}
+      />
+    </View>
+  );
+}
+
+interface RowProps {
+  row: TeamMemberRecord;
+  testID: string;
+  onPress: (row: TeamMemberRecord) => void;
+}
+
+function TeamRow({ row, testID, onPress }: RowProps) {
+  const v = teamRowView(row);
+  return (
+    <TouchableOpacity style={teamRowStyles.row} onPress={() => onPress(row)} testID={testID}>
+      <MemberCell
+        mark={v.direct ? <DirectRelationMark /> : <TeamRelationMark />}
+        username={row.username}
+        agencyLevel={row.agencyLevel}
+        testID={testID}
+      />
+      <TeamColumn align="center">
+        <Text
+          style={[teamRowStyles.value, v.middle.accent && styles.special]}
+          numberOfLines={1}
+          testID={`${testID}.middle`}
+        >
+          {v.middle.text}
+        </Text>
+      </TeamColumn>
+      <TeamColumn align="right">
+        <View style={teamRowStyles.arrowLine}>
+          <Text style={[teamRowStyles.value, styles.special]} numberOfLines={1} testID={`${testID}.amount`}>
+            {v.amount}
+          </Text>
+          <RowArrow />
+        </View>
+      </TeamColumn>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ThemeColors.BackgroundColor },
+  tabLine: { flexDirection: 'row', alignItems: 'center', backgroundColor: ThemeColors.ModulesBGColor },
+  tabs: { flex: 1 },
+  badge: { paddingRight: 12, fontSize: 14, color: ThemeColors.SpecialColor },
+  special: { color: ThemeColors.SpecialColor },
+});
+
+export default TeamManagerScreen;
