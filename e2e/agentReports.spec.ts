@@ -7,8 +7,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import agency from '../devserver/fixtures/agency.json';
 import { quietLobby, recordedFields, resetStandIn, setFaults, setSettings } from './control';
-import { attached, dayBefore, pickDay, scrollToEnd } from './lists';
-import { headerTitle, memberCentreOf, shown } from './member';
+import { attached, dayBefore, pickDay, pull, scrollToEnd } from './lists';
+import { openAgentShortcut, shown } from './member';
 
 const INVITED = 'agency/invited/record';
 const FLOW = 'agency/commission/info';
@@ -30,17 +30,6 @@ const money = (n: number) =>
 const hud = (page: Page) => page.getByTestId('core.hud.text');
 const colourOf = (l: Locator) => l.evaluate((el) => getComputedStyle(el).color);
 
-/** demo01's agent home, then one of its shortcuts; resolves to the time of the press. */
-async function openReport(page: Page, shortcut: number, title: string): Promise<number> {
-  await memberCentreOf(page, 'demo01');
-  await shown(page, 'member.centre.grid.WXDL').click();
-  await expect(shown(page, 'agent.home.screen')).toBeVisible();
-  const pressedAt = Date.now();
-  await shown(page, `agent.home.shortcut.${shortcut}`).click();
-  await expect(headerTitle(page)).toHaveText(title);
-  return pressedAt;
-}
-
 /** The bodies the app receives on a report, in the order they come. */
 function bodiesOn(page: Page, path: string): any[] {
   const bodies: any[] = [];
@@ -52,21 +41,6 @@ function bodiesOn(page: Page, path: string): any[] {
 
 /** The queries a report was sent, each a record of its fields. */
 const sent = (page: Page, path: string) => recordedFields(page.request, path);
-
-/**
- * The web target has no pull gesture, so the list's refresh control is called as a pull calls it
- * on a phone.
- */
-const pull = (page: Page, listID: string) =>
-  shown(page, listID).evaluate((el) => {
-    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
-    let fiber = key ? (el as any)[key] : undefined;
-    while (fiber && typeof fiber.memoizedProps?.refreshControl?.props?.onRefresh !== 'function') {
-      fiber = fiber.return;
-    }
-    if (!fiber) throw new Error(`no refresh control above ${el.getAttribute('data-testid')}`);
-    fiber.memoizedProps.refreshControl.props.onRefresh();
-  });
 
 test.describe('"邀请记录"', () => {
   const tab = (page: Page, i: number, part = '') =>
@@ -91,7 +65,7 @@ test.describe('"邀请记录"', () => {
     page,
   }, info) => {
     const bodies = bodiesOn(page, INVITED);
-    await openReport(page, 0, '邀请记录');
+    await openAgentShortcut(page, 0, '邀请记录');
     await expect(shown(page, 'agent.invited.screen')).toBeVisible();
     for (const [i, count] of ['65', '2', '8', '14'].entries()) {
       await expect(tab(page, i, 'count')).toHaveText(count);
@@ -143,7 +117,7 @@ test.describe('"邀请记录"', () => {
     request,
   }) => {
     const bodies = bodiesOn(page, INVITED);
-    await openReport(page, 0, '邀请记录');
+    await openAgentShortcut(page, 0, '邀请记录');
     await expect(tab(page, 0, 'count')).toHaveText('65');
     const spinner = page.getByTestId('core.hud.spinner');
     await expect(spinner).toHaveCount(0);
@@ -215,7 +189,7 @@ test.describe('"佣金流水"', () => {
     page,
   }, info) => {
     const bodies = bodiesOn(page, FLOW);
-    await openReport(page, 2, '佣金流水');
+    await openAgentShortcut(page, 2, '佣金流水');
     await expect(shown(page, 'agent.reward.screen')).toBeVisible();
     for (const [i, sum] of ['356.80', '5 次', '13,745.84'].entries()) {
       await expect(shown(page, `agent.report.sum.${i}`)).toHaveText(sum);
@@ -322,7 +296,7 @@ test('"提佣记录": status texts and colours, kinds and signed amounts; one de
   const bodies = bodiesOn(page, WITHDRAWALS);
   const row = (i: number, part = '') => shown(page, `agent.withdrawals.row.${i}${part ? `.${part}` : ''}`);
   const detail = (i: number) => row(i, 'detail');
-  await openReport(page, 3, '提佣记录');
+  await openAgentShortcut(page, 3, '提佣记录');
   await expect(shown(page, 'agent.withdrawals.screen')).toBeVisible();
   for (const [i, sum] of ['356.80', '5 次', '13,745.84'].entries()) {
     await expect(shown(page, `agent.report.sum.${i}`)).toHaveText(sum);
@@ -429,7 +403,7 @@ test.describe('1000 records a list', () => {
     test(`"${walk.title}": the first rows' time, every page by scrolling, a window of rows in the page`, async ({
       page,
     }) => {
-      const pressedAt = await openReport(page, walk.shortcut, walk.title);
+      const pressedAt = await openAgentShortcut(page, walk.shortcut, walk.title);
       await attached(page, `${walk.row}.0`);
       const firstMs = Date.now() - pressedAt;
       const walkedAt = Date.now();

@@ -1,5 +1,5 @@
-// Scrolling a record list of the web target as a member does, waiting for its rows, the days
-// the lists ask for and a day picked in the calendar.
+// Scrolling and pulling a record list of the web target as a member does, waiting for its rows,
+// the days the lists ask for and a day picked in the calendar.
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { shown } from './member';
@@ -21,6 +21,21 @@ export const scrollToEnd = (page: Page, listID = 'records.list') =>
     await frame();
     await frame();
     el.scrollTop = el.scrollHeight;
+  });
+
+/**
+ * The web target has no pull gesture, so the list's refresh control is called as a pull calls it
+ * on a phone.
+ */
+export const pull = (page: Page, listID: string) =>
+  shown(page, listID).evaluate((el) => {
+    const key = Object.keys(el).find((k) => k.startsWith('__reactFiber$'));
+    let fiber = key ? (el as any)[key] : undefined;
+    while (fiber && typeof fiber.memoizedProps?.refreshControl?.props?.onRefresh !== 'function') {
+      fiber = fiber.return;
+    }
+    if (!fiber) throw new Error(`no refresh control above ${el.getAttribute('data-testid')}`);
+    fiber.memoizedProps.refreshControl.props.onRefresh();
   });
 
 /** Flicks the list until the check passes (the list asks for a page near its end). */

@@ -1,4 +1,4 @@
-// A seeded member logged in from the lobby, for browser specs.
+// A seeded member logged in from the lobby (and on to an agent home shortcut), for browser specs.
 import { expect, type Page } from '@playwright/test';
 
 /** The password of every seeded member. */
@@ -29,4 +29,15 @@ export async function memberCentreOf(page: Page, userName: string) {
   await logIn(page, userName);
   await page.getByTestId('core.tabbar.member').click();
   await expect(shown(page, 'member.centre.screen')).toBeVisible();
+}
+
+/** demo01's agent home, then one of its shortcuts; resolves to the time of the press. */
+export async function openAgentShortcut(page: Page, shortcut: number, title: string): Promise<number> {
+  await memberCentreOf(page, 'demo01');
+  await shown(page, 'member.centre.grid.WXDL').click();
+  await expect(shown(page, 'agent.home.screen')).toBeVisible();
+  const pressedAt = Date.now();
+  await shown(page, `agent.home.shortcut.${shortcut}`).click();
+  await expect(headerTitle(page)).toHaveText(title);
+  return pressedAt;
 }
