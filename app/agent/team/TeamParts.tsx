@@ -1,10 +1,11 @@
-// What the team reports' lists have in common: the header row of column titles and a member's
-// cell (mark and account name, the level text under them).
+// What the team reports' lists have in common: the header row of column titles, a member's cell
+// (mark and account name, the level text under them) and the tappable row that starts with it.
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { shownText } from '../../core/shownText';
 import { ThemeColors } from '../../core/ui/MainThemeColors';
+import type { TeamMemberRecord } from './teamRecords';
 
 export type ColumnAlign = 'left' | 'center' | 'right';
 
@@ -52,6 +53,25 @@ export function MemberCell({ mark, username, agencyLevel, testID }: MemberCellPr
         {shownText(agencyLevel)}
       </Text>
     </View>
+  );
+}
+
+export interface MemberRowProps {
+  row: TeamMemberRecord;
+  mark: ReactElement;
+  testID: string;
+  onPress: (row: TeamMemberRecord) => void;
+  /** The columns after the member's cell. */
+  children?: ReactNode;
+}
+
+/** A member's row that opens a screen of that member. */
+export function MemberRow({ row, mark, testID, onPress, children }: MemberRowProps) {
+  return (
+    <TouchableOpacity style={teamRowStyles.row} onPress={() => onPress(row)} testID={testID}>
+      <MemberCell mark={mark} username={row.username} agencyLevel={row.agencyLevel} testID={testID} />
+      {children}
+    </TouchableOpacity>
   );
 }
 

@@ -2,7 +2,7 @@
 // drawer (registration days, level, sort), with the count of the query; a row leads to the
 // member's contribution (direct members) or daily performance (everyone else).
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../core/navigation/routes';
 import { setCalendarLocale } from '../../../core/ui/calendarLocale';
@@ -13,7 +13,7 @@ import { DateTabs } from '../../../records/DateTabs';
 import { RecordFilterDrawer } from '../../../records/RecordFilterDrawer';
 import { RecordList } from '../../../records/RecordList';
 import { DirectRelationMark, RowArrow, TeamRelationMark } from '../TeamArt';
-import { MemberCell, TeamColumn, TeamHeaderRow, teamRowStyles } from '../TeamParts';
+import { MemberRow, TeamColumn, TeamHeaderRow, teamRowStyles, type MemberRowProps } from '../TeamParts';
 import { TeamFilterOptions, type TeamMemberRecord } from '../teamRecords';
 import { LEVEL_TITLES, SORT_TITLES, teamCalendar } from './teamFilter';
 import { teamRowView } from './teamRows';
@@ -116,22 +116,15 @@ export function TeamManagerScreen({ navigation, route }: Props) {
   );
 }
 
-interface RowProps {
-  row: TeamMemberRecord;
-  testID: string;
-  onPress: (row: TeamMemberRecord) => void;
-}
-
-function TeamRow({ row, testID, onPress }: RowProps) {
+function TeamRow({ row, testID, onPress }: Omit<MemberRowProps, 'mark'>) {
   const v = teamRowView(row);
   return (
-    <TouchableOpacity style={teamRowStyles.row} onPress={() => onPress(row)} testID={testID}>
-      <MemberCell
-        mark={v.direct ? <DirectRelationMark /> : <TeamRelationMark />}
-        username={row.username}
-        agencyLevel={row.agencyLevel}
-        testID={testID}
-      />
+    <MemberRow
+      row={row}
+      mark={v.direct ? <DirectRelationMark /> : <TeamRelationMark />}
+      testID={testID}
+      onPress={onPress}
+    >
       <TeamColumn align="center">
         <Text
           style={[teamRowStyles.value, v.middle.accent && styles.special]}
@@ -149,7 +142,7 @@ function TeamRow({ row, testID, onPress }: RowProps) {
           <RowArrow />
         </View>
       </TeamColumn>
-    </TouchableOpacity>
+    </MemberRow>
   );
 }
 

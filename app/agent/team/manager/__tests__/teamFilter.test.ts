@@ -23,7 +23,12 @@ function run(actions: TeamAction[], from: TeamFilterState = INITIAL_TEAM_FILTER)
   return { state, refreshes };
 }
 
-const q = (startTime: string, endTime: string, sortIdentify: number, teamIdentify: string) => ({
+const q = (
+  startTime: string,
+  endTime: string,
+  sortIdentify: TeamQuery['sortIdentify'],
+  teamIdentify: TeamQuery['teamIdentify'],
+): TeamQuery => ({
   startTime,
   endTime,
   sortIdentify,
