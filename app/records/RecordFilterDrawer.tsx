@@ -158,7 +158,7 @@ export function RecordFilterDrawer(props: RecordFilterDrawerProps) {
             ))}
             <View style={props.stackedButtons ? styles.stackedButtons : styles.buttons}>
               <Pressable
-                style={[styles.resetButton, props.stackedButtons && styles.stackedReset]}
+                style={[styles.resetButton, props.stackedButtons ? styles.stackedReset : styles.grow]}
                 onPress={props.onReset}
                 testID="records.drawer.reset"
               >
@@ -176,7 +176,7 @@ export function RecordFilterDrawer(props: RecordFilterDrawerProps) {
                 </View>
               ) : (
                 <Pressable
-                  style={[styles.filterButton, styles.filterPlain, props.stackedButtons && styles.unflexed]}
+                  style={[styles.filterButton, styles.filterPlain, !props.stackedButtons && styles.grow]}
                   onPress={props.onFilter}
                   testID="records.drawer.filter"
                 >
@@ -241,7 +241,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 30 },
   stackedButtons: { marginTop: 30 },
   resetButton: {
-    flex: 1,
     height: 40,
     marginRight: 10,
     borderRadius: 4,
@@ -250,11 +249,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: ThemeColors.SpecialColor,
   },
-  stackedReset: { flex: 0, marginRight: 0, marginBottom: 10 },
-  unflexed: { flex: 0 },
+  stackedReset: { marginRight: 0, marginBottom: 10 },
   resetText: { fontSize: 15, color: ThemeColors.SpecialColor },
   filterButton: { height: 40, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  filterPlain: { flex: 1, backgroundColor: ThemeColors.SpecialColor },
+  filterPlain: { backgroundColor: ThemeColors.SpecialColor },
   filterText: { fontSize: 15, color: '#FFFFFF' },
 });
 
