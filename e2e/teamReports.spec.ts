@@ -53,7 +53,9 @@ async function openTeam(page: Page): Promise<number> {
 async function expectRows(page: Page, prefix: string, rows: Record<string, string>[]) {
   for (const [i, parts] of rows.entries()) {
     for (const [part, text] of Object.entries(parts)) {
-      await expect(shown(page, `${prefix}.${i}.${part}`)).toHaveText(text);
+      // An empty text takes no room, so it is never visible.
+      const id = `${prefix}.${i}.${part}`;
+      await expect(text ? shown(page, id) : page.getByTestId(id)).toHaveText(text);
     }
   }
   await expect(page.getByTestId(`${prefix}.${rows.length}`)).toHaveCount(0);
