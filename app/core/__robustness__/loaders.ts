@@ -49,6 +49,18 @@ import {
   readInvitedPage,
 } from '../../agent/reports/invite/inviteRecords';
 import {
+  agentMemberView,
+  contributionSums,
+  getContributionPage,
+  getPerformancePage,
+  performanceTotal,
+  settleDayView,
+} from '../../agent/team/members/memberViews';
+import { INITIAL_TEAM_FILTER, teamQuery } from '../../agent/team/manager/teamFilter';
+import { teamRowView } from '../../agent/team/manager/teamRows';
+import { getAgentMembersPage, getTeamPage } from '../../agent/team/teamApi';
+import type { CommissionDetailRecord, TeamMemberRecord } from '../../agent/team/teamRecords';
+import {
   getWithdrawCommissionRecord,
   withdrawRowView,
   type CommissionWithdrawRecord,
@@ -1867,6 +1879,54 @@ registerLoader(
         return [status.text, status.color, status.mark, ...Object.values(texts)].map(String);
       },
       reportSums,
+    ),
+  fundPageShown,
+  ['page', 'failed'],
+);
+
+// ---- the team list: the first page of an opening as its rows draw it ----
+
+const teamRowTexts = (r: TeamMemberRecord) => {
+  const { middle, ...texts } = teamRowView(r);
+  return [middle.text, String(middle.accent), ...Object.values(texts).map(String)];
+};
+registerLoader(
+  'TeamManagerScreen page',
+  () => firstPageRows(getTeamPage(1, teamQuery(INITIAL_TEAM_FILTER)), teamRowTexts),
+  fundPageShown,
+  ['page', 'failed'],
+);
+
+// ---- a team member's contribution, an agent's members and a member's daily performance ----
+
+const settleDayTexts = (r: CommissionDetailRecord) => Object.values(settleDayView(r)).map(String);
+registerLoader(
+  'TeamListScreen page',
+  async () =>
+    pageRows(
+      readPagedRecords<CommissionDetailRecord>(await getContributionPage(1, 77)),
+      settleDayTexts,
+      (bean) => Object.values(contributionSums(bean)),
+    ),
+  fundPageShown,
+  ['page', 'failed'],
+);
+registerLoader(
+  'TeamMemberScreen page',
+  () =>
+    firstPageRows<TeamMemberRecord>(getAgentMembersPage(1, 77), (r) =>
+      Object.values(agentMemberView(r)).map(String),
+    ),
+  fundPageShown,
+  ['page', 'failed'],
+);
+registerLoader(
+  'TeamMemberDetailScreen page',
+  async () =>
+    pageRows(
+      readPagedRecords<CommissionDetailRecord>(await getPerformancePage(1, 77)),
+      settleDayTexts,
+      (bean) => [performanceTotal(bean)],
     ),
   fundPageShown,
   ['page', 'failed'],

@@ -21,15 +21,7 @@ import {
   type TabStackParamList,
 } from './routes';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
-import {
-  isPlaceholder,
-  makePlaceholder,
-  placeholderTitle,
-  SCREENS,
-  TAB_SCREENS,
-  titleOf,
-  type ScreenEntry,
-} from './screens';
+import { SCREENS, TAB_SCREENS, titleOf, type ScreenEntry } from './screens';
 import { tabIcon } from './tabIcons';
 import { tabbarIndex, tabPressAction } from './tabRules';
 
@@ -52,10 +44,7 @@ const headerOptions = {
 type AnyEntry = ScreenEntry<never>;
 type Screen = ComponentType<object>;
 
-/** The real screen, or a placeholder that shows the route's own title. */
-function screenOf(entry: AnyEntry): Screen {
-  return isPlaceholder(entry) ? (makePlaceholder(entry) as Screen) : (entry.component as unknown as Screen);
-}
+const screenOf = (entry: AnyEntry): Screen => entry.component as unknown as Screen;
 
 interface Leaving {
   canGoBack(): boolean;
@@ -63,26 +52,12 @@ interface Leaving {
   getState?(): unknown;
 }
 
-/** Back one screen; where there is none below, to the home screen. */
-function leave(navigation: Leaving): void {
-  if (navigation.canGoBack()) navigation.goBack();
-  else navigate('Home');
-}
-
-type OptionArgs = { route: { params?: object }; navigation: Leaving };
+type OptionArgs = { route: { params?: object } };
 
 function optionsOf(entry: AnyEntry) {
-  if (!isPlaceholder(entry)) {
-    return ({ route }: OptionArgs) => ({
-      title: titleOf(entry, route.params as never),
-      headerShown: entry.title !== null,
-    });
-  }
-  // A placeholder always has a header and a way back, also where the real screen draws its own.
-  return ({ route, navigation }: OptionArgs) => ({
-    title: placeholderTitle(entry, route.params as never),
-    headerShown: true,
-    headerLeft: () => MainTheme.renderCommonBack(navigation, () => leave(navigation)),
+  return ({ route }: OptionArgs) => ({
+    title: titleOf(entry, route.params as never),
+    headerShown: entry.title !== null,
   });
 }
 

@@ -2,7 +2,6 @@
 // from the placeholder to the real component; nothing else in this file needs to change.
 import type { ComponentType } from 'react';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { LoginService } from '../../account/login/LoginService';
 import { AgreementScreen } from '../../account/register/AgreementScreen';
 import { RegisterScreen } from '../../account/register/RegisterScreen';
@@ -25,6 +24,10 @@ import { AgentPausedPage } from '../../agent/AgentPausedPage';
 import { AgentRewardRecorder } from '../../agent/reports/commission/AgentRewardRecorder';
 import { AgentInviteRecorder } from '../../agent/reports/invite/AgentInviteRecorder';
 import { AgentWithdrawalRecorder } from '../../agent/reports/withdrawals/AgentWithdrawalRecorder';
+import { TeamManagerScreen } from '../../agent/team/manager/TeamManagerScreen';
+import { TeamListScreen } from '../../agent/team/members/TeamListScreen';
+import { TeamMemberDetailScreen } from '../../agent/team/members/TeamMemberDetailScreen';
+import { TeamMemberScreen } from '../../agent/team/members/TeamMemberScreen';
 import { DepositManagerScreen } from '../../deposit/DepositManagerScreen';
 import { DepositPayResultScreen } from '../../deposit/result/DepositPayResultScreen';
 import { DepositePaySuccessScreen } from '../../deposit/result/DepositePaySuccessScreen';
@@ -100,8 +103,6 @@ type AnyScreen = ComponentType<never>;
 export interface ScreenEntry<P> {
   component: AnyScreen;
   title: HeaderTitle<P>;
-  /** What a placeholder is titled when the route's own title is none or empty. */
-  name?: string;
 }
 
 type RootScreens = { [N in Exclude<RootRouteName, 'Home'>]: ScreenEntry<RootStackParamList[N]> };
@@ -117,7 +118,7 @@ const byMemberName = (p: TeamMemberParams | undefined) => shownText(p?.data?.use
 
 export const SCREENS: RootScreens = {
   Register: { component: RegisterScreen, title: '注册' },
-  Game: { component: GameScreen, title: null, name: '游戏' },
+  Game: { component: GameScreen, title: null },
   SeachGameList: { component: SeachGameList, title: ' 搜索游戏' },
   SettingCapitalPwdScreen: { component: SettingCapitalPwdScreen, title: '设定取款密码' },
   LoginService: { component: LoginService, title: '登录' },
@@ -129,24 +130,24 @@ export const SCREENS: RootScreens = {
   BindRealNameScreen: { component: BindRealNameScreen, title: '真实姓名' },
   BankCardInfoScreen: { component: BankCardInfoScreen, title: '银行卡' },
   PersonSetting: { component: PersonSetting, title: '个人中心' },
-  ContactSetting: { component: ContactSetting, title: byTitle(), name: '联系方式' },
+  ContactSetting: { component: ContactSetting, title: byTitle() },
   CustomerService: { component: CustomerService, title: '客服' },
   CustomerServiceScreen: { component: CustomerServiceScreen, title: '客服' },
   CustomerList: { component: CustomerServiceScreen, title: '客服' },
   InnerMessager: { component: InnerMessager, title: '站内信' },
   AgreementScreen: { component: AgreementScreen, title: '开户协议' },
-  CommonGameList: { component: CommonGameList, title: byMenuName, name: '游戏列表' },
-  LiveGameList: { component: LiveGameList, title: byMenuName, name: '游戏列表' },
-  SubGameList: { component: SubGameList, title: byMenuName, name: '游戏列表' },
+  CommonGameList: { component: CommonGameList, title: byMenuName },
+  LiveGameList: { component: LiveGameList, title: byMenuName },
+  SubGameList: { component: SubGameList, title: byMenuName },
   H5WebView: { component: H5WebView, title: byTitle() },
   GameChoseScreen: { component: GameChoseScreen, title: '游戏' },
 
-  DepositManagerScreen: { component: DepositManagerScreen, title: null, name: '存款中心' },
+  DepositManagerScreen: { component: DepositManagerScreen, title: null },
   DepositBankTransferScreen: { component: DepositBankTransferScreen, title: '网银转账' },
   DepositVIPTransferScreen: { component: DepositVIPTransferScreen, title: '支付订单' },
   DepositAutoBankTransferScreen: { component: DepositAutoBankTransferScreen, title: '银行汇款' },
   DepositBankCertificateScreen: { component: DepositBankCertificateScreen, title: '上传转账凭证' },
-  DepositPayResultScreen: { component: DepositPayResultScreen, title: byTitle(), name: '支付结果' },
+  DepositPayResultScreen: { component: DepositPayResultScreen, title: byTitle() },
   DepositePaySuccessScreen: { component: DepositePaySuccessScreen, title: '提交成功' },
   AddBankScreen: { component: AddBankScreen, title: '添加银行卡' },
   NewBankCardScreen: { component: NewBankCardScreen, title: '绑定银行卡' },
@@ -176,7 +177,7 @@ export const SCREENS: RootScreens = {
   DiscountDetail: { component: DiscountDetail, title: byTitle('活动详情') },
   DiscountsDitailScreen: { component: DiscountDetail, title: byTitle('活动详情') },
   DiscountsScreen: { component: DiscountsScreen, title: '优惠活动' },
-  RedPackage: { component: RedPackage, title: null, name: '红包雨' },
+  RedPackage: { component: RedPackage, title: null },
   BigTurntable: { component: BigTurntable, title: '幸运大转盘' },
   BigTurntableRule: { component: BigTurntableRule, title: '活动规则' },
   BigTurntableRecode: { component: BigTurntableRecode, title: '领取记录' },
@@ -200,30 +201,30 @@ export const SCREENS: RootScreens = {
     title: (p) => TRANSFER_KINDS[transferKindOf(p?.tranferType)].title,
   },
   AgentCommissionSuccess: { component: AgentCommissionSuccess, title: '提交成功' },
-  TeamManagerScreen: { component: PlaceholderScreen, title: '团队管理' },
+  TeamManagerScreen: { component: TeamManagerScreen, title: '团队管理' },
   AgentPausedPage: { component: AgentPausedPage, title: '代理停用' },
-  TeamListScreen: { component: PlaceholderScreen, title: byMemberName, name: '佣金贡献' },
-  TeamMemberScreen: { component: PlaceholderScreen, title: '旗下会员' },
-  TeamMemberDetailScreen: { component: PlaceholderScreen, title: byMemberName, name: '会员业绩' },
+  TeamListScreen: { component: TeamListScreen, title: byMemberName },
+  TeamMemberScreen: { component: TeamMemberScreen, title: '旗下会员' },
+  TeamMemberDetailScreen: { component: TeamMemberDetailScreen, title: byMemberName },
   AgentCommissionExtract: { component: AgentCommissionExtract, title: '佣金提取' },
-  HelpScreen: { component: HelpScreen, title: null, name: '帮助' },
+  HelpScreen: { component: HelpScreen, title: null },
   AboutPage: { component: AboutPage, title: '关于我们' },
-  RnWebScreen: { component: RnWebScreen, title: null, name: '优惠券' },
+  RnWebScreen: { component: RnWebScreen, title: null },
   HelpCenterScreen: { component: HelpCenterScreen, title: '帮助中心' },
   HelpContentDetailScreen: { component: HelpContentDetailScreen, title: byTitle('问题详情') },
   LoginRegisterHelpScreen: { component: LoginRegisterHelpScreen, title: '登录注册' },
-  CommonHelpUrlScreen: { component: CommonHelpUrlScreen, title: byTitle(), name: '帮助中心' },
-  CommonHelpHotScreen: { component: CommonHelpHotScreen, title: byTitle(), name: '帮助中心' },
+  CommonHelpUrlScreen: { component: CommonHelpUrlScreen, title: byTitle() },
+  CommonHelpHotScreen: { component: CommonHelpHotScreen, title: byTitle() },
 };
 
 /** The single screen of each tab's own stack. */
 export const TAB_SCREENS: TabScreens = {
   Home: { component: HomeScreen, title: null },
-  Deposit: { component: DepositManagerScreen, title: null, name: '存款中心' },
+  Deposit: { component: DepositManagerScreen, title: null },
   DiscountsScreen: { component: DiscountsScreen, title: '优惠活动' },
   ContactService: { component: CustomerServiceScreen, title: '客服' },
   LoginService: { component: LoginService, title: '登录' },
-  MemberCenterIndex: { component: MemberCenterIndex, title: null, name: '会员中心' },
+  MemberCenterIndex: { component: MemberCenterIndex, title: null },
 };
 
 /** The title of a route for the given params ('' for routes without a navigator header). */
@@ -231,19 +232,4 @@ export function titleOf<P>(entry: ScreenEntry<P>, params: P): string {
   const t = entry.title;
   if (t === null) return '';
   return typeof t === 'function' ? t(params) : t;
-}
-
-/** The route's title for the given params, else its name: a placeholder is never untitled. */
-export function placeholderTitle<P>(entry: ScreenEntry<P>, params: P): string {
-  return titleOf(entry, params) || entry.name || '';
-}
-
-export const isPlaceholder = (entry: ScreenEntry<never>) => entry.component === PlaceholderScreen;
-
-/** The placeholder stands in with the route's own title. */
-export function makePlaceholder<P>(entry: ScreenEntry<P>) {
-  function Placeholder({ route }: { route: { params?: P } }) {
-    return <PlaceholderScreen title={placeholderTitle(entry, route.params as P)} />;
-  }
-  return Placeholder;
 }
