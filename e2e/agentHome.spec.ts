@@ -74,25 +74,21 @@ test('an agent: the header with name and commission, the pie and its legend, the
   await shown(page, 'agent.pie').screenshot({ path: info.outputPath('pie.png') });
   await shown(page, 'agent.bars').screenshot({ path: info.outputPath('bars.png') });
 
-  // The screen each opens, or '' for a route still behind the placeholder.
+  // The screen each opens, with its title.
   const routes: [string, string, string, string][] = [
     // The shortcut labels have a blank on either side.
     ['shortcut.0', ' 邀请记录 ', '邀请记录', 'agent.invited.screen'],
-    ['shortcut.1', ' 团队管理 ', '团队管理', ''],
+    ['shortcut.1', ' 团队管理 ', '团队管理', 'agent.team.screen'],
     ['shortcut.2', ' 佣金流水 ', '佣金流水', 'agent.reward.screen'],
     ['shortcut.3', ' 取款记录 ', '提佣记录', 'agent.withdrawals.screen'],
-    ['pieDetail', '详情', '团队管理', ''],
+    ['pieDetail', '详情', '团队管理', 'agent.team.screen'],
     ['barDetail', '详情', '佣金流水', 'agent.reward.screen'],
   ];
   for (const [id, label, title, screen] of routes) {
     expect(await home(page, id).textContent()).toBe(label);
     await home(page, id).click();
-    if (screen) {
-      await expect(shown(page, screen)).toBeVisible();
-      await expect(headerTitle(page)).toHaveText(title);
-    } else {
-      await expect(shown(page, 'core.placeholder.title')).toHaveText(title);
-    }
+    await expect(shown(page, screen)).toBeVisible();
+    await expect(headerTitle(page)).toHaveText(title);
     await headerBack(page).click();
     await expect(home(page, 'screen')).toBeVisible();
   }
