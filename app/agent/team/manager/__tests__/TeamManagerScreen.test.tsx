@@ -260,6 +260,23 @@ it('a team of 120: the badge from page 1 on, a failed page 3 silent and asked ag
   expect([text('agent.team.badge'), tabs()]).toEqual(['0人', [true, false, false]]);
 });
 
+it("a day picked after page 1 waits for a refresh: the next page keeps its rows' query, the pull sends it", async () => {
+  answers = [page(1, 120), page(2, 120), page(1, 4)];
+  await open();
+  await press('core.header.more');
+  await press('records.drawer.end');
+  await press('core.calendar.day.2026-03-31');
+  await press('records.drawer.dim');
+  await endReached();
+  await pull();
+  expect(asked()).toEqual([
+    ['', '', '2', '0'],
+    ['', '', '2', '0'],
+    ['', '2026-03-31', '2', '0'],
+  ]);
+  expect([rows(), text('agent.team.badge')]).toEqual([4, '4人']);
+});
+
 it('a refresh during a slow page drops that page; leaving the screen closes the drawer', async () => {
   const slow = held();
   answers = [page(1, 120), slow.answer, page(1, 3)];
