@@ -13,6 +13,11 @@ export interface PagedRecordsOptions<F> {
   filters: F;
   /** Three-flag lists only: what differs from the betting records' rules. Read once. */
   rules?: Partial<FlagRules>;
+  /**
+   * Asks page 1 with `filters` as the list is first rendered, so that this render already shows
+   * the refresh. Read once.
+   */
+  refreshAtStart?: boolean;
 }
 
 export interface PagedRecords<T, F> {
@@ -45,8 +50,13 @@ export function usePagedRecords<T, F>({
   fetchPage,
   filters,
   rules,
+  refreshAtStart = false,
 }: PagedRecordsOptions<F>): PagedRecords<T, F> {
-  const [controller] = useState(() => new PagingController<T, F>(variant, fetchPage, filters, rules));
+  const [controller] = useState(() => {
+    const created = new PagingController<T, F>(variant, fetchPage, filters, rules);
+    if (refreshAtStart) created.refreshData(filters);
+    return created;
+  });
   useEffect(() => controller.update(fetchPage, filters), [controller, fetchPage, filters]);
   useEffect(() => {
     controller.setActive(true);

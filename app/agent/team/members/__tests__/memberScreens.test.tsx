@@ -1,7 +1,7 @@
 // The three member screens in a navigator against a fetch double that pages a member's settlement
 // days or members from the query it gets: the first requests, the figures and their taps, cut and
 // rounded money, the paging through the screens, silent failures and a superseded page.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { GlobalState } from '../../../../core/GlobalState';
@@ -12,9 +12,12 @@ import { HudToast } from '../../../../core/ui/HudToast';
 import { ThemeColors } from '../../../../core/ui/MainThemeColors';
 import { ToastService } from '../../../../core/ui/ToastService';
 import { held, listUnderTest, sentQueries } from '../../../reports/__fixtures__/reportList';
+import { DirectMemberMark, TeamMemberMark } from '../../TeamArt';
 import { TeamListScreen } from '../TeamListScreen';
 import { TeamMemberDetailScreen } from '../TeamMemberDetailScreen';
+import { getPerformancePage } from '../memberViews';
 import { TeamMemberScreen } from '../TeamMemberScreen';
+import { useMemberRecords } from '../useMemberRecords';
 
 type Routes = {
   Home: undefined;
@@ -268,6 +271,12 @@ describe('TeamMemberScreen', () => {
       ['-1,234.57', '1,000,000.00'],
     ]);
     expect(colour(`${ID}.row.0.amount`)).toBe(ThemeColors.SpecialColor);
+    const marks = (mark: typeof DirectMemberMark) =>
+      [0, 1].map((i) => screen.getByTestId(`${ID}.row.${i}`).findAllByType(mark).length);
+    expect([marks(DirectMemberMark), marks(TeamMemberMark)]).toEqual([
+      [1, 0],
+      [0, 1],
+    ]);
     expect(screen.getAllByText('详情')).toHaveLength(2);
     expect(footer(ID)).toBe('没有更多数据了');
   });
@@ -364,6 +373,17 @@ describe('TeamMemberDetailScreen', () => {
     expect([total(), rowTexts(ID, 'date'), text('core.header.title')]).toEqual(['-', [], 'dave']);
     expect(sentQueries(sent, DETAIL).at(-1)).toEqual({ pageNo: '1', pageSize: '20', agencyUid: 'u9' });
   });
+});
+
+it('a member list asks its first page once, and its first render already shows that refresh', () => {
+  server = () => held().answer;
+  const seen: unknown[] = [];
+  renderHook(() => {
+    const { refreshing, footerText } = useMemberRecords(getPerformancePage, AGENT);
+    seen.push([refreshing, footerText]);
+  });
+  expect(seen[0]).toEqual([true, '正在加载....']);
+  expect(sentQueries(sent, DETAIL)).toEqual([{ pageNo: '1', pageSize: '20', agencyUid: '77' }]);
 });
 
 describe.each([
