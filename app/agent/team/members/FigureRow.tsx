@@ -18,7 +18,7 @@ export function FigureRow({ figures, testID }: { figures: readonly Figure[]; tes
         const id = `${testID}.${i}`;
         const content = (
           <>
-            <Text style={styles.value} numberOfLines={1} testID={`${id}.value`}>
+            <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit testID={`${id}.value`}>
               {figure.value}
             </Text>
             <Text style={styles.label}>{figure.label}</Text>

@@ -35,10 +35,10 @@ export function SettleDaysPage({ id, figures, records, commission }: SettleDaysP
   return (
     <View style={styles.page} testID={`${id}.screen`}>
       <FigureRow testID={`${id}.box`} figures={figures} />
-      <TeamHeaderRow columns={commission ? CONTRIBUTION_COLUMNS : PERFORMANCE_COLUMNS} />
       <RecordList
         records={records}
         separator="line"
+        header={<TeamHeaderRow columns={commission ? CONTRIBUTION_COLUMNS : PERFORMANCE_COLUMNS} />}
         testID={`${id}.list`}
         footerTestID={`${id}.footer`}
         renderRow={(row, i) => <SettleDayRow row={row} testID={`${id}.row.${i}`} commission={commission} />}
