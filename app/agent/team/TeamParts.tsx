@@ -6,6 +6,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { shownText } from '../../core/shownText';
 import { ThemeColors } from '../../core/ui/MainThemeColors';
 import type { TeamMemberRecord } from './teamRecords';
+import { RowArrow } from './TeamArt';
 
 export type ColumnAlign = 'left' | 'center' | 'right';
 
@@ -61,16 +62,24 @@ export interface MemberRowProps {
   mark: ReactElement;
   testID: string;
   onPress: (row: TeamMemberRecord) => void;
-  /** The columns after the member's cell. */
+  /** The middle column. */
   children?: ReactNode;
+  /** What stands before the arrow in the right column. */
+  end: ReactNode;
 }
 
-/** A member's row that opens a screen of that member. */
-export function MemberRow({ row, mark, testID, onPress, children }: MemberRowProps) {
+/** A member's row that opens a screen of that member: cell, middle, and the arrow at the right. */
+export function MemberRow({ row, mark, testID, onPress, children, end }: MemberRowProps) {
   return (
     <TouchableOpacity style={teamRowStyles.row} onPress={() => onPress(row)} testID={testID}>
       <MemberCell mark={mark} username={row.username} agencyLevel={row.agencyLevel} testID={testID} />
-      {children}
+      <TeamColumn align="center">{children}</TeamColumn>
+      <TeamColumn align="right">
+        <View style={styles.arrowLine}>
+          {end}
+          <RowArrow />
+        </View>
+      </TeamColumn>
     </TouchableOpacity>
   );
 }
@@ -96,7 +105,6 @@ export const teamRowStyles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   value: { fontSize: 13, color: ThemeColors.DarkGrayColor },
-  arrowLine: { flexDirection: 'row', alignItems: 'center' },
 });
 
 const styles = StyleSheet.create({
@@ -108,6 +116,7 @@ const styles = StyleSheet.create({
     backgroundColor: ThemeColors.SupportBGColor,
   },
   column: { flex: 1, justifyContent: 'center' },
+  arrowLine: { flexDirection: 'row', alignItems: 'center' },
   headerText: { fontSize: 13, color: ThemeColors.SupportTextColor },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, marginLeft: 5, fontSize: 13, color: ThemeColors.DarkGrayColor },

@@ -12,8 +12,8 @@ import { useCommonHeader } from '../../../core/webview/commonHeader';
 import { DateTabs } from '../../../records/DateTabs';
 import { RecordFilterDrawer } from '../../../records/RecordFilterDrawer';
 import { RecordList } from '../../../records/RecordList';
-import { DirectRelationMark, RowArrow, TeamRelationMark } from '../TeamArt';
-import { MemberRow, TeamColumn, TeamHeaderRow, teamRowStyles, type MemberRowProps } from '../TeamParts';
+import { DirectRelationMark, TeamRelationMark } from '../TeamArt';
+import { MemberRow, TeamHeaderRow, teamRowStyles, type MemberRowProps } from '../TeamParts';
 import { TeamFilterOptions, type TeamMemberRecord } from '../teamRecords';
 import { LEVEL_TITLES, SORT_TITLES, teamCalendar } from './teamFilter';
 import { teamRowView } from './teamRows';
@@ -116,32 +116,28 @@ export function TeamManagerScreen({ navigation, route }: Props) {
   );
 }
 
-function TeamRow({ row, testID, onPress }: Omit<MemberRowProps, 'mark'>) {
+function TeamRow({ row, testID, onPress }: Omit<MemberRowProps, 'mark' | 'end'>) {
   const v = teamRowView(row);
+  const special = [teamRowStyles.value, styles.special];
   return (
     <MemberRow
       row={row}
       mark={v.direct ? <DirectRelationMark /> : <TeamRelationMark />}
       testID={testID}
       onPress={onPress}
-    >
-      <TeamColumn align="center">
-        <Text
-          style={[teamRowStyles.value, v.middle.accent && styles.special]}
-          numberOfLines={1}
-          testID={`${testID}.middle`}
-        >
-          {v.middle.text}
+      end={
+        <Text style={special} numberOfLines={1} testID={`${testID}.amount`}>
+          {v.amount}
         </Text>
-      </TeamColumn>
-      <TeamColumn align="right">
-        <View style={teamRowStyles.arrowLine}>
-          <Text style={[teamRowStyles.value, styles.special]} numberOfLines={1} testID={`${testID}.amount`}>
-            {v.amount}
-          </Text>
-          <RowArrow />
-        </View>
-      </TeamColumn>
+      }
+    >
+      <Text
+        style={[teamRowStyles.value, v.middle.accent && styles.special]}
+        numberOfLines={1}
+        testID={`${testID}.middle`}
+      >
+        {v.middle.text}
+      </Text>
     </MemberRow>
   );
 }

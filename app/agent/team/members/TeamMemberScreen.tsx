@@ -6,9 +6,9 @@ import type { ScreenProps } from '../../../core/navigation/routes';
 import { ThemeColors } from '../../../core/ui/MainThemeColors';
 import { useCommonHeader } from '../../../core/webview/commonHeader';
 import { RecordList } from '../../../records/RecordList';
-import { DirectMemberMark, RowArrow, TeamMemberMark } from '../TeamArt';
+import { DirectMemberMark, TeamMemberMark } from '../TeamArt';
 import { getAgentMembersPage } from '../teamApi';
-import { MemberRow, TeamColumn, TeamHeaderRow, teamRowStyles, type MemberRowProps } from '../TeamParts';
+import { MemberRow, TeamHeaderRow, teamRowStyles, type MemberRowProps } from '../TeamParts';
 import type { TeamMemberRecord } from '../teamRecords';
 import { agentMemberView, memberOf } from './memberViews';
 import { useMemberRecords } from './useMemberRecords';
@@ -44,29 +44,23 @@ export function TeamMemberScreen({ navigation, route }: Props) {
   );
 }
 
-function AgentMemberRow({ row, testID, onPress }: Omit<MemberRowProps, 'mark'>) {
+function AgentMemberRow({ row, testID, onPress }: Omit<MemberRowProps, 'mark' | 'end'>) {
   const v = agentMemberView(row);
+  const special = [teamRowStyles.value, styles.special];
   return (
     <MemberRow
       row={row}
       mark={v.direct ? <DirectMemberMark /> : <TeamMemberMark />}
       testID={testID}
       onPress={onPress}
+      end={<Text style={special}>详情</Text>}
     >
-      <TeamColumn align="center">
-        <Text style={teamRowStyles.value} numberOfLines={1} testID={`${testID}.top`}>
-          {v.top}
-        </Text>
-        <Text style={[teamRowStyles.value, styles.special]} numberOfLines={1} testID={`${testID}.amount`}>
-          {v.amount}
-        </Text>
-      </TeamColumn>
-      <TeamColumn align="right">
-        <View style={teamRowStyles.arrowLine}>
-          <Text style={[teamRowStyles.value, styles.special]}>详情</Text>
-          <RowArrow />
-        </View>
-      </TeamColumn>
+      <Text style={teamRowStyles.value} numberOfLines={1} testID={`${testID}.top`}>
+        {v.top}
+      </Text>
+      <Text style={special} numberOfLines={1} testID={`${testID}.amount`}>
+        {v.amount}
+      </Text>
     </MemberRow>
   );
 }
