@@ -45,7 +45,7 @@ export interface PagingState<T, F> {
   inFlight: readonly { id: number; page: number }[];
   /** Betting: a refresh asked while a request ran; it runs once that request ends. */
   queued: { filters: F | undefined } | null;
-  /** What sets this list apart (a cursor list uses only its reader and failure toast). */
+  /** What sets this list apart (a cursor list: its reader, failure toast, refresh and paging end). */
   rules: FlagRules;
 }
 
@@ -118,8 +118,7 @@ function startRefresh<T, F>(s: PagingState<T, F>, filters: F | undefined): Step<
     queued: null,
   };
   // The list starts over empty; a load more still running no longer counts.
-  const empties = s.variant === 'cursor' || s.rules.emptyOnRefresh;
-  return request(empties ? { ...withRows(next, []), loadingMore: false } : next, 1);
+  return request(s.rules.emptyOnRefresh ? { ...withRows(next, []), loadingMore: false } : next, 1);
 }
 
 function refresh<T, F>(s: PagingState<T, F>, filters: F | undefined, pull: boolean): Step<T, F> {
@@ -136,12 +135,11 @@ function refresh<T, F>(s: PagingState<T, F>, filters: F | undefined, pull: boole
 
 function loadMore<T, F>(s: PagingState<T, F>): Step<T, F> {
   if (s.refreshing || s.loadingMore || !s.firstPageIn) return same(s);
+  const ended = s.rules.moreWhile === 'belowTotal' ? s.rows.length >= s.lastTotal : s.noMoreData;
   if (s.variant === 'betting') {
-    const ended = s.rules.moreWhile === 'belowTotal' ? s.rows.length >= s.lastTotal : s.noMoreData;
-    if (ended) return same(s);
-    return request({ ...s, loadingMore: true }, s.cursor + 1);
+    return ended ? same(s) : request({ ...s, loadingMore: true }, s.cursor + 1);
   }
-  if (s.rows.length >= s.lastTotal) return same({ ...s, footer: 'LoreMoreEmpty' });
+  if (ended) return same({ ...s, footer: 'LoreMoreEmpty' });
   return request({ ...s, footer: 'LoreMoreing', loadingMore: true }, s.cursor + 1);
 }
 

@@ -71,8 +71,15 @@ export const BETTING_RULES: FlagRules = {
   footer: flagFooter({ loading: LOADING_TEXT, noMore: NO_MORE_DATA_TEXT, pullUp: PULL_UP_TEXT }),
 };
 
-/** The deposit and fund records (the cursor lists): the betting records' reader, a timed toast of 2000 ms. */
-export const CURSOR_RULES: Partial<FlagRules> = { toast: (text) => HudToast.show(text, 2000) };
+/**
+ * The deposit and fund records (the cursor lists): the betting records' reader, a timed toast of
+ * 2000 ms, rows emptied on refresh and pages while fewer rows than the total are held.
+ */
+export const CURSOR_RULES: Partial<FlagRules> = {
+  toast: (text) => HudToast.show(text, 2000),
+  emptyOnRefresh: true,
+  moreWhile: 'belowTotal',
+};
 
 /** The end rule of lists whose last page is the first short one. */
 export const shortPageEnd =
