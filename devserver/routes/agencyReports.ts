@@ -106,7 +106,8 @@ interface Book {
   monthStart: string;
 }
 
-const dayBefore = (now: number, days: number) => utc8Text(now - days * DAY_MS).slice(0, 10);
+/** The UTC+8 day that many days before `now`, YYYY-MM-DD. */
+export const dayBefore = (now: number, days: number) => utc8Text(now - days * DAY_MS).slice(0, 10);
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 /** A time of the day that is spread by `n`; today's never later than now. */
 function timeOn(day: string, n: number, now: number, isToday: boolean): string {
@@ -117,7 +118,7 @@ function timeOn(day: string, n: number, now: number, isToday: boolean): string {
 /** The period a withdrawal drew on: the 30 days before it. */
 const circleBefore = (now: number, days: number) =>
   `${dayBefore(now, days + 30)}~${dayBefore(now, days + 1)}`;
-const newestFirst = (a: string, b: string) => (a < b ? 1 : a > b ? -1 : 0);
+export const newestFirst = (a: string, b: string) => (a < b ? 1 : a > b ? -1 : 0);
 
 function inviteesOf(m: Member, set: ReportSet, now: number, many: boolean): InvitedMember[] {
   const days: [number, number][] = many ? [[0, MANY_REPORT_RECORDS]] : (set.inviteDays ?? []);
@@ -227,34 +228,46 @@ const withdrawalsOf = (state: DevState, m: Member) => [
 
 // ---- queries ----
 
-interface Query extends Paging {
+export interface ReportQuery extends Paging {
   start: string;
   end: string;
 }
 
-/** The query of a report page, or the refusal of its first wrong field. */
-function queryOf(req: DevRequest, bound: RegExp, more: string[]): Query | DevResponse {
-  const q = req.query;
-  const missing = ['pageNo', 'pageSize', 'startTime', 'endTime', ...more].find((f) => !q.has(f));
-  if (missing) return fail(40000, `缺少参数${missing}`);
-  const paging = queryPagingOf(req);
+/** The query's paging after its fields are all there, or the refusal of the first one wrong. */
+export function pagingWith(req: DevRequest, fields: string[]): Paging | DevResponse {
+  const missing = ['pageNo', 'pageSize', ...fields].find((f) => !req.query.has(f));
+  return missing ? fail(40000, `缺少参数${missing}`) : queryPagingOf(req);
+}
+
+/** The query of a page bounded by days, or the refusal of its first wrong field. */
+export function reportQueryOf(req: DevRequest, bound: RegExp, more: string[]): ReportQuery | DevResponse {
+  const paging = pagingWith(req, ['startTime', 'endTime', ...more]);
   if (isRefusal(paging)) return paging;
-  const [start, end] = [q.get('startTime') ?? '', q.get('endTime') ?? ''];
+  const [start, end] = [req.query.get('startTime') ?? '', req.query.get('endTime') ?? ''];
   const wrong = [start, end].findIndex((t) => t !== '' && !bound.test(t));
   if (wrong >= 0) return fail(40000, `日期格式错误: ${wrong === 0 ? 'startTime' : 'endTime'}`);
   return { ...paging, start, end };
 }
-const within = (q: Query, t: string) => (q.start === '' || t >= q.start) && (q.end === '' || t <= q.end);
+export const within = (q: ReportQuery, t: string) =>
+  (q.start === '' || t >= q.start) && (q.end === '' || t <= q.end);
 
-/** Date or amount order by a sort value; undefined for an unknown one. */
-function sorted<T>(rows: T[], sort: string, dateOf: (r: T) => string, amountOf: (r: T) => number) {
+/**
+ * The rows in the order of a sort value, undefined for an unknown one: "2"/"1" by date newest/oldest
+ * first, then for each measure in turn a pair largest/smallest first ("4"/"3", "6"/"5", ...), a tie
+ * newest first.
+ */
+export function sorted<T>(
+  rows: T[],
+  sort: string,
+  dateOf: (r: T) => string,
+  ...measures: ((r: T) => number)[]
+) {
   const byDate = (a: T, b: T) => newestFirst(dateOf(a), dateOf(b));
-  const orders: Record<string, (a: T, b: T) => number> = {
-    '2': byDate,
-    '1': (a, b) => -byDate(a, b),
-    '4': (a, b) => amountOf(b) - amountOf(a) || byDate(a, b),
-    '3': (a, b) => amountOf(a) - amountOf(b) || byDate(a, b),
-  };
+  const orders: Record<string, (a: T, b: T) => number> = { '2': byDate, '1': (a, b) => -byDate(a, b) };
+  for (const [i, of] of measures.entries()) {
+    orders[String(2 * i + 4)] = (a, b) => of(b) - of(a) || byDate(a, b);
+    orders[String(2 * i + 3)] = (a, b) => of(a) - of(b) || byDate(a, b);
+  }
   const order = orders[sort];
   return order ? [...rows].sort(order) : undefined;
 }
@@ -272,12 +285,12 @@ function reportRoute(
   path: string,
   bound: RegExp,
   more: string[],
-  answer: (m: Member, req: DevRequest, q: Query) => { rows: unknown[]; extendBean: Rec } | DevResponse,
+  answer: (m: Member, req: DevRequest, q: ReportQuery) => { rows: unknown[]; extendBean: Rec } | DevResponse,
 ) {
   return memberRoute(state, (m, req) => {
     const refusal = agentFault(m);
     if (refusal) return fail(40000, refusal);
-    const q = queryOf(req, bound, more);
+    const q = reportQueryOf(req, bound, more);
     if (isRefusal(q)) return q;
     const out = answer(m, req, q);
     if (!('rows' in out)) return out;
@@ -285,7 +298,7 @@ function reportRoute(
   });
 }
 
-function invitedPage(state: DevState, m: Member, q: Query) {
+function invitedPage(state: DevState, m: Member, q: ReportQuery) {
   const book = bookOf(state, m);
   const counted = (from: string) =>
     book.invitees.filter((r) => {
@@ -303,7 +316,7 @@ function invitedPage(state: DevState, m: Member, q: Query) {
 }
 
 /** The sums of both commission reports over the query's days. */
-function sumsOf(state: DevState, m: Member, q: Query): Rec {
+function sumsOf(state: DevState, m: Member, q: ReportQuery): Rec {
   const taken = withdrawalsOf(state, m).filter(
     (w) => SUCCEEDED.has(w.issuedStatus ?? -1) && within(q, w.createTime.slice(0, 10)),
   );

@@ -32,23 +32,15 @@ import { amountOf, cents, fail, isRecord, type DevRequest, type DevResponse } fr
 import type { Router } from '../router';
 import type { DevState } from '../state';
 import { agentFault } from './agency';
+import { dayBefore, newestFirst, pagingWith, reportQueryOf, sorted, within } from './agencyReports';
 import { utc8Text } from './bankTransfers';
-import {
-  BARE_DAY,
-  isRefusal,
-  pageAnswer,
-  queryPagingOf,
-  takesPage,
-  type PageRule,
-  type Paging,
-} from './records';
+import { BARE_DAY, isRefusal, pageAnswer, takesPage, type PageRule } from './records';
 
 export const TEAM_PATHS = {
   manage: 'agency/team/manage/info',
   detail: 'agency/commission/detail',
 } as const;
 
-const DAY_MS = 86_400_000;
 /** The generated members register this far apart, newest first from now. */
 const GENERATED_STEP_MS = 36 * 60_000;
 const NUMERALS = ['', '', '二', '三', '四', '五', '六', '七', '八', '九'];
@@ -85,8 +77,6 @@ interface Team {
   /** The moment the team's days count from. */
   now: number;
 }
-
-const dayBefore = (now: number, days: number) => utc8Text(now - days * DAY_MS).slice(0, 10);
 
 /** Generated member `i` (from 0): groups of five, an agent with three members and a direct member. */
 function generated(agent: string, i: number, now: number): Placed {
@@ -156,58 +146,52 @@ function record(node: TeamNode, depth: number, upline: string) {
     registTime: node.registTime,
   };
 }
-type TeamRecord = ReturnType<typeof record>;
 
-const newestFirst = (a: TeamRecord, b: TeamRecord) =>
-  a.registTime < b.registTime ? 1 : a.registTime > b.registTime ? -1 : 0;
-const SORTS: Record<string, (a: TeamRecord, b: TeamRecord) => number> = {
-  '2': newestFirst,
-  '1': (a, b) => -newestFirst(a, b),
-  '4': (a, b) => amountOf(b.totalBetAmount) - amountOf(a.totalBetAmount) || newestFirst(a, b),
-  '3': (a, b) => amountOf(a.totalBetAmount) - amountOf(b.totalBetAmount) || newestFirst(a, b),
-  '6': (a, b) => b.totalNum - a.totalNum || newestFirst(a, b),
-  '5': (a, b) => a.totalNum - b.totalNum || newestFirst(a, b),
-};
-const LEVELS: Record<string, (depth: number) => boolean> = {
+const LEVELS: Partial<Record<string, (depth: number) => boolean>> = {
   '0': () => true,
   '1': (depth) => depth === 1,
   '2': (depth) => depth > 1,
 };
-
-/** The query's paging after its fields are all there, or the refusal of the first one wrong. */
-function pagingWith(req: DevRequest, fields: string[]): Paging | DevResponse {
-  const missing = ['pageNo', 'pageSize', ...fields].find((f) => !req.query.has(f));
-  return missing ? fail(40000, `缺少参数${missing}`) : queryPagingOf(req);
-}
 const wrong = (field: string) => fail(40000, `参数错误: ${field}`);
 
-/** The rows of the agent's team list for the query, or its refusal. */
-function teamRows(team: Team, q: URLSearchParams): TeamRecord[] | DevResponse {
-  const [start, end] = [q.get('startTime') ?? '', q.get('endTime') ?? ''];
-  const bad = [start, end].findIndex((t) => t !== '' && !BARE_DAY.test(t));
-  if (bad >= 0) return fail(40000, `日期格式错误: ${bad === 0 ? 'startTime' : 'endTime'}`);
-  const sort = SORTS[q.get('sortIdentify') ?? ''];
-  if (!sort) return wrong('sortIdentify');
-  const level = LEVELS[q.get('teamIdentify') ?? ''];
-  if (!level) return wrong('teamIdentify');
-  const day = (r: TeamRecord) => r.registTime.slice(0, 10);
-  return below(team.top)
-    .filter(({ depth }) => level(depth))
-    .map(({ node, depth }) => record(node, depth, team.agent))
-    .filter((r) => (start === '' || day(r) >= start) && (end === '' || day(r) <= end))
-    .sort(sort);
+/** The agent's team list: by level and registration day, in the asked order. */
+function teamPage(state: DevState, m: Member, req: DevRequest): DevResponse {
+  const q = reportQueryOf(req, BARE_DAY, ['sortIdentify', 'teamIdentify']);
+  if (isRefusal(q)) return q;
+  const team = teamOf(state, m);
+  const level = LEVELS[req.query.get('teamIdentify') ?? ''];
+  const rows = level
+    ? below(team.top)
+        .filter(({ depth }) => level(depth))
+        .map(({ node, depth }) => record(node, depth, team.agent))
+        .filter((r) => within(q, r.registTime.slice(0, 10)))
+    : [];
+  // A wrong sort is named before a wrong level.
+  const inOrder = sorted(
+    rows,
+    req.query.get('sortIdentify') ?? '',
+    (r) => r.registTime,
+    (r) => amountOf(r.totalBetAmount),
+    (r) => r.totalNum,
+  );
+  if (!inOrder) return wrong('sortIdentify');
+  return level ? pageAnswer(inOrder, q) : wrong('teamIdentify');
 }
 
-/** The members below one member of the team, or the refusal of a wrong uid. */
-function agentMemberRows(team: Team, q: URLSearchParams): TeamRecord[] | DevResponse {
-  if (q.get('isTeamMember') !== '1') return wrong('isTeamMember');
-  const uid = q.get('agencyUid') ?? '';
+/** The members below one member of the team, newest first. */
+function agentMembersPage(state: DevState, m: Member, req: DevRequest): DevResponse {
+  const paging = pagingWith(req, ['isTeamMember', 'agencyUid']);
+  if (isRefusal(paging)) return paging;
+  if (req.query.get('isTeamMember') !== '1') return wrong('isTeamMember');
+  const uid = req.query.get('agencyUid') ?? '';
   if (uid === '') return wrong('agencyUid');
-  const agent = team.byUid.get(uid);
-  if (!agent) return [];
-  return below(agent.children)
-    .map(({ node, depth }) => record(node, depth, agent.username))
-    .sort(newestFirst);
+  const agent = teamOf(state, m).byUid.get(uid);
+  const rows = agent
+    ? below(agent.children)
+        .map(({ node, depth }) => record(node, depth, agent.username))
+        .sort((a, b) => newestFirst(a.registTime, b.registTime))
+    : [];
+  return pageAnswer(rows, paging);
 }
 
 /** Day `i` (from 0: yesterday) of a member's settlement days. */
@@ -222,9 +206,12 @@ function settleDay(now: number, i: number) {
   };
 }
 
-function detailPage(team: Team, q: URLSearchParams, paging: Paging): DevResponse {
-  const uid = q.get('agencyUid') ?? '';
+function detailPage(state: DevState, m: Member, req: DevRequest): DevResponse {
+  const paging = pagingWith(req, ['agencyUid']);
+  if (isRefusal(paging)) return paging;
+  const uid = req.query.get('agencyUid') ?? '';
   if (uid === '') return wrong('agencyUid');
+  const team = teamOf(state, m);
   const node = team.byUid.get(uid);
   const days = Array.from({ length: node?.settleDays ?? 0 }, (_, i) => settleDay(team.now, i));
   return pageAnswer(days, paging, {
@@ -234,52 +221,39 @@ function detailPage(team: Team, q: URLSearchParams, paging: Paging): DevResponse
   });
 }
 
-/** The page as the teamFault setting leaves it: without its list and sums. */
-function faulted(state: DevState, path: string, paging: Paging, out: DevResponse): DevResponse {
-  if (!takesPage(state.settings.teamFault as PageRule | undefined, path, paging.pageNo)) return out;
-  state.log(`agency team: page ${paging.pageNo} of ${path} answers without list as asked`);
-  const { list: _list, extendBean: _sums, ...rest } = out.body as Record<string, unknown>;
+/** A page answered, as the teamFault setting leaves it: without its list and sums. */
+function faulted(state: DevState, path: string, out: DevResponse): DevResponse {
+  const body = out.body as Record<string, unknown>;
+  const pageNo = Number(body.pageNo);
+  if (!takesPage(state.settings.teamFault as PageRule | undefined, path, pageNo)) return out;
+  state.log(`agency team: page ${pageNo} of ${path} answers without list as asked`);
+  const { list: _list, extendBean: _sums, ...rest } = body;
   return { body: rest };
 }
 
-/** A team route: an agent's login and a well-formed query, then its page. */
+/** A team route: an agent's login, then its page (or the query's refusal). */
 function teamRoute(
   state: DevState,
   path: string,
-  fieldsOf: (req: DevRequest) => string[],
-  answer: (team: Team, q: URLSearchParams, paging: Paging) => DevResponse,
+  answer: (state: DevState, m: Member, req: DevRequest) => DevResponse,
 ) {
   return memberRoute(state, (m, req) => {
     const refusal = agentFault(m);
     if (refusal) return fail(40000, refusal);
-    const paging = pagingWith(req, fieldsOf(req));
-    if (isRefusal(paging)) return paging;
-    const out = answer(teamOf(state, m), req.query, paging);
+    const out = answer(state, m, req);
+    // Only a well-formed query meets the asked-for fault.
     return Array.isArray((out.body as { list?: unknown } | undefined)?.list)
-      ? faulted(state, path, paging, out)
+      ? faulted(state, path, out)
       : out;
   });
 }
 
-const rowsPage = (rows: TeamRecord[] | DevResponse, paging: Paging) =>
-  isRefusal(rows) ? rows : pageAnswer(rows, paging);
-
 export function register(r: Router, state: DevState): void {
   r.apiRoute(
     TEAM_PATHS.manage,
-    teamRoute(
-      state,
-      TEAM_PATHS.manage,
-      (req) =>
-        req.query.has('isTeamMember')
-          ? ['isTeamMember', 'agencyUid']
-          : ['startTime', 'endTime', 'sortIdentify', 'teamIdentify'],
-      (team, q, paging) =>
-        rowsPage(q.has('isTeamMember') ? agentMemberRows(team, q) : teamRows(team, q), paging),
+    teamRoute(state, TEAM_PATHS.manage, (st, m, req) =>
+      (req.query.has('isTeamMember') ? agentMembersPage : teamPage)(st, m, req),
     ),
   );
-  r.apiRoute(
-    TEAM_PATHS.detail,
-    teamRoute(state, TEAM_PATHS.detail, () => ['agencyUid'], detailPage),
-  );
+  r.apiRoute(TEAM_PATHS.detail, teamRoute(state, TEAM_PATHS.detail, detailPage));
 }
