@@ -49,7 +49,6 @@ const screenOf = (entry: AnyEntry): Screen => entry.component as unknown as Scre
 interface Leaving {
   canGoBack(): boolean;
   goBack(): void;
-  getState?(): unknown;
 }
 
 type OptionArgs = { route: { params?: object } };
