@@ -1,8 +1,7 @@
 // What a row of the team list shows and where its tap leads.
-import { numberOf } from '../../../core/numberOf';
 import { shownText } from '../../../core/shownText';
 import { amountText } from '../../../records/recordMoney';
-import { isDirectMember, isTeamMember, type TeamMemberRecord } from '../teamRecords';
+import { isAgent, isDirectMember, isTeamMember, type TeamMemberRecord } from '../teamRecords';
 
 export const NOT_AGENT_TEXT = '未开通代理';
 
@@ -17,7 +16,7 @@ export interface TeamRowView {
 
 function middleOf(record: TeamMemberRecord, direct: boolean): TeamRowView['middle'] {
   if (direct) {
-    return numberOf(record.isAgency) === 1
+    return isAgent(record)
       ? { text: shownText(record.totalNum), accent: true }
       : { text: NOT_AGENT_TEXT, accent: false };
   }
