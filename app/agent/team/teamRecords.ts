@@ -1,6 +1,7 @@
 // The team reports' records and the two option tables of the team list: the levels (its tabs and
 // the drawer's "层级类型", sent as `teamIdentify`) and the sorts (the drawer's "排序方式", sent as
 // `sortIdentify`). The first row of each is the default.
+import { numberOf } from '../../core/numberOf';
 
 /** One member below the agent, as `agency/team/manage/info` lists it; travels whole as `data`. */
 export interface TeamMemberRecord {
@@ -58,3 +59,6 @@ export const isDirectMember = (record: TeamMemberRecord): boolean => levelText(r
 
 /** A member further down the agent's team. */
 export const isTeamMember = (record: TeamMemberRecord): boolean => levelText(record).includes('团队');
+
+/** An agent only when the record says 1: a missing or unreadable flag counts as no agent. */
+export const isAgent = (record: TeamMemberRecord): boolean => numberOf(record.isAgency) === 1;

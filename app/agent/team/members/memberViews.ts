@@ -5,7 +5,7 @@ import { numberOf, wholeNumberOf } from '../../../core/numberOf';
 import { shownText } from '../../../core/shownText';
 import { amountText } from '../../../records/recordMoney';
 import { getCommissionDetailPage, PERFORMANCE_PAGE_SIZE, TEAM_PAGE_SIZE } from '../teamApi';
-import { isDirectMember, type CommissionDetailRecord, type TeamMemberRecord } from '../teamRecords';
+import { isAgent, isDirectMember, type CommissionDetailRecord, type TeamMemberRecord } from '../teamRecords';
 
 export const NOT_AGENT_TEXT = '暂未开通代理';
 export const NO_MEMBERS_TEXT = '暂无旗下会员';
@@ -14,12 +14,6 @@ type Sums = Record<string, unknown> | undefined;
 
 /** The route's member; anything that is no record reads as a member without fields. */
 export const memberOf = (data: unknown): TeamMemberRecord => (isRecord(data) ? data : {});
-
-/**
- * An agent only when the record says 1: a missing or unreadable flag counts as no agent, as the
- * team list's middle column reads it ("未开通代理").
- */
-export const isAgent = (member: TeamMemberRecord): boolean => numberOf(member.isAgency) === 1;
 
 /** The "旗下会员" box: "-" for a member who is no agent, else the count of direct members. */
 export const directNumText = (member: TeamMemberRecord): string =>
