@@ -1,10 +1,11 @@
 // "团队管理": the members below the agent page by page, narrowed by the level tabs and the filter
 // drawer (registration days, level, sort), with the count of the query; a row leads to the
 // member's contribution (direct members) or daily performance (everyone else).
-import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../core/navigation/routes';
+import { setCalendarLocale } from '../../../core/ui/calendarLocale';
 import { MainTheme } from '../../../core/ui/MainTheme';
 import { ThemeColors } from '../../../core/ui/MainThemeColors';
 import { useCommonHeader } from '../../../core/webview/commonHeader';
@@ -31,6 +32,11 @@ const asChosen = (day: string) => day;
 type Props = ScreenProps<'TeamManagerScreen'>;
 
 export function TeamManagerScreen({ navigation, route }: Props) {
+  // The month list's Chinese names, before anything of it is drawn.
+  useState(() => {
+    setCalendarLocale();
+    return true;
+  });
   useCommonHeader(navigation, '团队管理');
   const choseType = route.params?.choseType;
   useLayoutEffect(() => {
