@@ -70,7 +70,6 @@ interface TeamNode extends Placed {
 interface Team {
   size: number | undefined;
   agent: string;
-  nodes: TeamNode[];
   byUid: Map<string, TeamNode>;
   /** The direct members of the agent. */
   top: TeamNode[];
@@ -115,7 +114,6 @@ function teamOf(state: DevState, m: Member): Team {
   const team = {
     size,
     agent: m.username,
-    nodes,
     top,
     now,
     byUid: new Map(nodes.map((n) => [String(n.agencyUid), n])),
