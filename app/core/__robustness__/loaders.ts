@@ -1498,8 +1498,11 @@ function pageRows<T>(answer: PageAnswer<T>, texts: (row: T) => string[], sums?: 
   return { rows: sums ? [sums(answer.page.extendBean), ...rows] : rows };
 }
 /** Page 1 read as the record lists read it. */
-const firstPageRows = async <T>(fetched: Promise<unknown>, texts: (row: T) => string[]) =>
-  pageRows(readPagedRecords<T>(await fetched), texts);
+const firstPageRows = async <T>(
+  fetched: Promise<unknown>,
+  texts: (row: T) => string[],
+  sums?: (bean: Sums) => string[],
+) => pageRows(readPagedRecords<T>(await fetched), texts, sums);
 const fundTexts = (r: FundRecordItem) => [
   stateMarkOf(r.status),
   String(actionOf(r.status)),
@@ -1902,11 +1905,9 @@ registerLoader(
 const settleDayTexts = (r: CommissionDetailRecord) => Object.values(settleDayView(r)).map(String);
 registerLoader(
   'TeamListScreen page',
-  async () =>
-    pageRows(
-      readPagedRecords<CommissionDetailRecord>(await getContributionPage(1, 77)),
-      settleDayTexts,
-      (bean) => Object.values(contributionSums(bean)),
+  () =>
+    firstPageRows(getContributionPage(1, 77), settleDayTexts, (bean) =>
+      Object.values(contributionSums(bean)),
     ),
   fundPageShown,
   ['page', 'failed'],
@@ -1922,12 +1923,7 @@ registerLoader(
 );
 registerLoader(
   'TeamMemberDetailScreen page',
-  async () =>
-    pageRows(
-      readPagedRecords<CommissionDetailRecord>(await getPerformancePage(1, 77)),
-      settleDayTexts,
-      (bean) => [performanceTotal(bean)],
-    ),
+  () => firstPageRows(getPerformancePage(1, 77), settleDayTexts, (bean) => [performanceTotal(bean)]),
   fundPageShown,
   ['page', 'failed'],
 );

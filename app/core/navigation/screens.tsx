@@ -1,5 +1,4 @@
-// One table: root-stack route -> screen and header title. A screen's owner swaps its own line
-// from the placeholder to the real component; nothing else in this file needs to change.
+// One table: root-stack route -> screen and header title.
 import type { ComponentType } from 'react';
 
 import { LoginService } from '../../account/login/LoginService';
