@@ -49,10 +49,11 @@ async function openTeam(page: Page): Promise<number> {
   return pressedAt;
 }
 
-/** The rows of a list show these texts by part, and no row follows them. */
-async function expectRows(page: Page, prefix: string, rows: Record<string, string>[]) {
-  for (const [i, parts] of rows.entries()) {
-    for (const [part, text] of Object.entries(parts)) {
+/** The rows of a list show these texts, one a part in the order of `parts`, and no row follows them. */
+async function expectRows(page: Page, prefix: string, parts: string[], rows: string[][]) {
+  for (const [i, texts] of rows.entries()) {
+    for (const [j, part] of parts.entries()) {
+      const text = texts[j];
       // An empty text takes no room, so it is never visible.
       const id = `${prefix}.${i}.${part}`;
       await expect(text ? shown(page, id) : page.getByTestId(id)).toHaveText(text);
@@ -66,7 +67,8 @@ const expectNames = (page: Page, names: string[]) =>
   expectRows(
     page,
     'agent.team.row',
-    names.map((name) => ({ name })),
+    ['name'],
+    names.map((name) => [name]),
   );
 
 test('a team of 120: the first query exactly, the badge from the first page, pages of 50, 50 and 20 by scrolling; "直属" reloads and counts the direct members', async ({
@@ -215,22 +217,21 @@ test('down the team: each member row; a direct member\'s contribution with its b
   request,
 }, info) => {
   await openTeam(page);
-  const member = (name: string, level: string, middle: string, amount: string) => ({
-    name,
-    level,
-    middle,
-    amount,
-  });
-  await expectRows(page, 'agent.team.row', [
-    member('dm01a', '直属会员', '5', '98,765,432.10'),
-    member('dm01a3', '二级团队', 'dm01a', '0.00'),
-    member('dm01a1', '二级团队', 'dm01a', '5,200.00'),
-    member('dm01b', '直属会员', '0', '45,678.90'),
-    member('dm01a1y', '其他', '', '1,000.00'),
-    member('dm01c', '直属会员', '未开通代理', '-1,234.57'),
-    member('dm01a2', '二级团队', 'dm01a', '-88.50'),
-    member('dm01a1x', '三级团队', 'dm01a1', '12.35'),
-  ]);
+  await expectRows(
+    page,
+    'agent.team.row',
+    ['name', 'level', 'middle', 'amount'],
+    [
+      ['dm01a', '直属会员', '5', '98,765,432.10'],
+      ['dm01a3', '二级团队', 'dm01a', '0.00'],
+      ['dm01a1', '二级团队', 'dm01a', '5,200.00'],
+      ['dm01b', '直属会员', '0', '45,678.90'],
+      ['dm01a1y', '其他', '', '1,000.00'],
+      ['dm01c', '直属会员', '未开通代理', '-1,234.57'],
+      ['dm01a2', '二级团队', 'dm01a', '-88.50'],
+      ['dm01a1x', '三级团队', 'dm01a1', '12.35'],
+    ],
+  );
   await expect(team(page, 'footer')).toHaveText('没有更多数据了');
 
   const box = (screen: string, i: number) => shown(page, `agent.${screen}.box.${i}.value`);
@@ -303,14 +304,18 @@ test('down the team: each member row; a direct member\'s contribution with its b
     ['agencyUid', '20101'],
     ['terminal', expect.any(String)],
   ]);
-  const below = (name: string, level: string, top: string, amount: string) => ({ name, level, top, amount });
-  await expectRows(page, 'agent.teamMembers.row', [
-    below('dm01a3', '直属会员', 'dm01a', '0.00'),
-    below('dm01a1', '直属会员', 'dm01a', '5,200.00'),
-    below('dm01a1y', '其他', 'dm01a1', '1,000.00'),
-    below('dm01a2', '直属会员', 'dm01a', '-88.50'),
-    below('dm01a1x', '二级团队', 'dm01a1', '12.35'),
-  ]);
+  await expectRows(
+    page,
+    'agent.teamMembers.row',
+    ['name', 'level', 'top', 'amount'],
+    [
+      ['dm01a3', '直属会员', 'dm01a', '0.00'],
+      ['dm01a1', '直属会员', 'dm01a', '5,200.00'],
+      ['dm01a1y', '其他', 'dm01a1', '1,000.00'],
+      ['dm01a2', '直属会员', 'dm01a', '-88.50'],
+      ['dm01a1x', '二级团队', 'dm01a1', '12.35'],
+    ],
+  );
   await expect(shown(page, 'agent.teamMembers.footer')).toHaveText('没有更多数据了');
 
   // "累计业绩" reads "-" until the first page brings the total.
