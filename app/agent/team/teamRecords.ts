@@ -2,6 +2,9 @@
 // the drawer's "层级类型", sent as `teamIdentify`) and the sorts (the drawer's "排序方式", sent as
 // `sortIdentify`). The first row of each is the default.
 import { numberOf } from '../../core/numberOf';
+import { shownText } from '../../core/shownText';
+
+export const NOT_AGENCY_TEXT = '未开通代理';
 
 /** One member below the agent, as `agency/team/manage/info` lists it; travels whole as `data`. */
 export interface TeamMemberRecord {
@@ -61,4 +64,12 @@ export const isDirectMember = (record: TeamMemberRecord): boolean => levelText(r
 export const isTeamMember = (record: TeamMemberRecord): boolean => levelText(record).includes('团队');
 
 /** An agent only when the record says 1: a missing or unreadable flag counts as no agent. */
-export const isAgent = (record: TeamMemberRecord): boolean => numberOf(record.isAgency) === 1;
+export const isAgent = (record: Pick<TeamMemberRecord, 'isAgency'>): boolean =>
+  numberOf(record.isAgency) === 1;
+
+/** An agent's count of members below, in the accent colour; "未开通代理" for anyone else. */
+export function membersBelow(record: Pick<TeamMemberRecord, 'isAgency' | 'totalNum'>) {
+  return isAgent(record)
+    ? { text: shownText(record.totalNum), accent: true }
+    : { text: NOT_AGENCY_TEXT, accent: false };
+}

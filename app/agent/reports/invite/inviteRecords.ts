@@ -1,17 +1,17 @@
 // The invited members report: the period tabs and the times they send, one page of members, the
 // counts of an answer and what a row draws of one member.
 import { HttpClient } from '../../../core/http/HttpClient';
-import { finiteOr, numberOf } from '../../../core/numberOf';
+import { finiteOr } from '../../../core/numberOf';
 import { shownText } from '../../../core/shownText';
 import type { ResponseEnvelope } from '../../../core/types';
 import type { PageAnswer } from '../../../records/pagedRecords';
 import type { FlagRules } from '../../../records/pagingRules';
 import { today, todayMinus } from '../../../records/recordDates';
 import { amountText } from '../../../records/recordMoney';
+import { membersBelow } from '../../team/teamRecords';
 import { readReportPage, REPORT_BASE, REPORT_PAGE_SIZE } from '../reportPaging';
 
 export const INVITED_RECORD_PATH = 'agency/invited/record';
-export const NOT_AGENCY_TEXT = '未开通代理';
 
 /** One invited member, as the server sent it. */
 export interface InvitedMemberRecord {
@@ -92,12 +92,12 @@ export const INVITED_RULES: Partial<FlagRules> = { ...REPORT_BASE, read: readInv
 
 /** What a row draws: the middle column is the members below an agent, or "未开通代理". */
 export function invitedRowView(row: InvitedMemberRecord) {
-  const agency = numberOf(row.isAgency) === 1;
+  const below = membersBelow(row);
   const time = shownText(row.registTime);
   return {
     username: shownText(row.username),
-    agency,
-    middle: agency ? shownText(row.totalNum) : NOT_AGENCY_TEXT,
+    agency: below.accent,
+    middle: below.text,
     commission: amountText(row.provideCommission),
     time: time.length >= 16 ? time.substring(5, 16) : time,
   };

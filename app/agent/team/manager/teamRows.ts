@@ -1,9 +1,7 @@
 // What a row of the team list shows and where its tap leads.
 import { shownText } from '../../../core/shownText';
 import { amountText } from '../../../records/recordMoney';
-import { isAgent, isDirectMember, isTeamMember, type TeamMemberRecord } from '../teamRecords';
-
-export const NOT_AGENT_TEXT = '未开通代理';
+import { isDirectMember, isTeamMember, membersBelow, type TeamMemberRecord } from '../teamRecords';
 
 export interface TeamRowView {
   direct: boolean;
@@ -15,11 +13,7 @@ export interface TeamRowView {
 }
 
 function middleOf(record: TeamMemberRecord, direct: boolean): TeamRowView['middle'] {
-  if (direct) {
-    return isAgent(record)
-      ? { text: shownText(record.totalNum), accent: true }
-      : { text: NOT_AGENT_TEXT, accent: false };
-  }
+  if (direct) return membersBelow(record);
   return { text: isTeamMember(record) ? shownText(record.topUsername) : '', accent: false };
 }
 

@@ -1,11 +1,5 @@
-import {
-  invitedRowView,
-  inviteCounts,
-  invitePeriod,
-  INVITE_TABS,
-  NOT_AGENCY_TEXT,
-  readInvitedPage,
-} from '../inviteRecords';
+import { NOT_AGENCY_TEXT } from '../../../team/teamRecords';
+import { invitedRowView, inviteCounts, invitePeriod, INVITE_TABS, readInvitedPage } from '../inviteRecords';
 
 describe('period tabs', () => {
   afterEach(() => jest.useRealTimers());
