@@ -6,8 +6,7 @@ export const numberOf = (v: unknown): number =>
 
 /** A count read whole (the fraction dropped); anything that is no finite number counts as 0. */
 export function wholeNumberOf(v: unknown): number {
-  const n = numberOf(v);
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
+  return Math.trunc(finiteOr(v));
 }
 
 /** The number read by `numberOf` when it is finite, else the fallback. */
