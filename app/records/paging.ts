@@ -43,7 +43,7 @@ export interface PagingState<T, F> {
   validFrom: number;
   /** Requests sent and not answered yet, with the page each asked for. */
   inFlight: readonly { id: number; page: number }[];
-  /** Betting: a refresh asked while a request ran; it runs once that request ends. */
+  /** A refresh asked while a request ran ('queue'); it runs once that request ends. */
   queued: { filters: F | undefined } | null;
   /** What sets this list apart (a cursor list: its reader, failure toast, refresh and paging end). */
   rules: FlagRules;
@@ -96,8 +96,7 @@ export function initialPaging<T, F>(
 const same = <T, F>(state: PagingState<T, F>): Step<T, F> => ({ state, effects: [] });
 
 function withRows<T, F>(s: PagingState<T, F>, rows: T[]): PagingState<T, F> {
-  const keep = s.variant === 'betting' && s.rules.keepExpanded;
-  return { ...s, rows, rowsEpoch: s.rowsEpoch + 1, expanded: keep ? s.expanded : -1 };
+  return { ...s, rows, rowsEpoch: s.rowsEpoch + 1, expanded: s.rules.keepExpanded ? s.expanded : -1 };
 }
 
 function request<T, F>(s: PagingState<T, F>, page: number): Step<T, F> {
@@ -122,7 +121,7 @@ function startRefresh<T, F>(s: PagingState<T, F>, filters: F | undefined): Step<
 }
 
 function refresh<T, F>(s: PagingState<T, F>, filters: F | undefined, pull: boolean): Step<T, F> {
-  if (s.variant === 'betting' && (s.refreshing || s.loadingMore)) {
+  if (s.refreshing || s.loadingMore) {
     const busy = pull ? s.rules.busyPull : s.rules.busyRefresh;
     if (busy === 'drop') return same(s);
     // A further page still running no longer counts either way.
@@ -171,7 +170,7 @@ function answer<T, F>(s: PagingState<T, F>, id: number, a: PageAnswer<T>): Step<
   if (!sent) return same(s);
   const rest = { ...s, inFlight: s.inFlight.filter((r) => r.id !== id) };
   if (id >= s.validFrom) return applyPage(rest, sent.page, a);
-  if (s.variant === 'betting' && rest.queued) {
+  if (rest.queued) {
     // The superseded request has ended: its answer is dropped and the asked refresh runs.
     return startRefresh({ ...rest, refreshing: false, loadingMore: false }, rest.queued.filters);
   }

@@ -73,10 +73,13 @@ export const BETTING_RULES: FlagRules = {
 
 /**
  * The deposit and fund records (the cursor lists): the betting records' reader, a timed toast of
- * 2000 ms, rows emptied on refresh and pages while fewer rows than the total are held.
+ * 2000 ms, every refresh started at once over emptied rows, and pages while fewer rows than the
+ * total are held.
  */
 export const CURSOR_RULES: Partial<FlagRules> = {
   toast: (text) => HudToast.show(text, 2000),
+  busyRefresh: 'restart',
+  busyPull: 'restart',
   emptyOnRefresh: true,
   moreWhile: 'belowTotal',
 };
