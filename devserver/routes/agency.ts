@@ -29,7 +29,7 @@
 //                                stands (null answers 10000 without data, a wrong shape as sent)
 // Two reloads overlap when /__control/faults holds the first one's answers ({path, delayMs, times}).
 import { memberRoute, type Member } from '../auth';
-import { amountOf, cents, fail, isRecord, ok, type DevResponse } from '../core';
+import { amountOf, cents, fail, isRecord, ok, type DevRequest, type DevResponse } from '../core';
 import type { Router } from '../router';
 import type { DevState } from '../state';
 import { utc8Text } from './bankTransfers';
@@ -93,14 +93,19 @@ export const summaryOf = (m: Member): Rec | undefined =>
   isRecord(m.agentSummary) ? m.agentSummary : undefined;
 
 /** The refusal of a member who may not draw on a summary, or undefined for an agent. */
-export function agentFault(m: Member): string | undefined {
+function agentFault(m: Member): string | undefined {
   if (m.hasJoin === PAUSED) return '您的代理已被停用';
   return m.hasJoin === AGENT ? undefined : '您还不是代理';
 }
 
+/** A route of a logged-in agent: any other member is refused as the summary refuses it (40000). */
+export const agentRoute = (state: DevState, answer: (m: Member, req: DevRequest) => DevResponse) =>
+  memberRoute(state, (m, req) => {
+    const refusal = agentFault(m);
+    return refusal ? fail(40000, refusal) : answer(m, req);
+  });
+
 function summaryAnswer(m: Member): DevResponse {
-  const refusal = agentFault(m);
-  if (refusal) return fail(40000, refusal);
   const summary = summaryOf(m);
   return summary ? ok(summary) : fail(50000, '代理信息加载失败');
 }
@@ -153,8 +158,6 @@ let orderCount = 0;
 const nextOrderNo = () => `CM${Date.now()}${String(++orderCount).padStart(3, '0')}`;
 
 function commissionOrder(state: DevState, m: Member, form: URLSearchParams): DevResponse {
-  const refusal = agentFault(m);
-  if (refusal) return fail(40000, refusal);
   const summary = summaryOf(m);
   if (!summary) return fail(50000, '代理信息加载失败');
   const missing = ORDER_FIELDS.find((f) => !form.get(f));
@@ -243,21 +246,13 @@ function homeData(state: DevState, m: Member, load: HomeLoad): unknown {
   return structuredClone((named ? presets[chosen] : chosen) ?? null);
 }
 
-function homeAnswer(state: DevState, m: Member, load: HomeLoad): DevResponse {
-  const refusal = agentFault(m);
-  return refusal ? fail(40000, refusal) : ok(homeData(state, m, load));
-}
-
 export function register(r: Router, state: DevState): void {
   r.apiRoute('unauthor/agency/config/info', () => configAnswer(state));
-  r.apiRoute(
-    'agency/user/info',
-    memberRoute(state, (m) => summaryAnswer(m)),
-  );
+  r.apiRoute('agency/user/info', agentRoute(state, summaryAnswer));
   for (const load of HOME_LOADS) {
     r.apiRoute(
       load.path,
-      memberRoute(state, (m) => homeAnswer(state, m, load)),
+      agentRoute(state, (m) => ok(homeData(state, m, load))),
     );
   }
   r.apiRoute(
@@ -266,6 +261,6 @@ export function register(r: Router, state: DevState): void {
   );
   r.apiRoute(
     'agency/withdraw/commission/order',
-    memberRoute(state, (m, req) => commissionOrder(state, m, req.form)),
+    agentRoute(state, (m, req) => commissionOrder(state, m, req.form)),
   );
 }

@@ -33,11 +33,11 @@
 //                             a page of a report (absent: all three, every page) answers
 //                             without `extendBean`; `times` counts down (absent: every one)
 // A load held open while the member presses: /__control/faults {rules: [{path, delayMs, times}]}.
-import { memberRoute, type Member } from '../auth';
+import type { Member } from '../auth';
 import { amountOf, cents, fail, isRecord, type DevRequest, type DevResponse } from '../core';
 import type { Router } from '../router';
 import type { DevState } from '../state';
-import { agentFault, ordersOf, summaryOf, type CommissionOrder } from './agency';
+import { agentRoute, ordersOf, summaryOf, type CommissionOrder } from './agency';
 import { utc8Midnight, utc8Text } from './bankTransfers';
 import {
   BARE_DAY,
@@ -287,9 +287,7 @@ function reportRoute(
   more: string[],
   answer: (m: Member, req: DevRequest, q: ReportQuery) => { rows: unknown[]; extendBean: Rec } | DevResponse,
 ) {
-  return memberRoute(state, (m, req) => {
-    const refusal = agentFault(m);
-    if (refusal) return fail(40000, refusal);
+  return agentRoute(state, (m, req) => {
     const q = reportQueryOf(req, bound, more);
     if (isRefusal(q)) return q;
     const out = answer(m, req, q);

@@ -27,11 +27,11 @@
 //                                    a page of either path (absent: both, every page) answers
 //                                    without `list` (and extendBean); `times` counts down
 // A page held open while the member pulls: /__control/faults {rules: [{path, delayMs, times}]}.
-import { memberRoute, type Member } from '../auth';
+import type { Member } from '../auth';
 import { amountOf, cents, fail, isRecord, type DevRequest, type DevResponse } from '../core';
 import type { Router } from '../router';
 import type { DevState } from '../state';
-import { agentFault } from './agency';
+import { agentRoute } from './agency';
 import { dayBefore, newestFirst, pagingWith, reportQueryOf, sorted, within } from './agencyReports';
 import { utc8Text } from './bankTransfers';
 import { BARE_DAY, isRefusal, pageAnswer, takesPage, type PageRule } from './records';
@@ -235,9 +235,7 @@ function teamRoute(
   path: string,
   answer: (state: DevState, m: Member, req: DevRequest) => DevResponse,
 ) {
-  return memberRoute(state, (m, req) => {
-    const refusal = agentFault(m);
-    if (refusal) return fail(40000, refusal);
+  return agentRoute(state, (m, req) => {
     const out = answer(state, m, req);
     // Only a well-formed query meets the asked-for fault.
     return Array.isArray((out.body as { list?: unknown } | undefined)?.list)
