@@ -6,6 +6,8 @@ import { shortPageEnd, type FlagRules } from '../../records/pagingRules';
 
 export const REPORT_FAILED_TEXT = '网络错误，请重试！';
 export const REPORT_PAGE_SIZE = 50;
+/** The pull-to-refresh title of the reports' lists. */
+export const REPORT_PULL_TITLE = '正在加载...';
 
 export function readReportPage<T = Record<string, unknown>>(
   answer: unknown,

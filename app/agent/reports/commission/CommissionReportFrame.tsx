@@ -21,7 +21,7 @@ import { RecordFilterDrawer } from '../../../records/RecordFilterDrawer';
 import { RecordList } from '../../../records/RecordList';
 import { useFilterDrawer } from '../../../records/useFilterDrawer';
 import { usePagedRecords } from '../../../records/usePagedRecords';
-import { COMMISSION_PAGING } from '../reportPaging';
+import { COMMISSION_PAGING, REPORT_PULL_TITLE } from '../reportPaging';
 import {
   columnStyle,
   CommissionSortOptions,
@@ -126,7 +126,7 @@ export function CommissionReportFrame<T>(props: CommissionFrameProps<T>) {
         extraData={expandedIndex}
         testID="agent.report.list"
         footerTestID="agent.report.footer"
-        pullTitle="正在加载..."
+        pullTitle={REPORT_PULL_TITLE}
         renderRow={(row, index) => renderRow(row, index, list)}
       />
       <RecordFilterDrawer

@@ -8,6 +8,7 @@ import { ThemeColors } from '../../../core/ui/MainThemeColors';
 import { useCommonHeader } from '../../../core/webview/commonHeader';
 import { RecordList } from '../../../records/RecordList';
 import { usePagedRecords } from '../../../records/usePagedRecords';
+import { REPORT_PULL_TITLE } from '../reportPaging';
 import {
   ALL_PERIOD,
   getInvitedRecord,
@@ -25,7 +26,6 @@ import {
 type Props = ScreenProps<'AgentInviteRecorder'>;
 
 const ID = 'agent.invited';
-const PULL_TEXT = '正在加载...';
 
 export function AgentInviteRecorder({ navigation }: Props) {
   useCommonHeader(navigation, '邀请记录');
@@ -64,7 +64,7 @@ export function AgentInviteRecorder({ navigation }: Props) {
         keyOf={invitedKey}
         testID={`${ID}.list`}
         footerTestID={`${ID}.footer`}
-        pullTitle={PULL_TEXT}
+        pullTitle={REPORT_PULL_TITLE}
         renderRow={(row, index) => <InvitedRow row={row} index={index} />}
       />
     </View>
