@@ -227,6 +227,34 @@ const pictures: Record<string, { w: number; h: number; layers: Layer[] }> = {
       },
     ],
   },
+  // The points store's exchange result dialog.
+  'icon/IS_icon_succes.png': {
+    w: 75,
+    h: 75,
+    layers: [
+      { shape: circle(37.5, 37.5, 36), color: GREEN },
+      {
+        shape: polyline(
+          [
+            [20, 39],
+            [32, 51],
+            [56, 26],
+          ],
+          7,
+        ),
+        color: WHITE,
+      },
+    ],
+  },
+  'icon/IS_icon_fail.png': {
+    w: 75,
+    h: 75,
+    layers: [
+      { shape: circle(37.5, 37.5, 36), color: hex('#e04b3c') },
+      { shape: segment(25, 25, 50, 50, 7), color: WHITE },
+      { shape: segment(50, 25, 25, 50, 7), color: WHITE },
+    ],
+  },
   'login/login_right.png': {
     w: 48,
     h: 48,
