@@ -7,7 +7,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import agency from '../devserver/fixtures/agency.json';
 import { quietLobby, recordedFields, resetStandIn, setFaults, setSettings } from './control';
-import { attached, dayBefore, pickDay, pull, scrollToEnd } from './lists';
+import { attached, dayBefore, pickDay, pull, scrollThrough, scrollToEnd } from './lists';
 import { openAgentShortcut, shown } from './member';
 
 const INVITED = 'agency/invited/record';
@@ -406,31 +406,10 @@ test.describe('1000 records a list', () => {
       const pressedAt = await openAgentShortcut(page, walk.shortcut, walk.title);
       await attached(page, `${walk.row}.0`);
       const firstMs = Date.now() - pressedAt;
-      const walkedAt = Date.now();
-      await expect
-        .poll(
-          async () => {
-            await scrollToEnd(page, walk.list);
-            return (await shown(page, walk.footer).textContent()) ?? '';
-          },
-          { timeout: 200_000, intervals: [250] },
-        )
-        .toBe(walk.end);
-      await attached(page, `${walk.row}.${MANY - 1}`);
-      await expect(page.getByTestId(`${walk.row}.${MANY}`)).toHaveCount(0);
-      // The rows' own handles: a row's parts carry one more dot.
-      const inPage = await page.evaluate(
-        (prefix) =>
-          [...document.querySelectorAll(`[data-testid^="${prefix}."]`)].filter((e) =>
-            /^\d+$/.test((e.getAttribute('data-testid') ?? '').slice(prefix.length + 1)),
-          ).length,
-        walk.row,
-      );
-      expect(inPage).toBeGreaterThan(0);
-      expect(inPage).toBeLessThan(MANY / 2);
+      const { inPage, ms } = await scrollThrough(page, walk, MANY);
       console.log(
         `${walk.title}: ${firstMs} ms from the press to the first row; all ${MANY} rows read in ` +
-          `${Date.now() - walkedAt} ms of scrolling; ${inPage} of ${MANY} rows in the page at the end`,
+          `${ms} ms of scrolling; ${inPage} of ${MANY} rows in the page at the end`,
       );
     });
   }

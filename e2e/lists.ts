@@ -1,6 +1,6 @@
 // Scrolling and pulling a record list of the web target as a member does, waiting for its rows,
 // the days the lists ask for and a day picked in the calendar.
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Response } from '@playwright/test';
 
 import { shown } from './member';
 
@@ -38,6 +38,38 @@ export const pull = (page: Page, listID: string) =>
     fiber.memoizedProps.refreshControl.props.onRefresh();
   });
 
+/** A list of many rows: its handle, its footer's, its rows' (`${row}.${i}`) and the footer's last word. */
+export interface LongList {
+  list: string;
+  footer: string;
+  row: string;
+  end: string;
+}
+
+/**
+ * Scrolls a list of `many` rows until its footer reads the last word: every row came, and only a
+ * window of them is in the page. Resolves to how many are, and the time it took.
+ */
+export async function scrollThrough(page: Page, long: LongList, many: number) {
+  const startedAt = Date.now();
+  await expect
+    .poll(
+      async () => {
+        await scrollToEnd(page, long.list);
+        return (await shown(page, long.footer).textContent()) ?? '';
+      },
+      { timeout: 200_000, intervals: [250] },
+    )
+    .toBe(long.end);
+  await attached(page, `${long.row}.${many - 1}`);
+  await expect(page.getByTestId(`${long.row}.${many}`)).toHaveCount(0);
+  // The rows' own handles: a row's parts carry one more dot.
+  const inPage = await page.getByTestId(new RegExp(`^${long.row.replace(/\./g, '\\.')}\\.\\d+$`)).count();
+  expect(inPage).toBeGreaterThan(0);
+  expect(inPage).toBeLessThan(many / 2);
+  return { inPage, ms: Date.now() - startedAt };
+}
+
 /** Flicks the list until the check passes (the list asks for a page near its end). */
 export async function flickUntil(
   page: Page,
@@ -50,6 +82,16 @@ export async function flickUntil(
     await check();
   }).toPass(options);
 }
+
+/** Whether a response answers that page of a list's path. */
+export const isPageOf = (path: string, pageNo: number) => (r: Response) => {
+  const url = new URL(r.url());
+  return (
+    r.request().method() === 'GET' &&
+    url.pathname.endsWith(`/${path}`) &&
+    url.searchParams.get('pageNo') === String(pageNo)
+  );
+};
 
 const DAY_MS = 86_400_000;
 /** The day n days before today in UTC+8 (the stand-in's wall clock), YYYY-MM-DD. */

@@ -3,11 +3,11 @@
 // again; the fund records' filter drawer with its calendar, its checks and its restore; a receipt
 // confirmed in place once per double tap, and a pending remittance finished in the voucher screen;
 // the betting records' drawer opening by itself and the sums; the deposit records in the centre.
-import { expect, test, type APIRequestContext, type Page, type Response } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { quietLobby, recordedFields, resetStandIn, setFaults, setSettings } from './control';
 import { attachVoucher, jpeg, LATENCY_MS, openCentre, placeMatchedOrder } from './depositCentre';
-import { attached, buttonDay, dayBefore, pickDay, scrollToEnd } from './lists';
+import { attached, buttonDay, dayBefore, isPageOf, pickDay, scrollToEnd } from './lists';
 import { headerTitle, memberCentreOf, shown, toast } from './member';
 
 const FUND = 'user/treasure/record';
@@ -63,15 +63,6 @@ const rowsInPage = (page: Page, rowHandle: RegExp) =>
       ).length,
     rowHandle.source,
   );
-
-const isPageOf = (path: string, pageNo: number) => (r: Response) => {
-  const url = new URL(r.url());
-  return (
-    r.request().method() === 'GET' &&
-    url.pathname.endsWith(`/${path}`) &&
-    url.searchParams.get('pageNo') === String(pageNo)
-  );
-};
 
 /** Flicks until the page of that number has answered with rows, and reads that answer. */
 async function scrollForPage(page: Page, answers: Answer[], path: string, pageNo: number) {

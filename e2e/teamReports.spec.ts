@@ -6,7 +6,16 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { quietLobby, recordedBodies, recordedFields, resetStandIn, setFaults, setSettings } from './control';
-import { attached, dayBefore, flickUntil, pickDay, pull, scrollToEnd } from './lists';
+import {
+  attached,
+  dayBefore,
+  flickUntil,
+  isPageOf,
+  pickDay,
+  pull,
+  scrollThrough,
+  scrollToEnd,
+} from './lists';
 import { headerBack, headerTitle, openAgentShortcut, shown, toast } from './member';
 
 const TEAM = 'agency/team/manage/info';
@@ -31,12 +40,7 @@ const sent = (page: Page, path: string) => recordedFields(page.request, path);
 const sentPages = async (page: Page, path: string) => (await sent(page, path)).map((q) => q.pageNo);
 /** The body the app receives for a page of a path. */
 const answerOf = (page: Page, path: string, pageNo: number) =>
-  page
-    .waitForResponse((r) => {
-      const url = new URL(r.url());
-      return url.pathname.endsWith(`/${path}`) && url.searchParams.get('pageNo') === String(pageNo);
-    })
-    .then((r) => r.json());
+  page.waitForResponse(isPageOf(path, pageNo)).then((r) => r.json());
 
 /** Passes once a row is in the page, failing soon for another flick. */
 const expectAttached = (page: Page, testID: string) =>
@@ -370,10 +374,9 @@ test('a page answered without its list keeps the rows silently and is asked agai
   // Page 3 held; the pull's page 1 comes first, and page 3 is dropped when it comes.
   await setFaults(request, { rules: [{ path: TEAM, delayMs: 2500, times: 1 }] });
   const late = answerOf(page, TEAM, 3);
-  await expect(async () => {
-    await scrollToEnd(page, TEAM_LIST);
+  await flickUntil(page, TEAM_LIST, async () => {
     expect(await sentPages(page, TEAM)).toContain('3');
-  }).toPass();
+  });
   const pulled = answerOf(page, TEAM, 1);
   await pull(page, TEAM_LIST);
   await pulled;
@@ -412,24 +415,16 @@ test("a team of 1000: the first rows' time, every page by scrolling, a window of
   await attached(page, 'agent.team.row.0');
   const firstMs = Date.now() - pressedAt;
   await expect(team(page, 'badge')).toHaveText(`${MANY}人`);
-  await expect
-    .poll(
-      async () => {
-        await scrollToEnd(page, TEAM_LIST);
-        return (await team(page, 'footer').textContent()) ?? '';
-      },
-      { timeout: 200_000, intervals: [250] },
-    )
-    .toBe('没有更多数据了');
-  await attached(page, `agent.team.row.${MANY - 1}`);
-  const inPage = await page.evaluate(
-    () =>
-      [...document.querySelectorAll('[data-testid^="agent.team.row."]')].filter((e) =>
-        /^agent\.team\.row\.\d+$/.test(e.getAttribute('data-testid') ?? ''),
-      ).length,
+  const { inPage } = await scrollThrough(
+    page,
+    {
+      list: TEAM_LIST,
+      footer: 'agent.team.footer',
+      row: 'agent.team.row',
+      end: '没有更多数据了',
+    },
+    MANY,
   );
-  expect(inPage).toBeGreaterThan(0);
-  expect(inPage).toBeLessThan(MANY / 2);
   console.log(
     `团队管理: ${firstMs} ms from the press to the first row; ${inPage} of ${MANY} rows in the page at the end`,
   );
