@@ -3,6 +3,7 @@
 import { z } from 'zod';
 
 import { isRecord } from '../core/isRecord';
+import type { AddressDelivery } from '../promotions/store/address/addressRules';
 
 /** The kind of a task group, and the `type` of a task-group request. */
 export const TaskCenterType = {
@@ -130,12 +131,6 @@ export interface TaskClaimBody {
   deliverAddress?: string;
 }
 
-export interface TaskDelivery {
-  deliverName: string;
-  deliverPhone: string;
-  deliverAddress: string;
-}
-
 // ---- the boundary ----
 
 /** A code sent as a number or its text; missing gives the fallback. */
@@ -229,7 +224,7 @@ export const isFinished = (status: unknown): boolean =>
   status === TaskProgressStatus.Closed;
 
 /** The claim of a task as the client holds it; a gift adds its delivery fields. */
-export function claimBodyOf(item: TaskItem, delivery?: TaskDelivery): TaskClaimBody {
+export function claimBodyOf(item: TaskItem, delivery?: AddressDelivery): TaskClaimBody {
   const body: TaskClaimBody = {
     id: item.id,
     requiredType: item.requiredType,

@@ -7,13 +7,8 @@ import { UserSession } from '../core/storage/UserSession';
 import type { ResponseEnvelope } from '../core/types';
 import { ToastService } from '../core/ui/ToastService';
 import { UserQueries } from '../core/UserQueries';
-import {
-  claimBodyOf,
-  parseTaskGroups,
-  type TaskDelivery,
-  type TaskGroup,
-  type TaskItem,
-} from './taskRecords';
+import type { AddressDelivery } from '../promotions/store/address/addressRules';
+import { claimBodyOf, parseTaskGroups, type TaskGroup, type TaskItem } from './taskRecords';
 
 export const TASK_INFO_PATH = 'unauthor/taskCenter/info';
 
@@ -45,7 +40,7 @@ export async function getTaskCenterInfo(type: number): Promise<TaskCenterAnswer>
 }
 
 /** The claim of a task's prize with the spinner; the caller shows the answer's `msg`. */
-export function claimTask(item: TaskItem, delivery?: TaskDelivery): Promise<ResponseEnvelope> {
+export function claimTask(item: TaskItem, delivery?: AddressDelivery): Promise<ResponseEnvelope> {
   return UserQueries.getTaskReceiveInfo({ ...claimBodyOf(item, delivery) }, true);
 }
 
@@ -56,7 +51,7 @@ export function claimTask(item: TaskItem, delivery?: TaskDelivery): Promise<Resp
  */
 export async function claimOrShowRefusal(
   item: TaskItem,
-  delivery?: TaskDelivery,
+  delivery?: AddressDelivery,
 ): Promise<ResponseEnvelope | null> {
   const answer = await claimTask(item, delivery);
   if (isSuccess(answer)) return answer;
