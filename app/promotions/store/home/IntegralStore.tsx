@@ -55,7 +55,6 @@ export function IntegralStore({ navigation }: Props) {
           <GoodsCard goods={item} index={index} width={cardWidth} onExchange={home.onClickGoodsItem} />
         )}
         header={<StoreHeader state={state} home={home} width={width} />}
-        onRefresh={() => refreshData()}
         pullTitle={PULL_TITLE}
         testID="store.grid"
         footerTestID="store.grid.footer"
