@@ -31,3 +31,13 @@ export function useCommonHeader(
     });
   }, [navigation, title, left]);
 }
+
+/** The header's "more" button at the right; inert while its screen has not handed it `onPress` yet. */
+export function useHeaderMore(
+  navigation: Pick<ScreenNavigation, 'setOptions'>,
+  onPress: (() => void) | undefined,
+) {
+  useLayoutEffect(() => {
+    navigation.setOptions?.({ headerRight: () => MainTheme.renderCommonMore(onPress) });
+  }, [navigation, onPress]);
+}

@@ -4,9 +4,8 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'reac
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/routes';
-import { MainTheme } from '../../core/ui/MainTheme';
 import { ThemeColors } from '../../core/ui/MainThemeColors';
-import { useCommonHeader } from '../../core/webview/commonHeader';
+import { useCommonHeader, useHeaderMore } from '../../core/webview/commonHeader';
 import type { DateRange } from '../dateRange';
 import { DateTabs } from '../DateTabs';
 import { RecordFilterDrawer } from '../RecordFilterDrawer';
@@ -82,10 +81,7 @@ export function BettingRecord({ navigation, route }: Props) {
 
   useCommonHeader(navigation, '投注记录');
   useLayoutEffect(() => navigation.setParams({ choseType: open }), [navigation, open]);
-  const choseType = route.params?.choseType;
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => MainTheme.renderCommonMore(choseType) });
-  }, [navigation, choseType]);
+  useHeaderMore(navigation, route.params?.choseType);
 
   useEffect(() => {
     return startCategories({ loaded: setGameInfos, openDrawer: open });

@@ -1,16 +1,15 @@
 // "资金记录": the member's fund transactions by date tab or by the drawer's days, status group and
 // type, page by page; rows expand to the order's details, and a pending remittance reopens in the
 // voucher screen while an order waiting for the member is confirmed in place.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { subscribe } from '../../core/events';
 import type { ScreenProps } from '../../core/navigation/routes';
 import { HudToast } from '../../core/ui/HudToast';
-import { MainTheme } from '../../core/ui/MainTheme';
 import { ThemeColors } from '../../core/ui/MainThemeColors';
 import { useExclusive } from '../../core/ui/useExclusive';
-import { useCommonHeader } from '../../core/webview/commonHeader';
+import { useCommonHeader, useHeaderMore } from '../../core/webview/commonHeader';
 import type { DateRange } from '../dateRange';
 import { DateTabs } from '../DateTabs';
 import { RecordFilterDrawer } from '../RecordFilterDrawer';
@@ -43,10 +42,7 @@ const CONFIG_TOAST_MS = 2000;
 
 export function FundRecord({ navigation, route }: ScreenProps<'FundRecord'>) {
   useCommonHeader(navigation, '资金记录');
-  const choseType = route.params?.choseType;
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => MainTheme.renderCommonMore(choseType) });
-  }, [navigation, choseType]);
+  useHeaderMore(navigation, route.params?.choseType);
 
   const [entry] = useState(() => ({
     isFromBackWater: route.params?.isFromBackWater === true,

@@ -1,13 +1,12 @@
 // "领取记录": the prizes claimed in the task centre over a quick range or the drawer's days, page
 // by page. Only reads; no row reacts to a press.
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/navigation/routes';
 import { setCalendarLocale } from '../../core/ui/calendarLocale';
-import { MainTheme } from '../../core/ui/MainTheme';
 import { ThemeColors } from '../../core/ui/MainThemeColors';
-import { useCommonHeader } from '../../core/webview/commonHeader';
+import { useCommonHeader, useHeaderMore } from '../../core/webview/commonHeader';
 import type { DateRange } from '../../records/dateRange';
 import { DateTabs } from '../../records/DateTabs';
 import { RecordFilterDrawer } from '../../records/RecordFilterDrawer';
@@ -24,10 +23,7 @@ const nothing = () => undefined;
 
 export function ReceiveRecordScreen({ navigation, route }: ScreenProps<'ReceiveRecordScreen'>) {
   useCommonHeader(navigation, '领取记录');
-  const choseType = route.params?.choseType;
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => MainTheme.renderCommonMore(choseType) });
-  }, [navigation, choseType]);
+  useHeaderMore(navigation, route.params?.choseType);
 
   const [range, setRange] = useState<DateRange>(() => tabRange(RECORD_TABS, 0));
   const records = usePagedRecords<TaskClaimRecord, DateRange>({

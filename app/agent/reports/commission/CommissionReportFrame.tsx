@@ -4,9 +4,8 @@
 import { type ReactElement, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MainTheme } from '../../../core/ui/MainTheme';
 import { ThemeColors } from '../../../core/ui/MainThemeColors';
-import { type ScreenNavigation, useCommonHeader } from '../../../core/webview/commonHeader';
+import { type ScreenNavigation, useCommonHeader, useHeaderMore } from '../../../core/webview/commonHeader';
 import type { DateRange } from '../../../records/dateRange';
 import { OPEN_CALENDAR } from '../../../records/filterDrawer';
 import type { FetchPage } from '../../../records/pagingController';
@@ -104,10 +103,7 @@ export function CommissionReportFrame<T>(props: CommissionFrameProps<T>) {
   const showModal = drawer.open;
   useLayoutEffect(() => navigation.setParams({ onRightItemPressed: showModal }), [navigation, showModal]);
   const more = route.params?.onRightItemPressed;
-  useLayoutEffect(() => {
-    const press = typeof more === 'function' ? (more as () => void) : undefined;
-    navigation.setOptions?.({ headerRight: () => MainTheme.renderCommonMore(press) });
-  }, [navigation, more]);
+  useHeaderMore(navigation, typeof more === 'function' ? (more as () => void) : undefined);
 
   const list: FrameList = { expandedIndex, toggleExpanded };
   return (

@@ -1,14 +1,13 @@
 // "团队管理": the members below the agent page by page, narrowed by the level tabs and the filter
 // drawer (registration days, level, sort), with the count of the query; a row leads to the
 // member's contribution (direct members) or daily performance (everyone else).
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../core/navigation/routes';
 import { setCalendarLocale } from '../../../core/ui/calendarLocale';
-import { MainTheme } from '../../../core/ui/MainTheme';
 import { ThemeColors } from '../../../core/ui/MainThemeColors';
-import { useCommonHeader } from '../../../core/webview/commonHeader';
+import { useCommonHeader, useHeaderMore } from '../../../core/webview/commonHeader';
 import { DateTabs } from '../../../records/DateTabs';
 import { RecordFilterDrawer } from '../../../records/RecordFilterDrawer';
 import { RecordList } from '../../../records/RecordList';
@@ -38,10 +37,7 @@ export function TeamManagerScreen({ navigation, route }: Props) {
     return true;
   });
   useCommonHeader(navigation, '团队管理');
-  const choseType = route.params?.choseType;
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerRight: () => MainTheme.renderCommonMore(choseType) });
-  }, [navigation, choseType]);
+  useHeaderMore(navigation, route.params?.choseType);
 
   const { state, records, dispatch, start } = useTeamManager();
   const openDrawer = useCallback(() => dispatch({ type: 'openDrawer' }), [dispatch]);
