@@ -1,4 +1,5 @@
-// A seeded member logged in from the lobby (and on to an agent home shortcut), for browser specs.
+// A seeded member logged in from the lobby (and on to the task centre or an agent home shortcut),
+// for browser specs.
 import { expect, type Page } from '@playwright/test';
 
 /** The password of every seeded member. */
@@ -11,6 +12,9 @@ export const headerTitle = (page: Page) => shown(page, 'core.header.title').last
 /** The newest screen's header back button. */
 export const headerBack = (page: Page) => shown(page, 'core.header.back').last();
 export const toast = (page: Page) => page.getByTestId('core.toast.text');
+/** Every element whose handle starts and ends so: a card's claim buttons, its markers, the rows. */
+export const every = (page: Page, start: string, end: string) =>
+  page.locator(`[data-testid^="${start}"][data-testid$="${end}"]`);
 /** The text on the clipboard (the spec grants clipboard-read). */
 export const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
@@ -40,4 +44,11 @@ export async function openAgentShortcut(page: Page, shortcut: number, title: str
   await shown(page, `agent.home.shortcut.${shortcut}`).click();
   await expect(headerTitle(page)).toHaveText(title);
   return pressedAt;
+}
+
+/** Logs the member in and opens "任务中心" from "我的". */
+export async function openTaskCentre(page: Page, member: string) {
+  await memberCentreOf(page, member);
+  await shown(page, 'member.centre.grid.RWZX').click();
+  await expect(shown(page, 'task.centre.screen')).toBeVisible();
 }

@@ -8,7 +8,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { quietLobby, recordedFields, resetStandIn, setFaults, setSettings } from './control';
 import { dayBefore, flickUntil, pickDay } from './lists';
-import { headerBack, logIn, memberCentreOf, shown, toast } from './member';
+import { every, headerBack, logIn, openTaskCentre, shown, toast } from './member';
 
 const SHOPPER = 'demo10';
 const GOODS = 'unauthor/mail/goods/list';
@@ -31,10 +31,6 @@ test.beforeEach(async ({ request }) => {
 });
 
 const hud = (page: Page) => page.getByTestId('core.hud.text');
-/** Every element whose handle starts and ends so. */
-const every = (page: Page, start: string, end: string) =>
-  page.locator(`[data-testid^="${start}"][data-testid$="${end}"]`);
-
 /** The lobby's recommended "积分商城" entry: a "mall" entry leads there. */
 const STORE_ENTRY = 'lobby.home.recommend.2108';
 
@@ -243,9 +239,7 @@ test('a gift task: the delivery form, a refused claim keeps it filled, "提交" 
 }) => {
   // No sign-in greeting over the task centre.
   await setSettings(request, { switch: { openSgnInTask: false } });
-  await memberCentreOf(page, 'demo01');
-  await shown(page, 'member.centre.grid.RWZX').click();
-  await expect(shown(page, 'task.centre.screen')).toBeVisible();
+  await openTaskCentre(page, 'demo01');
   await shown(page, 'task.centre.tab.6').click();
   const gift = page.getByTestId(/^task\.list\.item\.\d+$/).filter({ visible: true, hasText: '平板电脑' });
   await gift.getByTestId(/\.button$/).click();

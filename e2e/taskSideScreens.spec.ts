@@ -8,7 +8,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { quietLobby, recordedBodies, recordedFields, resetStandIn, setFaults, setSettings } from './control';
 import { LATENCY_MS } from './depositCentre';
 import { attached, buttonDay, dayBefore, flickUntil, pickDay, scrollToEnd } from './lists';
-import { headerBack, headerTitle, memberCentreOf, shown, toast } from './member';
+import { every, headerBack, headerTitle, openTaskCentre, shown, toast } from './member';
 
 const INFO = 'unauthor/taskCenter/info';
 const CLAIM = 'taskCenter/receive';
@@ -30,15 +30,6 @@ test.beforeEach(async ({ request }) => {
 const TODAY = dayBefore();
 
 const signCard = (page: Page, day: number, part = '') => page.getByTestId(`task.signIn.card.${day}${part}`);
-/** Every element whose handle starts and ends so: a card's claim buttons, its markers, the rows. */
-const every = (page: Page, start: string, end: string) =>
-  page.locator(`[data-testid^="${start}"][data-testid$="${end}"]`);
-
-async function openTaskCentre(page: Page, member: string) {
-  await memberCentreOf(page, member);
-  await shown(page, 'member.centre.grid.RWZX').click();
-  await expect(shown(page, 'task.centre.screen')).toBeVisible();
-}
 
 /** Flicks the list until the row at that place is drawn (the list asks for a page near its end). */
 const scrollToRow = (page: Page, list: string, row: string) =>
