@@ -88,3 +88,9 @@ export function filterProblem(range: DateRange, bothRequired = false): string | 
 export function dayButtonText(day: string): string {
   return day.replace(/-/g, '/');
 }
+
+/** Day buttons that ask for their day until one is chosen, then show it as it is sent. */
+export const ASKING_DAY_BUTTONS = {
+  dayPlaceholders: ['请选择开始日期', '请选择结束日期'] as const,
+  dayText: (day: string): string => day,
+};

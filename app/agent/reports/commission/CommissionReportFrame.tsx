@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ThemeColors } from '../../../core/ui/MainThemeColors';
 import { type ScreenNavigation, useCommonHeader, useHeaderMore } from '../../../core/webview/commonHeader';
 import type { DateRange } from '../../../records/dateRange';
-import { OPEN_CALENDAR } from '../../../records/filterDrawer';
+import { ASKING_DAY_BUTTONS, OPEN_CALENDAR } from '../../../records/filterDrawer';
 import type { FetchPage } from '../../../records/pagingController';
 import {
   flagFooter,
@@ -63,8 +63,6 @@ export interface CommissionFrameProps<T> {
 }
 
 const CHIPS = CommissionSortOptions.map((o) => o.title);
-const PLACEHOLDERS = ['请选择开始日期', '请选择结束日期'] as const;
-const asChosen = (day: string) => day;
 
 export function CommissionReportFrame<T>(props: CommissionFrameProps<T>) {
   const { navigation, route, title, fetchPage, columns, renderRow } = props;
@@ -129,8 +127,7 @@ export function CommissionReportFrame<T>(props: CommissionFrameProps<T>) {
         {...drawer.drawerProps}
         title="筛选排序"
         daysTitle="计佣日期"
-        dayPlaceholders={PLACEHOLDERS}
-        dayText={asChosen}
+        {...ASKING_DAY_BUTTONS}
         sections={[
           {
             title: '排序方式',

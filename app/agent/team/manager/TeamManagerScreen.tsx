@@ -10,6 +10,7 @@ import { ThemeColors } from '../../../core/ui/MainThemeColors';
 import { useCommonHeader, useHeaderMore } from '../../../core/webview/commonHeader';
 import { DateTabs } from '../../../records/DateTabs';
 import { RecordFilterDrawer } from '../../../records/RecordFilterDrawer';
+import { ASKING_DAY_BUTTONS } from '../../../records/filterDrawer';
 import { RecordList } from '../../../records/RecordList';
 import { DirectRelationMark, TeamRelationMark } from '../TeamArt';
 import { MemberRow, TeamHeaderRow, teamRowStyles, type MemberRowProps } from '../TeamParts';
@@ -25,8 +26,6 @@ const COLUMNS = [
   { lines: ['旗下会员/上级id'], align: 'center' },
   { lines: ['累计产生业绩'], align: 'right' },
 ] as const;
-const PLACEHOLDERS = ['请选择开始日期', '请选择结束日期'] as const;
-const asChosen = (day: string) => day;
 
 type Props = ScreenProps<'TeamManagerScreen'>;
 
@@ -74,8 +73,7 @@ export function TeamManagerScreen({ navigation, route }: Props) {
         visible={state.drawerShown}
         title="筛选排序"
         daysTitle="注册日期"
-        dayPlaceholders={PLACEHOLDERS}
-        dayText={asChosen}
+        {...ASKING_DAY_BUTTONS}
         startTime={state.startTime}
         endTime={state.endTime}
         stackedButtons
